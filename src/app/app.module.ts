@@ -1,0 +1,56 @@
+import { registerLocaleData } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeEn from '@angular/common/locales/en';
+import localeEnGb from '@angular/common/locales/en-GB';
+import localeNl from '@angular/common/locales/nl';
+import localeNlBe from '@angular/common/locales/nl-BE';
+import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { InterceptorService } from './services/interceptor.service';
+import { LanguageService, TRANSLATE_LOADER_CONFIG, createTranslateLoader } from './services/language.service';
+import { OfflineGateInterceptor } from './services/offline-gate.interceptor';
+
+registerLocaleData(localeNlBe);
+registerLocaleData(localeNl);
+registerLocaleData(localeEn);
+registerLocaleData(localeEnGb);
+
+/** The app's locale: the language applied at start-up, fixed for the run once first read. */
+export function appLocale(language: LanguageService): string {
+  return language.getLanguage() || 'nl-BE';
+}
+
+@NgModule({
+  declarations: [],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+    AppComponent,
+    // modal modules loaded at start
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    // The failure interceptor stands outside the offline gate, so it sees offline failures too.
+    { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    { provide: HTTP_INTERCEPTORS, useExisting: OfflineGateInterceptor, multi: true },
+    { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: TRANSLATE_LOADER_CONFIG },
+    provideTranslateService({ loader: provideTranslateLoader(createTranslateLoader) }),
+    { provide: LOCALE_ID, useFactory: appLocale, deps: [LanguageService] },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,33 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+export interface DialogButton {
+  text: string;
+  /** Theme colour of the button. */
+  color: string;
+  /** Handed back as the role of the closed dialog. */
+  role: string;
+}
+
+/** Modal dialog with an icon, a title, a text and one or two coloured buttons. */
+@Component({
+  selector: 'app-message-dialog',
+  templateUrl: './message-dialog.component.html',
+  styleUrls: ['./message-dialog.component.scss'],
+  imports: [IonButton, IonIcon],
+})
+export class MessageDialogComponent {
+  private readonly modals = inject(ModalController);
+
+  @Input() icon = 'alert-circle-outline';
+  @Input() iconColor = 'danger';
+  @Input() title = '';
+  @Input() message = '';
+  @Input() buttons: DialogButton[] = [];
+
+  close(role: string): void {
+    void this.modals.dismiss(undefined, role);
+  }
+}

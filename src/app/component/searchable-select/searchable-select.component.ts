@@ -1,0 +1,245 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  TemplateRef,
+  computed,
+  contentChild,
+  input,
+  model,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
+
+/** What a search callback receives: the typed text and the list, to end its searching state. */
+export interface SearchableSelectSearch<T = unknown> {
+  text: string;
+  component: SearchableSelectComponent<T>;
+}
+
+/**
+ * A field that opens a searchable list over the page: a search field (filtering the given items
+ * on the device, or handing the text to a search callback), a close button, an optional clear
+ * button and an optional add-item form shown in place of the list.
+ *
+ * Entry rows may be drawn by a template: `<ng-template #item let-item>…</ng-template>`; the add
+ * form by `<ng-template #addForm>…</ng-template>`.
+ */
+@Component({
+  selector: 'app-searchable-select',
+  templateUrl: './searchable-select.component.html',
+  styleUrls: ['./searchable-select.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonNote,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class SearchableSelectComponent<T = any> implements OnDestroy {
+  /** The entries offered (for a search callback: the entries of the last search). */
+  readonly items = input<readonly T[] | null | undefined>([]);
+  /** The chosen entry. */
+  readonly value = model<T | null | undefined>(null);
+
+  readonly label = input('');
+  /** Shown in the field while no entry is chosen. */
+  readonly placeholder = input('');
+  /** Title of the opened list; the label when empty. */
+  readonly headerTitle = input('');
+  /** Field of an entry that is shown and searched, or a function giving that text. */
+  readonly itemTextField = input<string>('name');
+  readonly itemText = input<((item: T) => string) | null>(null);
+  /** Text shown in the field for the chosen entry; the entry's text when not given. */
+  readonly valueText = input<((item: T) => string) | null>(null);
+  /** Field that identifies an entry, for marking the chosen one. */
+  readonly itemValueField = input<string>('id');
+
+  readonly canSearch = input(true);
+  readonly searchPlaceholder = input('Zoeken');
+  /** Milliseconds to wait after typing before searching. */
+  readonly searchDebounce = input(0);
+  /** Shown when the list holds no entry after a search (or at all, when searching locally). */
+  readonly noResultsText = input('Geen resultaten gevonden');
+
+  readonly canClear = input(false);
+  readonly clearButtonText = input('Leeg maken');
+  readonly closeButtonText = input('Sluiten');
+  /** Show the close icon on the close button. */
+  readonly closeIcon = input(true);
+
+  readonly canAddItem = input(false);
+  readonly addButtonText = input('Toevoegen');
+  readonly disabled = input(false);
+
+  /**
+   * With a search callback the list does not filter on the device: each search emits here and the
+   * owner sets `items`, calling `endSearch()` (or setting `isSearching` off) when done.
+   */
+  readonly search = output<SearchableSelectSearch<T>>();
+  /** The user chose an entry (the value has been set already). */
+  readonly changed = output<T>();
+  /** The user cleared the value with the clear button. */
+  readonly cleared = output<void>();
+  readonly opened = output<void>();
+  readonly closed = output<void>();
+  /** The add button was pressed; the add form shows in place of the list. */
+  readonly addItem = output<string>();
+
+  /** True when the owner listens to `search`: the owner searches, the list does not filter. */
+  readonly remoteSearch = input(false);
+
+  readonly itemTemplate = contentChild<TemplateRef<{ $implicit: T }>>('item');
+  readonly addFormTemplate = contentChild<TemplateRef<unknown>>('addForm');
+
+  protected readonly open = signal(false);
+  protected readonly searchText = signal('');
+  readonly isSearching = signal(false);
+  protected readonly addFormShown = signal(false);
+  private readonly searchbar = viewChild<IonSearchbar>('searchbar');
+  private debounce?: ReturnType<typeof setTimeout>;
+
+  protected readonly shownItems = computed(() => {
+    const items = this.items() ?? [];
+    if (this.remoteSearch()) return items;
+    const text = this.searchText().trim().toLowerCase();
+    if (!text) return items;
+    return items.filter((item) => this.textOf(item).toLowerCase().includes(text));
+  });
+
+  protected readonly showNoResults = computed(
+    () =>
+      !this.isSearching() &&
+      this.shownItems().length === 0 &&
+      (!this.remoteSearch() || this.searchText().trim() !== ''),
+  );
+
+  protected readonly fieldText = computed(() => {
+    const value = this.value();
+    if (value == null) return '';
+    const custom = this.valueText();
+    return custom ? custom(value) : this.textOf(value);
+  });
+
+  constructor() {
+    addIcons({ closeOutline, checkmarkOutline, addOutline });
+  }
+
+  textOf(item: T): string {
+    const custom = this.itemText();
+    if (custom) return custom(item) ?? '';
+    const value = item == null ? undefined : (item as Record<string, unknown>)[this.itemTextField()];
+    return value == null ? '' : String(value);
+  }
+
+  protected isChosen(item: T): boolean {
+    const value = this.value();
+    if (value == null || item == null) return false;
+    if (value === item) return true;
+    const field = this.itemValueField();
+    const a = (value as Record<string, unknown>)[field];
+    const b = (item as Record<string, unknown>)[field];
+    return a != null && b != null && String(a) === String(b);
+  }
+
+  openList(): void {
+    if (this.disabled()) return;
+    this.addFormShown.set(false);
+    this.open.set(true);
+    this.opened.emit();
+  }
+
+  close(): void {
+    this.open.set(false);
+  }
+
+  protected onDismissed(): void {
+    this.open.set(false);
+    this.addFormShown.set(false);
+    this.closed.emit();
+  }
+
+  protected onPresented(): void {
+    void this.searchbar()?.setFocus();
+  }
+
+  protected choose(item: T): void {
+    this.value.set(item);
+    this.changed.emit(item);
+    this.close();
+  }
+
+  protected clear(): void {
+    this.value.set(null);
+    this.cleared.emit();
+    this.close();
+  }
+
+  protected onSearchInput(event: Event): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchText.set(text);
+    if (!this.remoteSearch()) return;
+    clearTimeout(this.debounce);
+    const run = () => {
+      this.isSearching.set(true);
+      this.search.emit({ text, component: this });
+    };
+    const wait = this.searchDebounce();
+    if (wait > 0) this.debounce = setTimeout(run, wait);
+    else run();
+  }
+
+  /** Ends the searching state of a search callback. */
+  endSearch(): void {
+    this.isSearching.set(false);
+  }
+
+  showAddItemTemplate(): void {
+    this.addFormShown.set(true);
+  }
+
+  hideAddItemTemplate(): void {
+    this.addFormShown.set(false);
+  }
+
+  protected pressAdd(): void {
+    this.showAddItemTemplate();
+    this.addItem.emit(this.searchText());
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.debounce);
+  }
+}

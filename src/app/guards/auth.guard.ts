@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChild, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { DravolentApiService } from '../services/dravolent-api.service';
+import { StorageService } from '../services/storage.service';
+import { StoreKey } from '../services/storage-keys';
+
+/**
+ * Guards the screens under the side menu. The decision rests on the stored server address alone;
+ * the token is checked with the server afterwards, and a refusal comes back as a 401.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard implements CanActivateChild {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  private loginCall: Subscription | null = null;
+
+  async canActivateChild(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean | UrlTree> {
+    const connection = this.api.setConnection();
+    connection.then(
+      (hasToken) => this.checkToken(hasToken),
+      () => undefined, // no app version: no token check
+    );
+    const address = await this.storage.get<string>(StoreKey.serverAddress);
+    return address ? true : this.router.parseUrl('/workspace');
+  }
+
+  private checkToken(hasToken: boolean) {
+    if (!hasToken) {
+      void this.router.navigateByUrl('/login');
+      return;
+    }
+    if (this.loginCall) return;
+    const done = () => (this.loginCall = null);
+    this.loginCall = this.api.getAuth().subscribe({ next: done, error: done });
+    if (this.loginCall.closed) this.loginCall = null;
+  }
+}

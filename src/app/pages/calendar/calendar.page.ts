@@ -1,0 +1,268 @@
+import { NgClass } from '@angular/common';
+import { Component, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+
+import { CalendarRange, CalendarSelection } from '../../component/calendar/calendar.types';
+import { MonthCalendarComponent } from '../../component/calendar/month-calendar.component';
+import { ApiResponse } from '../../models/api';
+import { Holiday, Task, formatLocalDate, formatLocalDateTime } from '../../models/task';
+import { DravolentApiService } from '../../services/dravolent-api.service';
+import { GlobalService } from '../../services/global.service';
+import { ConnectionStatus, NetworkService } from '../../services/network.service';
+import { StorageService } from '../../services/storage.service';
+import { StoreKey } from '../../services/storage-keys';
+import { CalendarModalPage } from '../calendar-modal/calendar-modal.page';
+import { newTaskInputs } from '../calendar-modal/calendar-modal.inputs';
+import {
+  DAY_CELL_TITLE_LIMIT,
+  ScheduleEvent,
+  dayBlockClass,
+  dayListText,
+  dayListTitleLimit,
+  holidayEvents,
+  statusClass,
+  taskEvents,
+  truncateString,
+} from './calendar-events';
+import { LoadingOverlay } from './loading-overlay';
+
+export interface CalendarSettings {
+  mode: 'month';
+  currentDate: Date | null;
+  locale: string;
+  queryMode: 'remote';
+}
+
+/** Query of the task list: the user and the range shown. */
+export interface TaskQuery {
+  user_id: unknown;
+  start_date: string;
+  end_date: string;
+}
+
+/** Reads an answer's list; a refusal or any other non-list counts as empty and its alerts are shown. */
+export function answerList<T>(answer: ApiResponse | null | undefined, global: Pick<GlobalService, 'showAppAlerts'>): T[] {
+  if (Array.isArray(answer?.data)) return answer.data as T[];
+  global.showAppAlerts(answer);
+  return [];
+}
+
+/** The schedule: a month of the user's tasks and the holidays. */
+@Component({
+  selector: 'app-calendar',
+  templateUrl: './calendar.page.html',
+  styleUrls: ['./calendar.page.scss'],
+  imports: [
+    NgClass,
+    TranslatePipe,
+    MonthCalendarComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonProgressBar,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class CalendarPage {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
+  private readonly global = inject(GlobalService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+
+  private readonly content = viewChild(IonContent);
+
+  readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: null, locale: 'nl-BE', queryMode: 'remote' });
+  readonly viewTitle = signal('');
+  readonly showProgressBar = signal(false);
+  /** The list the current load builds. */
+  events: ScheduleEvent[] = [];
+  /** What the month view shows; none while a load runs. */
+  readonly eventSource = signal<ScheduleEvent[] | null>(null);
+  currentActiveEvent: CalendarRange | null = null;
+  readonly selectedDay = signal<Date | null>(null);
+
+  /** Number of the latest load: answers of older loads are dropped, so two ranges never mix. */
+  private currentLoad = 0;
+  private overlay: LoadingOverlay | null = null;
+  private editorOpen = false;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  // ---- view reports ----
+
+  onRangeChanged(range: CalendarRange): void {
+    this.currentActiveEvent = range;
+    void this.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
+  }
+
+  onViewTitleChanged(title: string): void {
+    this.viewTitle.set(title);
+  }
+
+  onTimeSelected(selection: CalendarSelection): void {
+    this.selectedDay.set(selection.selectedTime);
+    // Only a tap scrolls the day list into view; the view's own selection on opening does not.
+    if (selection.byUser) void this.content()?.scrollToBottom(300);
+  }
+
+  today(): void {
+    this.calendar.update((settings) => ({ ...settings, currentDate: new Date() }));
+  }
+
+  // ---- range load ----
+
+  async loadTasks(startDate: string, endDate: string): Promise<void> {
+    const load = ++this.currentLoad;
+    this.showLoader();
+    const events: ScheduleEvent[] = [];
+    this.events = events;
+    this.eventSource.set(null);
+    const userId = await this.storage.get(StoreKey.userId);
+    if (load !== this.currentLoad) return;
+    const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
+    // A failed holiday request still lets the tasks load.
+    this.loadHolidays(load, events, () => this.requestTasks(load, events, query));
+  }
+
+  loadHolidays(load: number, events: ScheduleEvent[], then: () => void): void {
+    this.api.getHolidays().subscribe({
+      next: (answer) => {
+        if (load !== this.currentLoad) return;
+        events.push(...holidayEvents(answerList<Holiday>(answer, this.global)));
+        then();
+      },
+      error: () => {
+        if (load === this.currentLoad) then();
+      },
+    });
+  }
+
+  private requestTasks(load: number, events: ScheduleEvent[], query: TaskQuery): void {
+    this.api.getTasks(query).subscribe({
+      next: (answer) => {
+        if (load !== this.currentLoad) return;
+        events.push(...taskEvents(answerList<Task>(answer, this.global)));
+        this.eventSource.set(events);
+        this.endLoad(load);
+      },
+      error: () => this.endLoad(load),
+    });
+  }
+
+  showLoader(): void {
+    this.showProgressBar.set(true);
+    this.overlay?.close();
+    this.overlay = new LoadingOverlay(this.loadingController, {
+      message: this.translate.instant('CALENDAR.month_loading'),
+      spinner: 'circles',
+      translucent: true,
+      animated: true,
+    });
+  }
+
+  private endLoad(load: number): void {
+    if (load !== this.currentLoad) return;
+    this.showProgressBar.set(false);
+    this.overlay?.close();
+    this.overlay = null;
+  }
+
+  /** Loads the range last reported again (after the editor closed). */
+  private reloadRange(): void {
+    const range = this.currentActiveEvent;
+    if (range) void this.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
+  }
+
+  // ---- opening and adding ----
+
+  onEventSelected(event: ScheduleEvent | null, add: boolean): void {
+    if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) return;
+    if (!add) {
+      if (event && !event.holiday && event.id != null) this.openModal(event);
+      return;
+    }
+    // Before the view has reported a day, today stands for the selected day.
+    void this.openNewModal(formatLocalDate(this.selectedDay() ?? new Date()));
+  }
+
+  openModal(event: ScheduleEvent): void {
+    void this.storage.set(StoreKey.taskId, event.id);
+    void this.navController.navigateRoot('/calendar-page-tabs');
+  }
+
+  async openNewModal(startDate: string): Promise<void> {
+    if (this.editorOpen) return;
+    this.editorOpen = true;
+    try {
+      const modal = await this.modalController.create({
+        component: CalendarModalPage,
+        componentProps: newTaskInputs(startDate),
+        backdropDismiss: false,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.editorOpen = false;
+    }
+    this.reloadRange();
+  }
+
+  // ---- template helpers ----
+
+  getStatus(event: ScheduleEvent): string {
+    return statusClass(event);
+  }
+
+  getBackgroundColor(events: ScheduleEvent[]): string {
+    return dayBlockClass(events);
+  }
+
+  truncateString(text: string | null | undefined, limit: number): string {
+    return truncateString(text, limit);
+  }
+
+  getEventTitle(event: ScheduleEvent, limit: number = DAY_CELL_TITLE_LIMIT): string {
+    return truncateString(event?.title, limit);
+  }
+
+  dayListText(event: ScheduleEvent): string {
+    return dayListText(event, dayListTitleLimit(this.platform.width()));
+  }
+
+  /** Theme colour variable of an event's `calculated_color`, the marker's colour when its status has no class. */
+  markerColor(event: ScheduleEvent): string | null {
+    return event.color ? `var(--ion-color-${event.color})` : null;
+  }
+
+  markerTextColor(event: ScheduleEvent): string | null {
+    return event.color ? `var(--ion-color-${event.color}-contrast)` : null;
+  }
+}

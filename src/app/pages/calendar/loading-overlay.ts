@@ -1,0 +1,36 @@
+import { LoadingController, LoadingOptions } from '@ionic/angular';
+
+/**
+ * A loading overlay that its owner may close at any time, also before it has appeared: the work it
+ * covers goes on without waiting for it, so a fast answer can arrive first.
+ */
+export class LoadingOverlay {
+  private element?: HTMLIonLoadingElement;
+  private closed = false;
+
+  constructor(loadingController: Pick<LoadingController, 'create'>, options: LoadingOptions) {
+    void this.open(loadingController, options);
+  }
+
+  private async open(loadingController: Pick<LoadingController, 'create'>, options: LoadingOptions): Promise<void> {
+    try {
+      const element = await loadingController.create(options);
+      if (this.closed) return;
+      this.element = element;
+      await element.present();
+      if (this.closed) await element.dismiss();
+    } catch {
+      // An overlay that cannot be shown leaves the work it would cover unaffected.
+    }
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.element?.dismiss().catch(() => undefined);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+}

@@ -1,0 +1,71 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** Persistent key/value store of the device. Values are kept as JSON, so records survive as records. */
+export interface DeviceStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export class PreferencesDeviceStore implements DeviceStore {
+  async get(key: string) {
+    return parse((await Preferences.get({ key })).value);
+  }
+  async set(key: string, value: unknown) {
+    await Preferences.set({ key, value: JSON.stringify(value) });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+  async keys() {
+    return (await Preferences.keys()).keys;
+  }
+  async clear() {
+    await Preferences.clear();
+  }
+}
+
+/** Browser store on localStorage; keys carry a prefix so that other data of the origin is left alone. */
+export class LocalDeviceStore implements DeviceStore {
+  static readonly prefix = 'dravolent:';
+  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+
+  async get(key: string) {
+    return parse(this.storage.getItem(LocalDeviceStore.prefix + key));
+  }
+  async set(key: string, value: unknown) {
+    this.storage.setItem(LocalDeviceStore.prefix + key, JSON.stringify(value));
+  }
+  async remove(key: string) {
+    this.storage.removeItem(LocalDeviceStore.prefix + key);
+  }
+  async keys() {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(LocalDeviceStore.prefix)) keys.push(key.slice(LocalDeviceStore.prefix.length));
+    }
+    return keys;
+  }
+  async clear() {
+    for (const key of await this.keys()) this.storage.removeItem(LocalDeviceStore.prefix + key);
+  }
+}
+
+export const DEVICE_STORE = new InjectionToken<DeviceStore>('DeviceStore', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new PreferencesDeviceStore() : new LocalDeviceStore()),
+});

@@ -1,0 +1,49 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+
+export interface NetworkReading {
+  connected: boolean;
+  /** "none" when there is no connection; other values name the connection kind. */
+  connectionType?: string;
+}
+
+export interface NetworkStatus {
+  current(): Promise<NetworkReading>;
+  /** Calls the listener with every change; the returned function stops listening. */
+  onChange(listener: (reading: NetworkReading) => void): () => void;
+}
+
+export class CapacitorNetworkStatus implements NetworkStatus {
+  current() {
+    return Network.getStatus();
+  }
+  onChange(listener: (reading: NetworkReading) => void) {
+    const handle = Network.addListener('networkStatusChange', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+export class BrowserNetworkStatus implements NetworkStatus {
+  private reading(): NetworkReading {
+    const connected = navigator.onLine;
+    return { connected, connectionType: connected ? 'unknown' : 'none' };
+  }
+  async current() {
+    return this.reading();
+  }
+  onChange(listener: (reading: NetworkReading) => void) {
+    const handler = () => listener(this.reading());
+    window.addEventListener('online', handler);
+    window.addEventListener('offline', handler);
+    return () => {
+      window.removeEventListener('online', handler);
+      window.removeEventListener('offline', handler);
+    };
+  }
+}
+
+export const NETWORK_STATUS = new InjectionToken<NetworkStatus>('NetworkStatus', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new BrowserNetworkStatus()),
+});

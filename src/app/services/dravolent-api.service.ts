@@ -1,0 +1,245 @@
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { Observable, take } from 'rxjs';
+
+import { ApiResponse } from '../models/api';
+import { ForgotPasswordRequest, UserLogin, UserRegister } from '../models/auth';
+import { APP_INFO } from '../platform/app-info';
+import { ONLINE_ONLY, queryParams, seg } from './http-support';
+import { StorageService } from './storage.service';
+import { StoreKey } from './storage-keys';
+
+type Id = string | number;
+type Answer = Observable<ApiResponse>;
+
+export const PLATFORM_ANDROID = 'APP_MOBILE_VERSION_ANDROID';
+export const PLATFORM_IOS = 'APP_MOBILE_VERSION_IOS';
+
+/** The one client of the workspace server. */
+@Injectable({ providedIn: 'root' })
+export class DravolentApiService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly platform = inject(Platform);
+
+  dravolentLink = '';
+  token: string | null = null;
+  remember: string | null = null;
+  version = '';
+  device = '';
+
+  /** Loads the connection from the device store; true when a token is stored. */
+  async setConnection(): Promise<boolean> {
+    this.dravolentLink = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
+    this.token = await this.storage.get<string>(StoreKey.authToken);
+    const remember = await this.storage.get<string | boolean>(StoreKey.rememberLogin);
+    this.remember = remember === null ? null : String(remember);
+    this.version = await this.appInfo.version();
+    this.device = this.platform.is('android') ? PLATFORM_ANDROID : PLATFORM_IOS;
+    return !!this.token;
+  }
+
+  // --- session headers -------------------------------------------------------------------
+
+  private headers(names: ReadonlyArray<'token' | 'version' | 'platform' | 'remember'>): HttpHeaders {
+    const values: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (names.includes('token') && this.token) values['X-Auth-Token'] = this.token;
+    if (names.includes('version')) values['X-Mobile-App-Version'] = this.version;
+    if (names.includes('platform')) values['X-Mobile-App-Platform'] = this.device;
+    if (names.includes('remember')) values['X-Remember-Me'] = this.remember ?? 'false';
+    return new HttpHeaders(values);
+  }
+
+  private sessionHeaders() {
+    return this.headers(['token', 'version', 'platform', 'remember']);
+  }
+
+  /** The four session headers of the file transfers, read from the store itself. */
+  async transferHeaders(): Promise<Record<string, string>> {
+    const token = await this.storage.get<string>(StoreKey.authToken);
+    const remember = await this.storage.get<string | boolean>(StoreKey.rememberLogin);
+    const version = await this.appInfo.version();
+    const headers: Record<string, string> = {
+      'X-Mobile-App-Version': version,
+      'X-Mobile-App-Platform': this.platform.is('android') ? PLATFORM_ANDROID : PLATFORM_IOS,
+      'X-Remember-Me': remember === null ? 'false' : String(remember),
+    };
+    if (token) headers['X-Auth-Token'] = token;
+    return headers;
+  }
+
+  /** The address of an operation path on the connected server. */
+  apiUrl(path: string): string {
+    return this.dravolentLink + '/api/app/' + path;
+  }
+
+  private context() {
+    return new HttpContext().set(ONLINE_ONLY, true);
+  }
+
+  // --- sending operations ----------------------------------------------------------------
+
+  sendGet(path: string, query?: object): Answer {
+    return this.http
+      .get<ApiResponse>(this.apiUrl(path), {
+        headers: this.sessionHeaders(),
+        params: queryParams(query),
+        context: this.context(),
+      })
+      .pipe(take(1));
+  }
+
+  sendPost(path: string, body?: unknown): Answer {
+    return this.http
+      .post<ApiResponse>(this.apiUrl(path), JSON.stringify(body ?? null), {
+        headers: this.sessionHeaders(),
+        context: this.context(),
+      })
+      .pipe(take(1));
+  }
+
+  getFile(path: string): Observable<Blob> {
+    return this.http
+      .get(this.apiUrl(path), { headers: this.sessionHeaders(), responseType: 'blob', context: this.context() })
+      .pipe(take(1));
+  }
+
+  // --- sign-in operations: sent whatever the network state ----------------------------------
+
+  checkWorkspace(address: string): Answer {
+    return this.http.get<ApiResponse>(address + '/api/app/workspace', { headers: this.headers([]) }).pipe(take(1));
+  }
+
+  login(credentials: UserLogin): Answer {
+    return this.http
+      .post<ApiResponse>(this.apiUrl('auth'), JSON.stringify(credentials), {
+        headers: this.headers(['version', 'platform', 'remember']),
+      })
+      .pipe(take(1));
+  }
+
+  getAuth(): Answer {
+    return this.http.get<ApiResponse>(this.apiUrl('authenticate_new'), { headers: this.sessionHeaders() }).pipe(take(1));
+  }
+
+  register(address: string, registration: UserRegister): Answer {
+    return this.http
+      .post<ApiResponse>(address + '/api/app/register', JSON.stringify(registration), { headers: this.headers([]) })
+      .pipe(take(1));
+  }
+
+  forgotPassword(request: ForgotPasswordRequest): Answer {
+    return this.http
+      .post<ApiResponse>(this.apiUrl('forgot_password'), JSON.stringify(request), { headers: this.headers([]) })
+      .pipe(take(1));
+  }
+
+  logout(): Answer {
+    return this.http
+      .get<ApiResponse>(this.apiUrl('logout'), { headers: this.headers(['version', 'platform', 'token']) })
+      .pipe(take(1));
+  }
+
+  // --- tasks -----------------------------------------------------------------------------
+
+  getTasks(query: object): Answer { return this.sendPost('task/get', query); }
+  getTask(taskId: Id): Answer { return this.sendGet('task/' + seg(taskId)); }
+  addNewTask(request: object): Answer { return this.sendPost('task/add', request); }
+  updateTask(taskId: Id, change: object): Answer { return this.sendPost('task/update/' + seg(taskId), change); }
+  deleteTask(taskId: Id): Answer { return this.sendPost('task/remove/' + seg(taskId)); }
+  startTimeRegistration(taskId: Id): Answer { return this.sendPost('task/start_time_registration/' + seg(taskId)); }
+  stopTimeRegistration(taskId: Id): Answer { return this.sendPost('task/stop_time_registration/' + seg(taskId)); }
+  getCategories(): Answer { return this.sendGet('task_category'); }
+  getShifts(): Answer { return this.sendGet('task_shift'); }
+  getTypes(): Answer { return this.sendGet('task_type'); }
+  getProjects(employeeId: Id): Answer { return this.sendGet('project/employee/' + seg(employeeId)); }
+  getHolidays(): Answer { return this.sendGet('holiday'); }
+
+  // --- time registrations ----------------------------------------------------------------
+
+  addTimeRegistration(request: object): Answer { return this.sendPost('time_registration/add', request); }
+  registerTime(taskId: Id): Answer { return this.sendPost('time_registration/update/' + seg(taskId)); }
+  updateTime(taskId: Id, change: object): Answer { return this.sendPost('time_registration/update/' + seg(taskId), change); }
+  deleteTime(registrationId: Id): Answer { return this.sendPost('time_registration/remove_app/' + seg(registrationId)); }
+  getTime(registrationId: Id): Answer { return this.sendGet('time_registration/' + seg(registrationId)); }
+  getTimeRegistrations(query: object): Answer { return this.sendPost('time_registration', query); }
+  sendTimeRegistration(request: object): Answer { return this.sendPost('time_registration/send', request); }
+  signTimeRegistration(signature: object): Answer { return this.sendPost('time_registration/sign', signature); }
+  getMails(query: object): Answer { return this.sendPost('debtor/contacts', query); }
+  addNewContact(contact: object): Answer { return this.sendPost('debtor/contacts/add', contact); }
+
+  // --- discussion and documents ----------------------------------------------------------
+
+  getDiscussions(taskId: Id): Answer { return this.sendGet('discussion/task/' + seg(taskId)); }
+  addDiscussion(kind: string, reference: Id, post: object): Answer {
+    return this.sendPost('discussion/' + seg(kind) + '/' + seg(reference), post);
+  }
+  getDocuments(recordId: Id, query: object): Answer { return this.sendGet('documents/overview/' + seg(recordId), query); }
+
+  // --- users -----------------------------------------------------------------------------
+
+  getUserInfo(userId: Id): Answer { return this.sendGet('user/' + seg(userId)); }
+  searchUser(query: object): Answer { return this.sendGet('user/search', query); }
+
+  // --- stock -----------------------------------------------------------------------------
+
+  searchProduct(query: object): Answer { return this.sendGet('product/search', query); }
+  getProduct(productId: Id): Answer { return this.sendGet('product/' + seg(productId)); }
+  searchLocation(query: object): Answer { return this.sendGet('stock_location/search', query); }
+  getProductSpecificLocation(query: object): Answer { return this.sendGet('stock_location/filter_location/', query); }
+  getStockOverview(query: object): Answer { return this.sendGet('stock_overview/', query); }
+  getOneProductStock(query: object): Answer { return this.sendGet('stock_overview/product_stock', query); }
+  addTransactionProduct(transaction: object): Answer { return this.sendPost('stock_overview/add_transaction', transaction); }
+  moveProductStock(move: object): Answer { return this.sendPost('stock_overview/move_product', move); }
+
+  // --- internal orders -------------------------------------------------------------------
+
+  getInternalOrders(query: object): Answer { return this.sendGet('internal_order/overview', query); }
+  getInternalOrder(orderId: Id): Answer { return this.sendGet('internal_order/' + seg(orderId)); }
+  addInternalOrder(order: object): Answer { return this.sendPost('internal_order/add/', order); }
+  updateInternalOrder(orderId: Id, change: object): Answer { return this.sendPost('internal_order/update/' + seg(orderId), change); }
+  removeInternalOrder(orderId: Id): Answer { return this.sendPost('internal_order/remove/' + seg(orderId)); }
+  sendInternalOrder(request: { id: Id }): Answer { return this.sendPost('internal_order/send', request); }
+  createInternalDeliveryFromInternalOrder(orderId: Id): Answer {
+    return this.sendPost('internal_order/create_delivery/' + seg(orderId));
+  }
+  getInternalOrderElements(orderId: Id): Answer { return this.sendGet('internal_order_element/all/' + seg(orderId)); }
+  getInternalOrderElement(elementId: Id): Answer { return this.sendGet('internal_order_element/' + seg(elementId)); }
+  addInternalOrderElement(rows: object[]): Answer { return this.sendPost('internal_order_element', rows); }
+  updateInternalOrderElement(elementId: Id, change: object): Answer {
+    return this.sendPost('internal_order_element/update/' + seg(elementId), change);
+  }
+  removeInternalOrderElement(elementId: Id): Answer { return this.sendPost('internal_order_element/remove/' + seg(elementId)); }
+  reorderInternalOrderElements(orderId: Id, move: object): Answer {
+    return this.sendPost('internal_order_element/reorder/' + seg(orderId), move);
+  }
+  searchProject(query: object): Answer { return this.sendGet('project/search', query); }
+  searchContact(query: object): Answer { return this.sendGet('contact/search', query); }
+
+  // --- internal deliveries ---------------------------------------------------------------
+
+  getInternalDeliveries(query: object): Answer { return this.sendGet('internal_delivery/overview', query); }
+  getInternalDelivery(deliveryId: Id): Answer { return this.sendGet('internal_delivery/' + seg(deliveryId)); }
+  updateInternalDelivery(deliveryId: Id, change: object): Answer {
+    return this.sendPost('internal_delivery/update/' + seg(deliveryId), change);
+  }
+  removeInternalDelivery(deliveryId: Id): Answer { return this.sendPost('internal_delivery/remove/' + seg(deliveryId)); }
+  confirmInternalDelivery(deliveryId: Id): Answer { return this.sendPost('internal_delivery/confirm/' + seg(deliveryId)); }
+  getInternalDeliveryElements(deliveryId: Id): Answer { return this.sendGet('internal_delivery_element/all/' + seg(deliveryId)); }
+  getInternalDeliveryElement(elementId: Id): Answer { return this.sendGet('internal_delivery_element/' + seg(elementId)); }
+  updateInternalDeliveryElement(elementId: Id, change: object): Answer {
+    return this.sendPost('internal_delivery_element/update/' + seg(elementId), change);
+  }
+  removeInternalDeliveryElement(elementId: Id): Answer {
+    return this.sendPost('internal_delivery_element/remove/' + seg(elementId));
+  }
+
+  // --- print -----------------------------------------------------------------------------
+
+  /** The PDF of an internal order or delivery in a print layout. */
+  getPrintInternalDelivery(recordId: Id, templateId: Id, kind: 'internal_order' | 'internal_delivery'): Observable<Blob> {
+    return this.getFile('templates/' + seg(kind) + '/print/' + seg(recordId) + '/' + seg(templateId) + '/1');
+  }
+}

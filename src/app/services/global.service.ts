@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ApiResponse } from '../models/api';
+
+@Injectable({ providedIn: 'root' })
+export class GlobalService {
+  private readonly toasts = inject(ToastController);
+
+  /** One toast per alert text of the answer, all at once. */
+  showAppAlerts(answer: Pick<ApiResponse, 'alerts'> | null | undefined): void {
+    const alerts = answer?.alerts;
+    if (!alerts || typeof alerts !== 'object') return;
+    for (const [kind, texts] of Object.entries(alerts)) {
+      if (!kind || !Array.isArray(texts)) continue;
+      for (const text of texts) void this.toast(String(text), kind);
+    }
+  }
+
+  async toast(text: string, kind: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text,
+      color: kind === 'error' ? 'danger' : kind,
+      duration: 2000,
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,104 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, catchError, throwError } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { ApiErrorBody } from '../models/api';
+import { EXTERNAL_LINK } from '../platform/external-link';
+import { DialogService } from './dialog.service';
+import { PLATFORM_ANDROID } from './dravolent-api.service';
+import { StorageService } from './storage.service';
+import { StoreKey } from './storage-keys';
+
+/** Sees every failed request of the app's HTTP client first, tells the user, and passes the failure on. */
+@Injectable({ providedIn: 'root' })
+export class InterceptorService implements HttpInterceptor {
+  private readonly loading = inject(LoadingController);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+  private readonly dialogs = inject(DialogService);
+  private readonly externalLink = inject(EXTERNAL_LINK);
+
+  /** Set while the update dialog is open, so that a run of 412 answers asks once. */
+  private updatePromptOpen = false;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(catchError((failure) => this.handleError(failure, request.url)));
+  }
+
+  handleError(failure: unknown, url = ''): Observable<never> {
+    void this.closeLoadingOverlay();
+    if (failure instanceof HttpErrorResponse) this.report(failure, url || failure.url || '');
+    return throwError(() => failure);
+  }
+
+  /** The dialog of a workspace that the server domain does not know. */
+  workspaceNotFound(name: string): Promise<void> {
+    return this.dialogs.message(
+      'Werkomgeving niet gevonden',
+      "De ingevulde werkomgeving: '" + name + "' werd niet gevonden in Dravolent.",
+      'OK',
+    );
+  }
+
+  private async closeLoadingOverlay() {
+    const top = await this.loading.getTop();
+    await top?.dismiss().catch(() => undefined);
+  }
+
+  private report(failure: HttpErrorResponse, url: string) {
+    const body = errorBody(failure.error);
+    if (failure.status === 412) {
+      if (this.updatePromptOpen) return;
+      this.updatePromptOpen = true;
+      if (!this.router.url.startsWith('/menu/main')) void this.router.navigateByUrl('/menu/main');
+      void this.dialogs.message('App niet up-to-date', 'Gelieve de app te updaten', 'Update app').then(() => {
+        this.updatePromptOpen = false;
+        const store = body.data === PLATFORM_ANDROID ? environment.androidStoreUrl : environment.iosStoreUrl;
+        void this.externalLink.open(store);
+      });
+      return;
+    }
+    if (failure.status === 401) {
+      void this.storage.remove(StoreKey.authToken);
+      void this.router.navigateByUrl('/login');
+    }
+    const workspace = unknownWorkspace(url);
+    if (workspace !== null) {
+      void this.workspaceNotFound(workspace);
+    } else if (failure.status === 401) {
+      void this.dialogs.message(body.title ?? '', body.message ?? '', 'Inloggen');
+    } else {
+      void this.dialogs.message(failure.name, failure.message, 'OK');
+    }
+  }
+}
+
+function errorBody(error: unknown): ApiErrorBody {
+  if (error && typeof error === 'object') return error as ApiErrorBody;
+  if (typeof error === 'string') {
+    try {
+      const parsed = JSON.parse(error);
+      if (parsed && typeof parsed === 'object') return parsed as ApiErrorBody;
+    } catch {
+      // not JSON
+    }
+  }
+  return {};
+}
+
+/** The workspace name of a failed workspace check under the server domain, else null. */
+export function unknownWorkspace(url: string): string | null {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return null;
+  }
+  const suffix = '.' + environment.serverDomain.toLowerCase();
+  if (address.pathname !== '/api/app/workspace' || !address.hostname.endsWith(suffix)) return null;
+  const name = address.hostname.slice(0, -suffix.length);
+  return name === 'test' ? null : name;
+}

@@ -1,0 +1,2 @@
+// Global set-up of the unit tests; the builder initialises the TestBed environment itself.
+export {};
