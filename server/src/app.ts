@@ -48,11 +48,9 @@ export async function buildServer(options: ServerOptions) {
     },
   };
 
-  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
-
-  // Bodies are JSON whatever the Content-Type says; an empty body reads as null.
+  // Bodies are JSON whatever the Content-Type says; an empty body reads as null. The multipart
+  // plugin registers its own parser for multipart/form-data after this, which wins over "*".
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('multipart/form-data', (_req, _payload, done) => done(null));
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, null);
@@ -62,6 +60,8 @@ export async function buildServer(options: ServerOptions) {
       done(null, text);
     }
   });
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');

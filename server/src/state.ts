@@ -12,6 +12,7 @@ export class ServerState {
   /** Session token -> user id. */
   readonly sessions = new Map<string, number>();
   private counters = new Map<string, number>();
+  private resetHooks: (() => void)[] = [];
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -26,6 +27,13 @@ export class ServerState {
       const name = file.slice(0, -'.json'.length);
       this.collections.set(name, JSON.parse(readFileSync(join(this.fixturesDir, file), 'utf8')));
     }
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Runs a step now and after every reset, such as turning fixture day offsets into dates. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
   }
 
   /** A collection loaded from its fixture, or an empty list when it has none. */

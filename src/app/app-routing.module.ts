@@ -6,12 +6,19 @@ import { AuthGuard } from './guards/auth.guard';
 const routes: Routes = [
   { path: '', redirectTo: 'menu', pathMatch: 'full' },
   { path: 'workspace', loadChildren: () => import('./pages/workspace/workspace.module').then((m) => m.WorkspacePageModule) },
-  // root route: menu
-  // root route: login
-  // root route: register
-  // root route: forgot-password
-  // root route: calendar
-  // root route: calendar-page-tabs
+  { path: 'menu', canActivateChild: [AuthGuard], loadChildren: () => import('./pages/menu/menu.module').then((m) => m.MenuPageModule) },
+  { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
+  {
+    path: 'forgot-password',
+    loadChildren: () => import('./pages/login/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  { path: 'calendar', loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
+  {
+    path: 'calendar-page-tabs',
+    loadChildren: () =>
+      import('./pages/calendar/calendar-detail/calendar-page-tabs.module').then((m) => m.CalendarPageTabsPageModule),
+  },
 ];
 
 @NgModule({

@@ -15,6 +15,7 @@ export const environment: AppSettings = {
   microsoftAuthorityHost: 'https://login.microsoftonline.com',
   microsoftClientId: '00000000-0000-0000-0000-000000000000',
   registrationPlaceholderId: 'FAKE-IDENT',
+  scriptedMicrosoftSignIn: true,
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=be.dravolent.app',
   iosStoreUrl: 'https://apps.apple.com/app/id0000000000?l=nl',
 };

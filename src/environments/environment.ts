@@ -5,7 +5,7 @@ export const environment: AppSettings = {
   appVersion: '1.4.0',
   serverDomain: 'dravolent.cloud',
   developerCodeWord: 'kresp',
-  developerServerAddress: 'https://dev.dravolent.cloud',
+  developerServerAddress: 'https://dev.dravolent.dev',
   productLogoUrl: 'assets/icon/product-logo.svg',
   imageHostUrl: 'https://images.dravolent.cloud',
   microsoftAuthorityHost: 'https://login.microsoftonline.com',

@@ -11,6 +11,8 @@ export interface AppSettings {
   microsoftAuthorityHost: string;
   microsoftClientId: string;
   registrationPlaceholderId: string;
+  /** Demo build: the browser tests script the Microsoft sign-in (see platform/microsoft-sign-in.ts). */
+  scriptedMicrosoftSignIn?: boolean;
   androidStoreUrl: string;
   iosStoreUrl: string;
 }

@@ -120,14 +120,15 @@ export interface PlatformFakes {
 }
 
 /** Providers that replace every basic platform facility with a fake; the fakes are returned for inspection. */
-export function platformFakes(options: { secure?: boolean; network?: NetworkReading } = {}): {
+/** `network: null` holds the first network reading back until the test releases it. */
+export function platformFakes(options: { secure?: boolean; network?: NetworkReading | null } = {}): {
   fakes: PlatformFakes;
   providers: Provider[];
 } {
   const fakes: PlatformFakes = {
     store: new FakeDeviceStore(),
     secure: options.secure ? new FakeSecureStore() : null,
-    network: new FakeNetworkStatus(options.network ?? ONLINE),
+    network: new FakeNetworkStatus(options.network === null ? undefined : (options.network ?? ONLINE)),
     appInfo: new FakeAppInfo(),
     systemUi: new FakeSystemUi(),
     externalLink: new FakeExternalLink(),

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, helpCircleOutline } from 'ionicons/icons';
 
 import { DialogButton, MessageDialogComponent } from '../component/message-dialog/message-dialog.component';
 
@@ -16,6 +18,10 @@ export interface ConfirmOptions {
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly modals = inject(ModalController);
+
+  constructor() {
+    addIcons({ alertCircleOutline, helpCircleOutline });
+  }
 
   /** Resolves true only when the user chose the yes button; dismissing answers false. */
   async confirm(options: ConfirmOptions): Promise<boolean> {

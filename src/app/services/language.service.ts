@@ -16,8 +16,8 @@ export function createTranslateLoader(): TranslateLoader {
 }
 
 export const TRANSLATE_LOADER_CONFIG = {
-  prefix: 'assets/i18n/',
-  suffix: '.json',
+  resources: [{ prefix: 'assets/i18n/', suffix: '.json' }],
+  enforceLoading: false,
   useHttpBackend: false,
   failOnError: true,
 };

@@ -18,7 +18,6 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { Gesture, createGesture } from '@ionic/angular';
 import { addDays, addMonths, differenceInCalendarDays, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 
 import { CalendarEvent, CalendarRange, CalendarSelection, MonthViewDay, MonthViewSelectedDate } from './calendar.types';
@@ -64,7 +63,9 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly selectedDay = signal(startOfDay(new Date()));
 
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
-  private gesture?: Gesture;
+  private detach?: () => void;
+  private swipeStart: { x: number; y: number } | null = null;
+  private swiped = false;
   private lastCurrentDate: Date | null | undefined = undefined;
   private started = false;
 
@@ -135,26 +136,44 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
   ngAfterViewInit(): void {
     const el = this.grid()?.nativeElement;
     if (!el) return;
-    try {
-      this.gesture = createGesture({
-        el,
-        gestureName: 'month-swipe',
-        direction: 'x',
-        threshold: 15,
-        onEnd: (detail) => {
-          if (detail.deltaX <= -SWIPE_DISTANCE) this.slideNext();
-          else if (detail.deltaX >= SWIPE_DISTANCE) this.slidePrev();
-        },
-      });
-      this.gesture.enable(true);
-    } catch {
-      // No gesture support (unit tests): paging stays available through slideNext/slidePrev.
-    }
+    el.addEventListener('pointerdown', this.onPointerDown);
+    el.addEventListener('pointerup', this.onPointerUp);
+    el.addEventListener('click', this.onClickCapture, true);
+    this.detach = () => {
+      el.removeEventListener('pointerdown', this.onPointerDown);
+      el.removeEventListener('pointerup', this.onPointerUp);
+      el.removeEventListener('click', this.onClickCapture, true);
+    };
   }
 
   ngOnDestroy(): void {
-    this.gesture?.destroy();
+    this.detach?.();
   }
+
+  private readonly onPointerDown = (event: PointerEvent) => {
+    this.swipeStart = { x: event.clientX, y: event.clientY };
+    this.swiped = false;
+  };
+
+  private readonly onPointerUp = (event: PointerEvent) => {
+    const start = this.swipeStart;
+    this.swipeStart = null;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    this.swiped = true;
+    if (dx < 0) this.slideNext();
+    else this.slidePrev();
+  };
+
+  /** The click that ends a swipe selects no day. */
+  private readonly onClickCapture = (event: Event) => {
+    if (!this.swiped) return;
+    this.swiped = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 
   slideNext(): void {
     this.page(1);

@@ -1,20 +1,18 @@
 import { NgClass } from '@angular/common';
 import { Component, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -28,7 +26,7 @@ import { GlobalService } from '../../services/global.service';
 import { ConnectionStatus, NetworkService } from '../../services/network.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreKey } from '../../services/storage-keys';
-import { CalendarModalPage } from '../calendar-modal/calendar-modal.page';
+import { loadCalendarModalPage } from '../calendar-modal/calendar-modal.module';
 import { newTaskInputs } from '../calendar-modal/calendar-modal.inputs';
 import {
   DAY_CELL_TITLE_LIMIT,
@@ -223,7 +221,7 @@ export class CalendarPage {
     this.editorOpen = true;
     try {
       const modal = await this.modalController.create({
-        component: CalendarModalPage,
+        component: await loadCalendarModalPage(),
         componentProps: newTaskInputs(startDate),
         backdropDismiss: false,
       });

@@ -1,4 +1,5 @@
-import { LoadingController, LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/core/components';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * A loading overlay that its owner may close at any time, also before it has appeared: the work it

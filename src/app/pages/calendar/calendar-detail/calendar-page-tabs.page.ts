@@ -1,0 +1,61 @@
+import { Component, viewChild } from '@angular/core';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { registerDetailIcons } from './detail-icons';
+
+export type LifecycleName = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+type LifecycleHandlers = Partial<Record<LifecycleName, () => unknown>>;
+
+/**
+ * The task detail: task, discussion and documents tabs. The tab outlet notifies its pages only
+ * when the user switches tabs; the container forwards its own entries and leaves to the active tab.
+ */
+@Component({
+  selector: 'app-calendar-page-tabs',
+  templateUrl: './calendar-page-tabs.page.html',
+  styleUrls: ['./calendar-page-tabs.page.scss'],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+})
+export class CalendarPageTabsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
+  private readonly tabs = viewChild(IonTabs);
+
+  /** The page of the tab activated last; empty until the first tab is active. */
+  activeTab: LifecycleHandlers | null = null;
+
+  constructor() {
+    registerDetailIcons();
+  }
+
+  tabChange(): void {
+    const outlet = this.tabs()?.outlet;
+    this.activeTab = outlet?.isActivated ? (outlet.component as LifecycleHandlers) : null;
+  }
+
+  ionViewWillEnter(): void {
+    this.propagateToActiveTab('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    this.propagateToActiveTab('ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    this.propagateToActiveTab('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.propagateToActiveTab('ionViewDidLeave');
+  }
+
+  propagateToActiveTab(name: LifecycleName): void {
+    const handler = this.activeTab?.[name];
+    if (typeof handler === 'function') handler.call(this.activeTab);
+  }
+}

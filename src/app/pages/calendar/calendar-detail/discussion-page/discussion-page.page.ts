@@ -1,0 +1,154 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ApiResponse } from '../../../../models/api';
+import { DiscussionAuthor, DiscussionMessage, DiscussionPost } from '../../../../models/discussion';
+import { parseLocalDateTime } from '../../../../models/task';
+import { DateFormatService } from '../../../../services/date-format.service';
+import { DravolentApiService } from '../../../../services/dravolent-api.service';
+import { GlobalService } from '../../../../services/global.service';
+import { StorageService } from '../../../../services/storage.service';
+import { StoreKey } from '../../../../services/storage-keys';
+import { registerDetailIcons } from '../detail-icons';
+
+export interface ShownMessage {
+  id: number;
+  created: string;
+  author: DiscussionAuthor | null;
+  text: string;
+}
+
+/** The discussion thread of the open task, with a composer for a new message. */
+@Component({
+  selector: 'app-discussion-page',
+  templateUrl: './discussion-page.page.html',
+  styleUrls: ['./discussion-page.page.scss'],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class DiscussionPagePage implements ViewWillEnter {
+  private readonly api = inject(DravolentApiService);
+  private readonly global = inject(GlobalService);
+  private readonly storage = inject(StorageService);
+  private readonly dateFormat = inject(DateFormatService);
+
+  readonly taskId = signal<number | string | null>(null);
+  readonly code = signal('');
+  readonly userId = signal<number | string | null>(null);
+  readonly messages = signal<ShownMessage[]>([]);
+  readonly newMessage = signal('');
+  readonly showProgressBar = signal(false);
+  /** A post is under way: further presses are ignored. */
+  readonly sending = signal(false);
+
+  private loadSeq = 0;
+
+  constructor() {
+    registerDetailIcons();
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadDiscussion();
+  }
+
+  async loadDiscussion(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.showProgressBar.set(true);
+    const taskId = await this.storage.get<number | string>(StoreKey.taskId);
+    const code = await this.storage.get<string>(StoreKey.taskCode);
+    const userId = await this.storage.get<number | string>(StoreKey.userId);
+    this.taskId.set(taskId);
+    this.code.set(code ?? '');
+    this.userId.set(userId);
+    if (taskId === null) {
+      this.showProgressBar.set(false);
+      return;
+    }
+    this.api.getDiscussions(taskId).subscribe({
+      next: (answer: ApiResponse) => {
+        // Overlapping loads: only the latest one fills the thread.
+        if (seq !== this.loadSeq) return;
+        const list = answer?.data?.messages;
+        if (Array.isArray(list)) this.messages.set(list.map((m: DiscussionMessage) => this.toShown(m)));
+        this.showProgressBar.set(false);
+      },
+      error: () => {
+        if (seq === this.loadSeq) this.showProgressBar.set(false);
+      },
+    });
+  }
+
+  private toShown(message: DiscussionMessage): ShownMessage {
+    const created = parseLocalDateTime(message?.created_timestamp ?? null);
+    return {
+      id: message.id,
+      created: created ? this.dateFormat.format(created, 'dd/MM/yyyy HH:mm') : '',
+      author: message.author ?? null,
+      text: message.text ?? '',
+    };
+  }
+
+  isOwn(message: ShownMessage): boolean {
+    const userId = this.userId();
+    return message.author?.id != null && userId !== null && String(message.author.id) === String(userId);
+  }
+
+  sendMessage(): void {
+    const text = this.newMessage();
+    const taskId = this.taskId();
+    if (this.sending() || text === '' || taskId === null) return;
+    this.sending.set(true);
+    this.showProgressBar.set(true);
+    const post: DiscussionPost = { text };
+    this.api.addDiscussion('task', taskId, post).subscribe({
+      next: (answer: ApiResponse) => {
+        this.global.showAppAlerts(answer);
+        this.showProgressBar.set(false);
+        this.sending.set(false);
+        if (answer?.success === true) {
+          this.newMessage.set('');
+          void this.loadDiscussion();
+        }
+      },
+      error: () => {
+        this.showProgressBar.set(false);
+        this.sending.set(false);
+      },
+    });
+  }
+
+  doRefresh(event: Event): void {
+    void this.loadDiscussion();
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+}

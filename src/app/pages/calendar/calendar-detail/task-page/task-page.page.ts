@@ -1,0 +1,623 @@
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+
+import { SearchableSelectComponent } from '../../../../component/searchable-select/searchable-select.component';
+import { ApiResponse } from '../../../../models/api';
+import {
+  Project,
+  Task,
+  TaskCategory,
+  TaskShift,
+  TaskType,
+  TimeRegistration,
+  ZERO_DURATION,
+  compareById,
+  isFlagSet,
+  noneProject,
+  noneType,
+  parseLocalDateTime,
+  projectOrNone,
+  taskTypeOrNone,
+} from '../../../../models/task';
+import { DateFormatService } from '../../../../services/date-format.service';
+import { DialogService } from '../../../../services/dialog.service';
+import { DravolentApiService } from '../../../../services/dravolent-api.service';
+import { GlobalService } from '../../../../services/global.service';
+import { SharedDataService } from '../../../../services/shared-data.service';
+import { StorageService } from '../../../../services/storage.service';
+import { StoreKey } from '../../../../services/storage-keys';
+import { registerDetailIcons } from '../detail-icons';
+import { taskButtons, timeSpentParts } from './task-page-fill';
+
+/** The keys of a field-by-field save of the task page. */
+export type FieldKey =
+  | 'category'
+  | 'project'
+  | 'task_shift'
+  | 'task_type'
+  | 'specific_work_time_app'
+  | 'break_time_app'
+  | 'start_date_app'
+  | 'end_date_app'
+  | 'full_day'
+  | 'description';
+
+/** Body of a field-by-field save: the field's key and its new value. */
+export type FieldUpdate = Partial<Record<FieldKey, unknown>>;
+
+type Colour = 'danger' | 'dark';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The task tab: one task, or its time registration, with its working-time buttons and autosave. */
+@Component({
+  selector: 'app-task-page',
+  templateUrl: './task-page.page.html',
+  styleUrls: ['./task-page.page.scss'],
+  imports: [
+    NgTemplateOutlet,
+    UpperCasePipe,
+    TranslatePipe,
+    SearchableSelectComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonToggle,
+    IonTitle,
+    IonBackButton,
+    IonProgressBar,
+    IonContent,
+    IonCard,
+    IonBadge,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonDatetimeButton,
+    IonModal,
+    IonDatetime,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+})
+export class TaskPagePage implements ViewWillEnter {
+  private readonly api = inject(DravolentApiService);
+  private readonly global = inject(GlobalService);
+  private readonly storage = inject(StorageService);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly dateFormat = inject(DateFormatService);
+  private readonly dialogs = inject(DialogService);
+  private readonly nav = inject(NavController);
+
+  readonly taskId = signal<number | string | null>(null);
+  readonly timeRegistrationId = signal<number | null>(null);
+  readonly titleCode = signal('');
+  readonly code = signal('');
+  readonly title = signal('');
+  readonly statusName = signal('');
+  readonly color = signal('');
+  readonly pageType = signal<'task' | 'time_registration'>('task');
+  readonly taskLoading = signal(true);
+  /** A task or registration has filled the page at least once. */
+  readonly filled = signal(false);
+
+  readonly category = signal<TaskCategory | null>(null);
+  readonly project = signal<Project | null>(null);
+  readonly shift = signal<TaskShift | null>(null);
+  readonly type = signal<TaskType | null>(null);
+  readonly specificWorkTime = signal('');
+  readonly breakTime = signal('');
+  readonly startDate = signal('');
+  readonly endDate = signal('');
+  readonly fullDay = signal(false);
+  readonly description = signal<string | null>(null);
+  readonly hasTimeSpent = signal(false);
+  readonly timeSpentTemp = signal<number | null>(null);
+  readonly timeSpentMinutes = signal<number | null>(null);
+
+  readonly contractAvailableTaskTypes = signal<number[] | null>(null);
+  readonly contractAvailableShifts = signal<number[] | null>(null);
+  readonly categories = signal<TaskCategory[]>([]);
+  readonly shifts = signal<TaskShift[]>([]);
+  readonly types = signal<TaskType[]>([]);
+  readonly projects = signal<Project[]>([]);
+
+  readonly taskEditable = signal(true);
+  readonly taskEditableMessage = signal('');
+  readonly editDisabled = signal(false);
+  readonly editChecked = signal(false);
+  /** The ten saved inputs are locked together by the edit toggle. */
+  readonly fieldsDisabled = signal(true);
+
+  readonly colorStartHour = signal<Colour>('dark');
+  readonly colorStopHour = signal<Colour>('dark');
+  readonly showStart = signal(false);
+  readonly showStop = signal(false);
+  readonly showRegisterTime = signal(false);
+  readonly showRemove = signal(false);
+
+  /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
+  private readonly busyCount = signal(0);
+  readonly showProgressBar = computed(() => this.busyCount() > 0);
+  /** START, STOP, "Tijd registreren" or delete under way: further presses are ignored. */
+  readonly actionBusy = signal(false);
+
+  /** The value each field had when it got focus ("no value" included), until its save is answered. */
+  private readonly remembered = new Map<FieldKey, unknown>();
+  private loadSeq = 0;
+
+  readonly compareById = compareById;
+  readonly isFlagSet = isFlagSet;
+
+  /** The category field offers the other categories only when the current one allows it. */
+  readonly categoryOptions = computed(() => {
+    const current = this.category();
+    if (!current) return [];
+    if (!isFlagSet(current.show_category)) return [current];
+    const list = this.categories();
+    return list.some((c) => compareById(c, current)) ? list : [current, ...list];
+  });
+
+  constructor() {
+    registerDetailIcons();
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadTask();
+  }
+
+  private beginWork(): () => void {
+    this.busyCount.update((n) => n + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.busyCount.update((n) => Math.max(0, n - 1));
+    };
+  }
+
+  /** A server date-time as the local "yyyy-MM-ddTHH:mm:ss" that the time fields hold. */
+  formatDate(text: string | null | undefined): string {
+    const date = parseLocalDateTime(text ?? null);
+    return date ? this.dateFormat.formatToISO8601Date(date) : '';
+  }
+
+  private durationField(text: string | null | undefined): string {
+    return this.formatDate(text || ZERO_DURATION);
+  }
+
+  // --- loading ------------------------------------------------------------------------------
+
+  async loadTask(allowEdit = false): Promise<void> {
+    const seq = ++this.loadSeq;
+    const current = () => seq === this.loadSeq;
+    this.taskLoading.set(true);
+    const end = this.beginWork();
+    const finish = () => {
+      end();
+      if (current()) this.taskLoading.set(false);
+    };
+
+    const taskId = await this.storage.get<number | string>(StoreKey.taskId);
+    if (!current()) return end();
+    this.taskId.set(taskId);
+    this.sharedData.setOption('page', 'task');
+    this.sharedData.setOption('id', taskId);
+    if (taskId === null) return finish();
+
+    this.api.getTask(taskId).subscribe({
+      next: (answer: ApiResponse<Task>) => {
+        if (!current()) return end();
+        const task = answer?.data;
+        if (!isRecord(task)) {
+          // A refusal carries its reason as alerts; nothing is filled from it.
+          this.global.showAppAlerts(answer);
+          return finish();
+        }
+        this.timeRegistrationId.set(task.time_registration_id ?? null);
+        if (answer.has_registration === true && task.time_registration_id != null) {
+          this.api.getTime(task.time_registration_id).subscribe({
+            next: (registrationAnswer: ApiResponse<TimeRegistration>) => {
+              if (!current()) return end();
+              const registration = registrationAnswer?.data;
+              if (!isRecord(registration)) {
+                this.global.showAppAlerts(registrationAnswer);
+                return finish();
+              }
+              this.fillFromRegistration(registration, task, allowEdit);
+              this.startLookups(seq, finish);
+            },
+            error: finish,
+          });
+        } else {
+          this.fillFromTask(task);
+          this.startLookups(seq, finish);
+        }
+      },
+      error: finish,
+    });
+  }
+
+  /** The category as the page holds it: forced to show the shift when the contract lists shifts. */
+  private pageCategory(category: TaskCategory, shifts: unknown): TaskCategory {
+    return category && Array.isArray(shifts) ? { ...category, show_regime: true } : category;
+  }
+
+  private fillFromTask(task: Task): void {
+    this.contractAvailableTaskTypes.set(Array.isArray(task.contract_available_task_types) ? task.contract_available_task_types : null);
+    this.contractAvailableShifts.set(Array.isArray(task.contract_available_task_shifts) ? task.contract_available_task_shifts : null);
+    this.category.set(this.pageCategory(task.category, task.contract_available_task_shifts));
+    this.shift.set(task.task_shift ?? null);
+    this.type.set(taskTypeOrNone(task.task_type));
+    this.specificWorkTime.set(this.durationField(task.specific_work_time));
+    this.fullDay.set(task.full_day === true);
+    if (task.start_registration != null) {
+      this.startDate.set(this.formatDate(task.start_registration));
+      this.colorStartHour.set('danger');
+    } else {
+      this.startDate.set(this.formatDate(task.start_date));
+      this.colorStartHour.set('dark');
+    }
+    if (task.stop_registration != null) {
+      this.endDate.set(this.formatDate(task.stop_registration));
+      this.colorStopHour.set('danger');
+    } else {
+      this.endDate.set(this.formatDate(task.end_date));
+      this.colorStopHour.set('dark');
+    }
+    this.breakTime.set(this.durationField(task.break_time));
+    this.description.set(task.description ?? null);
+    this.project.set(projectOrNone(task.project));
+    this.hasTimeSpent.set(false);
+    this.fillHeader(task, 'TAAK - ', 'task');
+    this.taskEditable.set(task.is_editable !== false);
+    this.taskEditableMessage.set(task.is_editable_message ?? '');
+    // A reload keeps the edit state that the user set; a task may be edited unless refused.
+    this.editDisabled.set(false);
+  }
+
+  private fillFromRegistration(registration: TimeRegistration, task: Task, allowEdit: boolean): void {
+    this.contractAvailableTaskTypes.set(
+      Array.isArray(registration.contract_available_task_types) ? registration.contract_available_task_types : null,
+    );
+    this.contractAvailableShifts.set(
+      Array.isArray(registration.contract_available_task_shifts) ? registration.contract_available_task_shifts : null,
+    );
+    this.category.set(this.pageCategory(registration.category, registration.contract_available_task_shifts));
+    this.shift.set(registration.task_shift ?? null);
+    this.type.set(taskTypeOrNone(registration.task_type));
+    this.specificWorkTime.set(this.durationField(registration.specific_work_time));
+    this.breakTime.set(this.durationField(registration.break_time));
+    this.description.set(registration.description ?? null);
+    this.project.set(projectOrNone(registration.project));
+    this.startDate.set(this.formatDate(registration.start));
+    this.endDate.set(this.formatDate(registration.end));
+    const spent = timeSpentParts(registration.time_spent);
+    this.hasTimeSpent.set(spent !== null);
+    this.timeSpentTemp.set(spent?.hours ?? null);
+    this.timeSpentMinutes.set(spent?.minutes ?? null);
+    this.fillHeader(task, 'TIJDREGISTRATIE - ', 'time_registration');
+    this.editDisabled.set(this.statusName().toLowerCase() !== 'registered');
+    this.taskEditable.set(true);
+    this.editChecked.set(allowEdit);
+    this.fieldsDisabled.set(!allowEdit);
+  }
+
+  private fillHeader(task: Task, titleCode: string, pageType: 'task' | 'time_registration'): void {
+    this.color.set(task.calculated_color ?? '');
+    this.statusName.set(task.calculated_status ?? '');
+    this.title.set(task.title ?? '');
+    this.code.set(task.sequence_code ?? '');
+    this.titleCode.set(titleCode);
+    this.pageType.set(pageType);
+    this.filled.set(true);
+    void this.storage.set(StoreKey.taskCode, this.code());
+  }
+
+  private startLookups(seq: number, finish: () => void): void {
+    this.loadCategories();
+    this.loadShifts();
+    this.loadTypes();
+    void this.loadProjects(seq, finish);
+  }
+
+  private lookup<T>(request: Observable<ApiResponse>, apply: (list: T[]) => void): void {
+    request.subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer?.data)) apply(answer.data as T[]);
+      },
+      error: () => undefined,
+    });
+  }
+
+  loadCategories(): void {
+    this.lookup<TaskCategory>(this.api.getCategories(), (list) => this.categories.set(list));
+  }
+
+  loadShifts(): void {
+    this.lookup<TaskShift>(this.api.getShifts(), (list) => {
+      const allowed = this.contractAvailableShifts();
+      this.shifts.set(allowed ? list.filter((s) => allowed.some((id) => String(id) === String(s.id))) : list);
+    });
+  }
+
+  loadTypes(): void {
+    this.lookup<TaskType>(this.api.getTypes(), (list) => {
+      const allowed = this.contractAvailableTaskTypes();
+      const offered = allowed ? list.filter((t) => allowed.some((id) => String(id) === String(t.id))) : list;
+      this.types.set([noneType(), ...offered.filter((t) => Number(t.id) !== 0)]);
+    });
+  }
+
+  async loadProjects(seq = this.loadSeq, finish: () => void = () => undefined): Promise<void> {
+    const userId = await this.storage.get<number | string>(StoreKey.userId);
+    if (userId === null) {
+      this.loadButtons();
+      return finish();
+    }
+    this.api.getProjects(userId).subscribe({
+      next: (answer) => {
+        if (seq === this.loadSeq) {
+          if (Array.isArray(answer?.data)) this.projects.set(answer.data as Project[]);
+          this.loadButtons();
+        }
+        finish();
+      },
+      error: finish,
+    });
+  }
+
+  loadButtons(): void {
+    const buttons = taskButtons(this.statusName(), this.startDate(), this.editDisabled());
+    this.showStart.set(buttons.showStart);
+    this.showStop.set(buttons.showStop);
+    this.showRegisterTime.set(buttons.showRegisterTime);
+    this.showRemove.set(buttons.showRemove);
+  }
+
+  // --- actions ------------------------------------------------------------------------------
+
+  private runAction(request: Observable<ApiResponse>, onSuccess: () => void, end: () => void): void {
+    request.subscribe({
+      next: (answer) => {
+        end();
+        this.actionBusy.set(false);
+        this.global.showAppAlerts(answer);
+        if (answer?.success === true) onSuccess();
+      },
+      error: () => {
+        end();
+        this.actionBusy.set(false);
+      },
+    });
+  }
+
+  private startAction(): (() => void) | null {
+    const taskId = this.taskId();
+    if (this.actionBusy() || taskId === null) return null;
+    this.actionBusy.set(true);
+    return this.beginWork();
+  }
+
+  private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
+
+  startRegistrationTime(): void {
+    const end = this.startAction();
+    if (end) this.runAction(this.api.startTimeRegistration(this.taskId()!), this.toSchedule, end);
+  }
+
+  stopRegistrationTime(): void {
+    const end = this.startAction();
+    if (end) this.runAction(this.api.stopTimeRegistration(this.taskId()!), this.toSchedule, end);
+  }
+
+  addNewTimeRegistration(): void {
+    const end = this.startAction();
+    if (end) this.runAction(this.api.registerTime(this.taskId()!), () => void this.loadTask(true), end);
+  }
+
+  async deleteTask(): Promise<void> {
+    const end = this.startAction();
+    if (!end) return;
+    const registrationId = this.timeRegistrationId();
+    const ofRegistration = registrationId !== null;
+    const confirmed = await this.dialogs.confirm({
+      icon: 'close-circle-outline',
+      title: ofRegistration ? 'Tijdregistratie verwijderen' : 'Taak verwijderen',
+      message: ofRegistration
+        ? 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?'
+        : 'Ben je zeker dat je deze taak wilt verwijderen?',
+      yes: 'Verwijder',
+      no: 'Annuleer',
+    });
+    if (!confirmed) {
+      end();
+      this.actionBusy.set(false);
+      return;
+    }
+    const request = ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(this.taskId()!);
+    this.runAction(request, this.toSchedule, end);
+  }
+
+  // --- edit toggle and autosave ---------------------------------------------------------------
+
+  toggleEdit(event: Event): void {
+    const toggle = event.target as HTMLIonToggleElement | null;
+    const on = (event as CustomEvent<{ checked: boolean }>).detail?.checked ?? !this.editChecked();
+    if (on && !this.taskEditable()) {
+      this.errorToast(this.taskEditableMessage());
+      if (toggle) toggle.checked = false;
+      this.editChecked.set(false);
+      return;
+    }
+    this.editChecked.set(on);
+    this.fieldsDisabled.set(!on);
+  }
+
+  errorToast(text?: string | null): void {
+    void this.global.toast(text || 'Foutje!', 'danger');
+  }
+
+  /** Remembers the value a field holds when it gets focus, "no value" included. */
+  rememberAutosave(key: FieldKey, value: unknown): void {
+    this.remembered.set(key, value ?? null);
+  }
+
+  /** A change of a select, picker or checkbox: take the value, then save it. */
+  onFieldChange(key: FieldKey, event: Event): void {
+    const detail = (event as CustomEvent<{ value?: unknown; checked?: boolean }>).detail ?? {};
+    const value = key === 'full_day' ? detail.checked === true : detail.value;
+    const previous = this.fieldValue(key);
+    this.setFieldValue(key, value);
+    this.autosave(value, key, previous);
+  }
+
+  onDescriptionInput(event: Event): void {
+    this.description.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  onDescriptionBlur(): void {
+    this.autosave(this.description(), 'description');
+  }
+
+  selectProject(project: Project): void {
+    this.project.set(project);
+    this.autosave(project, 'project');
+  }
+
+  clearProject(): void {
+    const none = noneProject();
+    this.project.set(none);
+    this.autosave(none, 'project');
+  }
+
+  private fieldValue(key: FieldKey): unknown {
+    switch (key) {
+      case 'category': return this.category();
+      case 'project': return this.project();
+      case 'task_shift': return this.shift();
+      case 'task_type': return this.type();
+      case 'specific_work_time_app': return this.specificWorkTime();
+      case 'break_time_app': return this.breakTime();
+      case 'start_date_app': return this.startDate();
+      case 'end_date_app': return this.endDate();
+      case 'full_day': return this.fullDay();
+      case 'description': return this.description();
+    }
+  }
+
+  private setFieldValue(key: FieldKey, value: unknown): void {
+    switch (key) {
+      case 'category': return this.category.set(value as TaskCategory);
+      case 'project': return this.project.set(value as Project);
+      case 'task_shift': return this.shift.set(value as TaskShift);
+      case 'task_type': return this.type.set(value as TaskType);
+      case 'specific_work_time_app': return this.specificWorkTime.set(String(value ?? ''));
+      case 'break_time_app': return this.breakTime.set(String(value ?? ''));
+      case 'start_date_app': return this.startDate.set(String(value ?? ''));
+      case 'end_date_app': return this.endDate.set(String(value ?? ''));
+      case 'full_day': return this.fullDay.set(value === true);
+      case 'description': return this.description.set(value as string | null);
+    }
+  }
+
+  /**
+   * Sends one field when it differs from the value it had on focus (or, without a focus, from the
+   * value before the change). Full day and project are sent on every change.
+   */
+  autosave(value: unknown, key: FieldKey, previous?: unknown): void {
+    if (this.taskLoading() || this.taskId() === null) return;
+    if (value === null || value === undefined || !key) return;
+    const before = this.remembered.has(key) ? this.remembered.get(key) : previous;
+    const changed = key === 'full_day' || key === 'project' || before === undefined || value !== before;
+    if (!changed) return;
+    const end = this.beginWork();
+    const change: FieldUpdate = { [key]: value };
+    const ofRegistration = this.timeRegistrationId() !== null;
+    const request = ofRegistration ? this.api.updateTime(this.taskId()!, change) : this.api.updateTask(this.taskId()!, change);
+    const revertTo = key === 'project' ? (before as Project | undefined) : undefined;
+    request.subscribe({
+      next: (answer: ApiResponse) => {
+        end();
+        if (ofRegistration) {
+          this.remembered.delete(key);
+          if (isRecord(answer?.data)) this.takeFromAnswer(key, answer.data, 'registration');
+        } else if (answer?.success === true) {
+          this.remembered.delete(key);
+          if (isRecord(answer.data)) this.takeFromAnswer(key, answer.data, 'task');
+        } else {
+          if (key === 'project' && revertTo) this.project.set(revertTo);
+          this.remembered.delete(key);
+        }
+        this.global.showAppAlerts(answer);
+      },
+      // Unsaved: the field keeps the user's value and its remembered value stays.
+      error: end,
+    });
+  }
+
+  /** Refreshes the fields that the server may have recomputed for the saved key. */
+  private takeFromAnswer(key: FieldKey, data: Record<string, any>, kind: 'task' | 'registration'): void {
+    switch (key) {
+      case 'break_time_app':
+        this.breakTime.set(this.durationField(data['break_time']));
+        break;
+      case 'specific_work_time_app':
+        this.specificWorkTime.set(this.durationField(data['specific_work_time']));
+        break;
+      case 'start_date_app':
+        this.startDate.set(this.formatDate(kind === 'task' ? data['start_date'] : data['start']));
+        break;
+      case 'end_date_app':
+        this.endDate.set(this.formatDate(kind === 'task' ? data['end_date'] : data['end']));
+        break;
+      case 'category':
+        if (data['category']) this.category.set(data['category']);
+        if (kind === 'task') this.fullDay.set(data['full_day'] === true);
+        break;
+      case 'project': {
+        const shifts = data['contract_available_task_shifts'];
+        if (data['category']) this.category.set(this.pageCategory(data['category'], shifts));
+        this.contractAvailableTaskTypes.set(
+          Array.isArray(data['contract_available_task_types']) ? data['contract_available_task_types'] : null,
+        );
+        this.type.set(taskTypeOrNone(data['task_type']));
+        this.loadTypes();
+        this.contractAvailableShifts.set(Array.isArray(shifts) ? shifts : null);
+        this.shift.set(data['task_shift'] ?? null);
+        this.loadShifts();
+        break;
+      }
+    }
+  }
+}

@@ -1,0 +1,324 @@
+import { TestBed } from '@angular/core/testing';
+
+import { setupCore } from '../../../testing/core-testbed';
+import { documentFakes } from '../../../testing/document-fakes';
+import { flush } from '../../../testing/ionic-fakes';
+import { SharedDataService } from '../../services/shared-data.service';
+import { DocumentPage, OPEN_FAILED, UNSUPPORTED_TYPE, UPLOAD_FAILED } from './document.page';
+
+const address = 'https://acme.dravolent.cloud';
+const stored = { DravolentURL: address, AuthToken: 'tok-1', remember_login: 'true', user_id: 3 };
+
+function setup(options: { stored?: Record<string, unknown>; platform?: string } = {}) {
+  const docs = documentFakes();
+  const core = setupCore({ platform: options.platform, providers: docs.providers });
+  for (const [key, value] of Object.entries(options.stored ?? stored)) core.store.data.set(key, value);
+  core.api.dravolentLink = address;
+  const shared = TestBed.inject(SharedDataService);
+  const page = TestBed.runInInjectionContext(() => new DocumentPage());
+  return { ...core, ...docs.fakes, shared, page };
+}
+
+type Core = ReturnType<typeof setup>;
+
+function listRequests(core: Core) {
+  return core.http.match((r) => r.url.startsWith(address + '/api/app/documents/overview/'));
+}
+
+async function answerList(core: Core, body: object) {
+  await flush(2);
+  const requests = listRequests(core);
+  expect(requests.length).toBeGreaterThan(0);
+  for (const request of requests) request.flush(body);
+  await flush(2);
+  return requests;
+}
+
+const twoDocs = { success: true, data: [{ id: 7, file_name: 'Werkbon.pdf' }, { id: 8, file_name: 'foto.png' }] };
+
+describe('DocumentPage entry', () => {
+  it('without both options: loads nothing, keeps the dashboard as back target', async () => {
+    const core = setup();
+    core.page.ionViewDidEnter();
+    core.shared.setOption('page', 'task');
+    core.shared.setOption('id', 0);
+    core.page.ionViewDidEnter();
+    await flush(2);
+    expect(listRequests(core)).toEqual([]);
+    expect(core.page.defaultHrefLink()).toBe('/menu/main');
+    expect(core.page.documents()).toEqual([]);
+  });
+
+  it.each<[string, string | number, string]>([
+    ['task', 12, '/menu/calendar'],
+    ['internal_order', 5, '/menu/internal/order/overview'],
+    ['internal_delivery', 9, '/menu/internal/delivery/overview'],
+  ])('owner %s: lists its documents and sets the back target', async (kind, id, target) => {
+    const core = setup();
+    core.shared.setOption('page', kind);
+    core.shared.setOption('id', id);
+    core.page.ionViewDidEnter();
+    const [request] = await answerList(core, twoDocs);
+    expect(request.request.urlWithParams).toBe(`${address}/api/app/documents/overview/${id}?search=&type=${kind}`);
+    expect(core.page.defaultHrefLink()).toBe(target);
+    expect(core.page.documents()).toEqual([
+      { id: 7, name: 'Werkbon.pdf', icon: 'file-pdf' },
+      { id: 8, name: 'foto.png', icon: 'file-image' },
+    ]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a later owner replaces the earlier one at the next entry', async () => {
+    const core = setup();
+    core.shared.setOption('page', 'task');
+    core.shared.setOption('id', 12);
+    core.page.ionViewDidEnter();
+    await answerList(core, twoDocs);
+    core.shared.setOption('page', 'internal_order');
+    core.shared.setOption('id', 5);
+    core.page.ionViewDidEnter();
+    const [request] = await answerList(core, { success: true, data: [] });
+    expect(request.request.url).toBe(`${address}/api/app/documents/overview/5`);
+    expect(core.page.documents()).toEqual([]);
+  });
+
+  it('search text is sent as typed, an emptied bar as no value, and it holds for later loads', async () => {
+    const core = setup();
+    core.shared.setOption('page', 'task');
+    core.shared.setOption('id', 12);
+    core.page.ionViewDidEnter();
+    await answerList(core, twoDocs);
+    core.page.search(new CustomEvent('ionInput', { detail: { value: ' Wer+k ' } }));
+    const [searched] = await answerList(core, twoDocs);
+    expect(searched.request.params.get('search')).toBe(' Wer+k ');
+    expect(searched.request.urlWithParams).toContain('search=%20Wer%2Bk%20');
+    const complete = vi.fn(async () => undefined);
+    core.page.doRefresh({ target: { complete } } as unknown as Event);
+    expect(complete).toHaveBeenCalled();
+    const [refreshed] = await answerList(core, twoDocs);
+    expect(refreshed.request.params.get('search')).toBe(' Wer+k ');
+    core.page.search(new CustomEvent('ionInput', { detail: { value: '' } }));
+    const [emptied] = await answerList(core, twoDocs);
+    expect(emptied.request.params.get('search')).toBe('');
+    expect(core.page.searchValue()).toBeNull();
+  });
+
+  it('overlapping loads: the latest answer decides, whatever order they arrive in', async () => {
+    const core = setup();
+    core.shared.setOption('page', 'task');
+    core.shared.setOption('id', 12);
+    core.page.ionViewDidEnter();
+    await flush(2);
+    core.page.search(new CustomEvent('ionInput', { detail: { value: 'foto' } }));
+    await flush(2);
+    const [first, second] = listRequests(core);
+    second.flush({ success: true, data: [{ id: 8, file_name: 'foto.png' }] });
+    first.flush(twoDocs);
+    await flush(2);
+    expect(core.page.documents().map((d) => d.id)).toEqual([8]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a refused list shows its alerts, stays empty and ends the busy state', async () => {
+    const core = setup();
+    core.shared.setOption('page', 'task');
+    core.shared.setOption('id', 12);
+    core.page.ionViewDidEnter();
+    await answerList(core, { success: false, data: 'nee', alerts: { error: ['Geen toegang'] } });
+    expect(core.page.documents()).toEqual([]);
+    expect(core.toasts.shown()).toEqual([['Geen toegang', 'danger', 2000]]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+});
+
+async function enteredTask(options: { platform?: string } = {}) {
+  const core = setup(options);
+  core.shared.setOption('page', 'task');
+  core.shared.setOption('id', 12);
+  core.page.ionViewDidEnter();
+  await answerList(core, twoDocs);
+  return core;
+}
+
+describe('DocumentPage opening', () => {
+  it('downloads with the four transfer headers into the data folder, then opens by type', async () => {
+    const core = await enteredTask({ platform: 'ios' });
+    const opening = core.page.openDocument('7 a', '../x/Werkbon.PDF');
+    expect(core.page.showProgressBar()).toBe(true);
+    await flush(2);
+    expect(core.transfer.downloads).toEqual([
+      {
+        url: `${address}/api/app/documents/fileserve/7%20a`,
+        location: 'file:///data/Werkbon.PDF',
+        headers: {
+          'X-Auth-Token': 'tok-1',
+          'X-Mobile-App-Version': '2.3.4',
+          'X-Mobile-App-Platform': 'APP_MOBILE_VERSION_IOS',
+          'X-Remember-Me': 'true',
+        },
+      },
+    ]);
+    core.transfer.download$.resolve('file:///data/Werkbon.PDF');
+    await opening;
+    expect(core.opener.opened).toEqual([['file:///data/Werkbon.PDF', 'application/pdf']]);
+    expect(core.page.showProgressBar()).toBe(false);
+    expect(core.toasts.shown()).toEqual([]);
+  });
+
+  it('waits for the transfer headers of the entry before downloading', async () => {
+    const core = setup();
+    core.store.delay = 5;
+    core.shared.setOption('page', 'task');
+    core.shared.setOption('id', 12);
+    core.page.ionViewDidEnter();
+    const opening = core.page.openDocument(7, 'Werkbon.pdf');
+    await flush(1);
+    expect(core.transfer.downloads).toEqual([]);
+    await flush(40);
+    expect(core.transfer.downloads[0]?.headers['X-Auth-Token']).toBe('tok-1');
+    core.transfer.download$.resolve('file:///data/Werkbon.pdf');
+    await opening;
+  });
+
+  it.each(['data.csv', 'archive', 'Kaart.dwg'])('%s: the unsupported-type toast, nothing downloaded', async (name) => {
+    const core = await enteredTask();
+    await core.page.openDocument(9, name);
+    expect(core.transfer.downloads).toEqual([]);
+    expect(core.toasts.shown()).toEqual([[UNSUPPORTED_TYPE, 'danger', 2000]]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a failed download: the failure toast, nothing opened', async () => {
+    const core = await enteredTask();
+    const opening = core.page.openDocument(7, 'Werkbon.pdf');
+    await flush(2);
+    core.transfer.download$.reject(new Error('401'));
+    await opening;
+    expect(core.opener.opened).toEqual([]);
+    expect(core.toasts.shown()).toEqual([[OPEN_FAILED, 'danger', 2000]]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('an opener that fails is not reported', async () => {
+    const core = await enteredTask();
+    core.opener.fail = true;
+    core.transfer.download$.resolve('file:///data/a.txt');
+    await core.page.openDocument(7, 'a.txt');
+    await flush(2);
+    expect(core.toasts.shown()).toEqual([]);
+  });
+});
+
+describe('DocumentPage adding', () => {
+  function sheetButton(core: Core, index: number, text: string) {
+    const sheet = core.sheets.created[index];
+    const button = sheet.options['buttons'].find((b: { text: string }) => b.text === text);
+    expect(button).toBeTruthy();
+    return { sheet, button };
+  }
+
+  it('the actions sheet: header, entries and their icons', async () => {
+    const core = await enteredTask();
+    await core.page.actionButtons();
+    const sheet = core.sheets.created[0];
+    expect(sheet.options['header']).toBe('Acties');
+    expect(sheet.options['buttons'].map((b: any) => [b.text, b.icon, b.role])).toEqual([
+      [' Document uploaden', 'file-arrow-up', undefined],
+      [' Foto toevoegen', 'camera', undefined],
+      ['Annuleren', 'close', 'cancel'],
+    ]);
+    await sheet.dismiss(undefined, 'cancel');
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a photo from the library: quality 20, uploaded as a JPEG data URL with the owner fields', async () => {
+    const core = await enteredTask();
+    core.page.search(new CustomEvent('ionInput', { detail: { value: 'foto' } }));
+    await answerList(core, twoDocs);
+    await core.page.actionButtons();
+    sheetButton(core, 0, ' Foto toevoegen').button.handler();
+    await flush(2);
+    expect(core.page.showProgressBar()).toBe(true);
+    const { sheet: source, button } = sheetButton(core, 1, ' Fotogalerij openen');
+    expect(source.options['header']).toBeUndefined();
+    expect(source.options['buttons'].map((b: any) => [b.text, b.icon])).toEqual([
+      [' Camera openen', 'camera-viewfinder'],
+      [' Fotogalerij openen', 'images'],
+    ]);
+    button.handler();
+    await source.dismiss();
+    expect(core.camera.calls).toEqual([{ quality: 20, fromLibrary: true }]);
+    core.camera.next.resolve('QUJD');
+    await flush(2);
+    const [upload] = core.transfer.uploads;
+    expect(upload.url).toBe(`${address}/api/app/documents/upload`);
+    expect(upload.dataUrl).toBe('data:image/jpeg;base64,QUJD');
+    expect(upload.fields).toEqual({ model_type: 'task', reference: '12' });
+    expect(upload.fileName).toMatch(/^IMG_\d{8}_\d{6}\.jpg$/);
+    expect(upload.headers['X-Auth-Token']).toBe('tok-1');
+    expect(upload.headers['Content-Type']).toBeUndefined();
+    core.transfer.upload$.resolve(JSON.stringify({ success: true, data: { id: 99 }, alerts: { success: ['Opgeladen'] } }));
+    await flush(2);
+    expect(core.toasts.shown()).toEqual([['Opgeladen', 'success', 2000]]);
+    // The list is asked again with the search text that stands in the bar.
+    const [reload] = await answerList(core, twoDocs);
+    expect(reload.request.params.get('search')).toBe('foto');
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a scan: quality 4, the same JPEG prefix, the owner of an internal delivery', async () => {
+    const core = setup();
+    core.shared.setOption('page', 'internal_delivery');
+    core.shared.setOption('id', 31);
+    core.page.ionViewDidEnter();
+    await answerList(core, { success: true, data: [] });
+    await core.page.actionButtons();
+    sheetButton(core, 0, ' Document uploaden').button.handler();
+    expect(core.scanner.calls).toEqual([{ quality: 4 }]);
+    core.scanner.next.resolve('U0NBTg==');
+    await flush(5);
+    expect(core.transfer.uploads[0].dataUrl).toBe('data:image/jpeg;base64,U0NBTg==');
+    expect(core.transfer.uploads[0].fields).toEqual({ model_type: 'internal_delivery', reference: '31' });
+  });
+
+  it('dismissing the photo-source sheet ends the busy state, nothing captured', async () => {
+    const core = await enteredTask();
+    await core.page.actionButtons();
+    sheetButton(core, 0, ' Foto toevoegen').button.handler();
+    await flush(2);
+    await core.sheets.created[1].dismiss(undefined, 'backdrop');
+    await flush(2);
+    expect(core.camera.calls).toEqual([]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it.each(['camera', 'scanner'] as const)('cancelling the %s ends the busy state silently', async (which) => {
+    const core = await enteredTask();
+    const work = which === 'camera' ? core.page.captureImage(false) : core.page.scanDocument();
+    (which === 'camera' ? core.camera : core.scanner).next.reject(new Error('User cancelled'));
+    await work;
+    expect(core.transfer.uploads).toEqual([]);
+    expect(core.toasts.shown()).toEqual([]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it.each<[string, (core: Core) => void, string[][]]>([
+    ['a failed upload', (core) => core.transfer.upload$.reject(new Error('offline')), [[UPLOAD_FAILED, 'danger', '2000']]],
+    ['an answer that is not JSON', (core) => core.transfer.upload$.resolve('<html>oops</html>'), [[UPLOAD_FAILED, 'danger', '2000']]],
+    [
+      'a refusal',
+      (core) => core.transfer.upload$.resolve(JSON.stringify({ success: false, data: 'x', alerts: { error: ['Te groot'] } })),
+      [['Te groot', 'danger', '2000']],
+    ],
+  ])('%s: the busy state ends, a toast tells, the list is not reloaded', async (_name, settle, toasts) => {
+    const core = await enteredTask();
+    const uploading = core.page.uploadImage('data:image/jpeg;base64,QUJD');
+    await flush(2);
+    settle(core);
+    await uploading;
+    await flush(2);
+    expect(core.toasts.shown().map((t) => t.map(String))).toEqual(toasts);
+    expect(listRequests(core)).toEqual([]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+});

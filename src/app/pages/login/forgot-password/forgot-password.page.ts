@@ -1,0 +1,120 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
+
+import { ApiResponse } from '../../../models/api';
+import { ForgotPasswordRequest } from '../../../models/auth';
+import { DravolentApiService } from '../../../services/dravolent-api.service';
+import { StorageService } from '../../../services/storage.service';
+import { StoreKey } from '../../../services/storage-keys';
+import { lowerCaseEmail } from '../../../validators/email.validator';
+import { CompanyLogoComponent } from '../company-logo/company-logo.component';
+import { readCompanyLogo } from '../company-logo/company-logo';
+import { formState } from '../form-state';
+
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrls: ['../login.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CompanyLogoComponent,
+    IonHeader,
+    IonToolbar,
+    IonProgressBar,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonText,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+  ],
+})
+export class ForgotPasswordPage {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  readonly forgotPasswordForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, lowerCaseEmail] }),
+  });
+  readonly form = formState(this.forgotPasswordForm);
+
+  readonly showProgressBar = signal(false);
+  readonly forgotPasswordSuccess = signal(false);
+  readonly successMessage = signal('');
+  readonly forgotPasswordFalse = signal(false);
+  readonly errorMessage = signal('');
+  readonly logo = signal('');
+  readonly logoUrl = signal('');
+
+  constructor() {
+    addIcons({ shieldCheckmarkOutline, warningOutline });
+    void this.checkWorkspace();
+    void this.getLogo();
+  }
+
+  async checkWorkspace(): Promise<void> {
+    const address = await this.storage.get<string>(StoreKey.serverAddress);
+    if (typeof address !== 'string' || address === '') void this.router.navigateByUrl('/workspace');
+  }
+
+  async getLogo(): Promise<void> {
+    const { logo, logoUrl } = await readCompanyLogo(this.storage);
+    this.logo.set(logo);
+    this.logoUrl.set(logoUrl);
+  }
+
+  async onForgotPassword(): Promise<void> {
+    this.showProgressBar.set(true);
+    this.forgotPasswordSuccess.set(false);
+    this.forgotPasswordFalse.set(false);
+    const request: ForgotPasswordRequest = { login: this.forgotPasswordForm.controls.email.value };
+    try {
+      await this.api.setConnection();
+    } catch {
+      this.showProgressBar.set(false);
+      return;
+    }
+    this.api.forgotPassword(request).subscribe({
+      next: (answer) => this.onAnswer(answer),
+      error: () => this.showProgressBar.set(false),
+    });
+  }
+
+  private onAnswer(answer: ApiResponse) {
+    this.showProgressBar.set(false);
+    const message = String(answer?.['message'] ?? '');
+    if (answer?.success === true) {
+      this.successMessage.set(message);
+      this.forgotPasswordSuccess.set(true);
+    } else {
+      this.errorMessage.set(message);
+      this.forgotPasswordFalse.set(true);
+    }
+  }
+
+  toLogin(): void {
+    this.forgotPasswordForm.reset();
+    this.forgotPasswordSuccess.set(false);
+    this.forgotPasswordFalse.set(false);
+    void this.router.navigateByUrl('/login');
+  }
+}

@@ -1,0 +1,162 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, closeOutline, warningOutline } from 'ionicons/icons';
+
+import { ApiResponse } from '../../models/api';
+import { UserLogin } from '../../models/auth';
+import { DialogService } from '../../services/dialog.service';
+import { DravolentApiService } from '../../services/dravolent-api.service';
+import { StorageService } from '../../services/storage.service';
+import { StoreKey } from '../../services/storage-keys';
+import { signInEmail } from '../../validators/email.validator';
+import { CompanyLogoComponent } from './company-logo/company-logo.component';
+import { readCompanyLogo } from './company-logo/company-logo';
+import { formState } from './form-state';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CompanyLogoComponent,
+    IonHeader,
+    IonToolbar,
+    IonProgressBar,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonCheckbox,
+    IonText,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+  ],
+})
+export class LoginPage implements ViewWillEnter {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(DialogService);
+
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, signInEmail] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    remember: new FormControl(false, { nonNullable: true }),
+  });
+  readonly form = formState(this.loginForm);
+
+  readonly showProgressBar = signal(false);
+  readonly loginFalse = signal(false);
+  readonly errorMessage = signal('');
+  readonly logo = signal('');
+  readonly logoUrl = signal('');
+
+  constructor() {
+    addIcons({ warningOutline, closeOutline, alertCircleOutline });
+    void this.checkWorkspace();
+    void this.getLogo();
+    void this.checkLoggedIn();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getLogo();
+  }
+
+  async checkWorkspace(): Promise<void> {
+    const address = await this.storage.get<string>(StoreKey.serverAddress);
+    if (typeof address !== 'string' || address === '') void this.router.navigateByUrl('/workspace');
+  }
+
+  async getLogo(): Promise<void> {
+    const { logo, logoUrl } = await readCompanyLogo(this.storage);
+    this.logo.set(logo);
+    this.logoUrl.set(logoUrl);
+  }
+
+  /** A still valid stored token goes straight to the dashboard. */
+  async checkLoggedIn(): Promise<void> {
+    const hasToken = await this.api.setConnection().catch(() => false);
+    if (!hasToken) return;
+    this.api.getAuth().subscribe({
+      next: (answer) => {
+        if (answer?.success === true) void this.router.navigateByUrl('/menu/main');
+      },
+      error: () => undefined, // the interceptor reports it
+    });
+  }
+
+  async onLogin(): Promise<void> {
+    this.showProgressBar.set(true);
+    this.loginFalse.set(false);
+    const { email, password, remember } = this.loginForm.getRawValue();
+    const credentials: UserLogin = { username: email.toLowerCase(), password };
+    void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
+    try {
+      await this.api.setConnection();
+    } catch {
+      this.showProgressBar.set(false);
+      return;
+    }
+    this.api.login(credentials).subscribe({
+      next: (answer) => this.onLoginAnswer(answer),
+      error: () => this.showProgressBar.set(false),
+    });
+  }
+
+  private onLoginAnswer(answer: ApiResponse) {
+    this.showProgressBar.set(false);
+    if (answer?.success === true) {
+      const id = answer['employee']?.id;
+      void this.storage.set(StoreKey.authToken, answer['token']);
+      void this.storage.set(StoreKey.currentUserId, id);
+      void this.storage.set(StoreKey.userId, id);
+      void this.router.navigateByUrl('/menu');
+      return;
+    }
+    this.loginForm.patchValue({ email: '', password: '' });
+    this.errorMessage.set(String(answer?.['message'] ?? ''));
+    this.loginFalse.set(true);
+  }
+
+  async resetWorkspace(): Promise<void> {
+    const yes = await this.dialogs.confirm({
+      title: 'Werkomgeving wissen',
+      message: 'Ben je zeker dat je de huidige werkomgeving wilt wissen?',
+      icon: 'alert-circle-outline',
+    });
+    if (!yes) return;
+    void this.deleteStorage();
+    void this.router.navigateByUrl('/workspace');
+  }
+
+  deleteStorage(): Promise<void> {
+    return this.storage.clearAll();
+  }
+
+  createAccount(): void {
+    void this.router.navigateByUrl('/register');
+  }
+
+  forgotPassword(): void {
+    void this.router.navigateByUrl('/forgot-password');
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { UserInfo } from '../../models/user';
+import { DravolentApiService } from '../../services/dravolent-api.service';
+import { StorageService } from '../../services/storage.service';
+import { StoreKey } from '../../services/storage-keys';
+import { Greeting, greetingFor } from './greeting';
+
+interface RefresherEvent {
+  target: { complete(): void } | null;
+}
+
+/** The dashboard: greets the signed-in user by the time of day. */
+@Component({
+  selector: 'app-main',
+  templateUrl: './main.page.html',
+  styleUrls: ['./main.page.scss'],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+})
+export class MainPage {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+
+  readonly greeting = signal<Greeting>('night');
+  readonly currentUser = signal<UserInfo | null>(null);
+
+  constructor() {
+    this.getData();
+  }
+
+  getData(): void {
+    void this.loadUser();
+    this.greeting.set(greetingFor(new Date().getHours()));
+  }
+
+  private async loadUser() {
+    await this.api.setConnection().catch(() => false);
+    const userId = await this.storage.get<string | number>(StoreKey.userId);
+    this.api.getUserInfo(userId ?? '').subscribe({
+      next: (answer) => {
+        if (answer?.success !== true || !answer.data) return;
+        this.currentUser.set(answer.data);
+        void this.storage.set(StoreKey.userId, answer.data.id);
+      },
+      error: () => undefined, // the interceptor reports it
+    });
+  }
+
+  async doRefresh(event: RefresherEvent): Promise<void> {
+    this.getData();
+    await this.delay(2000);
+    event.target?.complete();
+  }
+
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}

@@ -1,0 +1,155 @@
+import { Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, folderOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiResponse } from '../../models/api';
+import { MenuEntry, UserInfo } from '../../models/user';
+import { APP_INFO } from '../../platform/app-info';
+import { DravolentApiService } from '../../services/dravolent-api.service';
+import { OfflineError } from '../../services/http-support';
+import { LanguageService } from '../../services/language.service';
+import { StorageService } from '../../services/storage.service';
+import { StoreKey } from '../../services/storage-keys';
+import { CompanyLogoComponent } from '../login/company-logo/company-logo.component';
+import { readCompanyLogo } from '../login/company-logo/company-logo';
+import { fullMenu, iconSource, isShown, reducedMenu } from './menu-entries';
+
+export const MENU_NOT_LOADED = 'Er ging iets mis met het inladen van het menu. Gelieve de app eventjes opnieuw op te starten.';
+export const MENU_REQUEST_FAILED =
+  'Er ging iets mis met het inladen van het menu. Gelieve via het menu te navigeren naar gebruiker en daar onderaan te kiezen voor "Werkomgeving wissen & afmelden".';
+
+/** The shell of the screens after sign-in: the side menu beside the current child screen. */
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.page.html',
+  styleUrls: ['./menu.page.scss'],
+  imports: [
+    CompanyLogoComponent,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+  ],
+})
+export class MenuPage implements ViewWillEnter {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+
+  readonly pages = signal<MenuEntry[]>([]);
+  readonly logo = signal('');
+  readonly appName = signal('');
+  readonly version = signal('');
+  readonly isShown = isShown;
+  readonly iconSource = iconSource;
+
+  constructor() {
+    addIcons({ closeOutline, folderOutline });
+    void this.start();
+  }
+
+  private async start() {
+    this.appName.set(await this.appInfo.name());
+    this.version.set(await this.appInfo.version());
+    void this.getLogo();
+    void this.renderMenu();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getLogo();
+    void this.renderMenu();
+  }
+
+  async getLogo(): Promise<void> {
+    this.logo.set((await readCompanyLogo(this.storage)).logo);
+  }
+
+  async renderMenu(): Promise<void> {
+    await this.api.setConnection().catch(() => false);
+    const userId = await this.storage.get<string | number>(StoreKey.userId);
+    const token = await this.storage.get<string>(StoreKey.authToken);
+    this.api.getUserInfo(userId ?? '').subscribe({
+      next: (answer) => void this.onUserAnswer(answer, userId !== null && !!token),
+      error: (failure) => {
+        if (failure instanceof OfflineError) return; // nothing was sent: the menu stays as it is
+        this.pages.set(reducedMenu(this.t));
+        void this.errorToast(MENU_REQUEST_FAILED);
+      },
+    });
+  }
+
+  private async onUserAnswer(answer: ApiResponse<UserInfo>, signedIn: boolean) {
+    if (answer?.success === true && answer['rights']) {
+      const language = answer.data?.language;
+      if (language) await this.applyLanguage(language);
+      this.pages.set(fullMenu(answer['rights'], this.t));
+      return;
+    }
+    this.pages.set(reducedMenu(this.t));
+    if (signedIn) void this.errorToast(MENU_NOT_LOADED);
+  }
+
+  /** Switches the language and waits until its table is in use, so the titles come in it. */
+  private async applyLanguage(code: string) {
+    this.language.setLanguage(code);
+    const current = this.language.getLanguage();
+    if (current) await firstValueFrom(this.translate.use(current)).catch(() => undefined);
+  }
+
+  private readonly t = (key: string) => this.language.instant(key);
+
+  /** A failure toast that stays, over whatever screen shows, until the user closes it. */
+  async errorToast(text: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text,
+      color: 'danger',
+      position: 'bottom',
+      cssClass: 'menu-error-toast',
+      buttons: [{ icon: 'close-outline', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  toggle(group: MenuEntry): void {
+    this.pages.update((pages) => pages.map((entry) => (entry === group ? { ...entry, open: !entry.open } : entry)));
+  }
+
+  /** Opens an entry as the new root; a path without a screen (yet) opens nothing. */
+  async open(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    if (entry.url) await this.nav.navigateRoot(entry.url).catch(() => undefined);
+  }
+}

@@ -1,0 +1,166 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logoMicrosoft, warningOutline } from 'ionicons/icons';
+import { jwtDecode } from 'jwt-decode';
+
+import { environment } from '../../../environments/environment';
+import { ApiResponse } from '../../models/api';
+import { UserRegister } from '../../models/auth';
+import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '../../platform/microsoft-sign-in';
+import { DravolentApiService } from '../../services/dravolent-api.service';
+import { GlobalService } from '../../services/global.service';
+import { StorageService } from '../../services/storage.service';
+import { StoreKey } from '../../services/storage-keys';
+import { lowerCaseEmail } from '../../validators/email.validator';
+import { PasswordValidator } from '../../validators/password.validator';
+import { CompanyLogoComponent } from '../login/company-logo/company-logo.component';
+import { readCompanyLogo } from '../login/company-logo/company-logo';
+import { formState } from '../login/form-state';
+
+/** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
+export interface MicrosoftClaims {
+  oid?: string;
+  unique_name?: string;
+  given_name?: string;
+  family_name?: string;
+}
+
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrls: ['../login/login.page.scss', './register.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CompanyLogoComponent,
+    IonHeader,
+    IonToolbar,
+    IonProgressBar,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonText,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+  ],
+})
+export class RegisterPage {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly microsoft = inject(MICROSOFT_SIGN_IN);
+
+  readonly registerForm = new FormGroup(
+    {
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, lowerCaseEmail] }),
+      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(8)] }),
+      repeatPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      firstName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      lastName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    },
+    { validators: [PasswordValidator.matches] },
+  );
+  readonly form = formState(this.registerForm);
+
+  readonly oid = signal<string | null>(null);
+  readonly loginData = signal<MicrosoftClaims>({});
+  readonly showProgressBar = signal(false);
+  readonly registerFalse = signal(false);
+  readonly errorMessage = signal('');
+  readonly logo = signal('');
+  readonly logoUrl = signal('');
+
+  constructor() {
+    addIcons({ logoMicrosoft, warningOutline });
+    void this.getLogo();
+  }
+
+  async getLogo(): Promise<void> {
+    const { logo, logoUrl } = await readCompanyLogo(this.storage);
+    this.logo.set(logo);
+    this.logoUrl.set(logoUrl);
+  }
+
+  /** True while the repeat field has been left and differs from the password. */
+  repeatHint(): boolean {
+    this.form.changes();
+    return this.registerForm.hasError('equals') && this.registerForm.controls.repeatPassword.touched;
+  }
+
+  /** Microsoft sign-in: its claims prefill the form; a failure of any kind is silent. */
+  async callOffice(): Promise<void> {
+    const settings = registrationSignInSettings();
+    await this.microsoft.init(settings).catch(() => undefined);
+    let claims: MicrosoftClaims;
+    try {
+      claims = jwtDecode<MicrosoftClaims>(await this.microsoft.signInInteractively());
+    } catch {
+      await this.microsoft.init(settings).catch(() => undefined);
+      await this.microsoft.signOut().catch(() => undefined);
+      return;
+    }
+    this.loginData.set(claims);
+    this.oid.set(typeof claims.oid === 'string' && claims.oid !== '' ? claims.oid : null);
+    this.prefill('email', claims.unique_name);
+    this.prefill('firstName', claims.given_name);
+    this.prefill('lastName', claims.family_name);
+  }
+
+  private prefill(name: 'email' | 'firstName' | 'lastName', claim: unknown) {
+    if (typeof claim !== 'string') return;
+    const control = this.registerForm.controls[name];
+    control.setValue(claim);
+    control.markAsDirty();
+  }
+
+  async onRegister(): Promise<void> {
+    this.showProgressBar.set(true);
+    this.registerFalse.set(false);
+    const fields = this.registerForm.getRawValue();
+    const registration: UserRegister = {
+      email: fields.email,
+      pass: fields.repeatPassword,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      azureObjectId: this.oid() ?? environment.registrationPlaceholderId,
+    };
+    const address = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
+    this.api.register(address, registration).subscribe({
+      next: (answer) => this.onAnswer(answer),
+      error: () => this.showProgressBar.set(false),
+    });
+  }
+
+  private onAnswer(answer: ApiResponse) {
+    this.showProgressBar.set(false);
+    const success = answer?.success === true;
+    const message = String(answer?.['message'] ?? '');
+    if (success) {
+      void this.toast(message, 'success');
+      void this.router.navigateByUrl('/login');
+    }
+    this.registerFalse.set(!success);
+    this.errorMessage.set(message);
+  }
+
+  toast(text: string, colour: string): Promise<void> {
+    return this.global.toast(text, colour);
+  }
+}
