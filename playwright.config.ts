@@ -9,6 +9,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env['E2E_WORKERS'] || 4),
   retries: 0,
+  outputDir: 'test-results/artifacts',
   reporter: [['list'], ['json', { outputFile: process.env['E2E_JSON'] || 'test-results/e2e.json' }]],
   use: {
     viewport: { width: 390, height: 844 },

@@ -7,7 +7,7 @@ export TZ=Europe/Brussels
 mkdir -p test-results
 rm -f test-results/unit.json test-results/e2e.json
 
-npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
+npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json
 unit=$?
 E2E_JSON=test-results/e2e.json bash scripts/e2e.sh
 e2e=$?
