@@ -5,7 +5,6 @@ import localeEnGb from '@angular/common/locales/en-GB';
 import localeNl from '@angular/common/locales/nl';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -35,8 +34,6 @@ export function appLocale(language: LanguageService): string {
   imports: [
     BrowserModule,
     AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
     AppComponent,
     // modal modules loaded at start
     CalendarModalPageModule,
