@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'www',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // Microsoft sign-in runs on the plugin's generic OAuth2 engine; the other providers' SDKs stay out of the app.
+    SocialLogin: { providers: { google: false, facebook: false, apple: false, twitter: false } },
   },
 };
 

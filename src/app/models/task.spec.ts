@@ -36,8 +36,7 @@ describe('task records', () => {
     });
 
     it('keeps the day of a late-evening time east of UTC (no slip to the next or previous day)', () => {
-      // 23:30 in Brussels is 22:30 UTC: a UTC reading would still be the 31st but "new Date(text)"
-      // of a date alone would be midnight UTC, 01:00 local; both must give the local day.
+      // A date alone read by the platform parser would be midnight UTC, 01:00 in Brussels.
       expect(formatLocalDate(parseLocalDateTime('2026-12-31 23:30:00')!)).toBe('2026-12-31');
       expect(formatLocalDate(parseLocalDateTime('2026-07-01')!)).toBe('2026-07-01');
       expect(parseLocalDateTime('2026-07-01')!.getHours()).toBe(0);

@@ -58,18 +58,17 @@ export class CapacitorMicrosoftSignIn implements MicrosoftSignIn {
 
   async init(settings: MicrosoftSignInSettings) {
     const tenant = tenantAddress(settings);
-    await (
-      await this.plugin()
-    ).initialize({
+    const plugin = await this.plugin();
+    await plugin.initialize({
       oauth2: {
         [PROVIDER_ID]: {
           appId: environment.microsoftClientId,
-          authorizationBaseUrl: tenant + '/oauth2/v2.0/authorize',
-          accessTokenEndpoint: tenant + '/oauth2/v2.0/token',
+          // The authority's own endpoints, whose ID tokens carry unique_name, given_name and family_name.
+          authorizationBaseUrl: tenant + '/oauth2/authorize',
+          accessTokenEndpoint: tenant + '/oauth2/token',
           redirectUrl: NATIVE_REDIRECT_URL,
           responseType: 'code',
           pkceEnabled: true,
-          // The ID token is only issued with the OpenID scopes beside the named ones.
           scope: ['openid', 'profile', ...settings.scopes].join(' '),
         },
       },

@@ -1,5 +1,5 @@
 import { NgClass } from '@angular/common';
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -210,6 +210,7 @@ export class CalendarModalPage implements OnInit {
   /** Lookups and the user record that have answered or failed; the overlay waits for all five. */
   private readonly settled = new Set<string>();
   private overlay: LoadingOverlay | null = null;
+  private readonly titleField = viewChild(IonInput);
   /** Fields the user has changed: a late user record does not overwrite them. */
   private readonly touched = new Set<string>();
   private saving = false;
@@ -312,8 +313,10 @@ export class CalendarModalPage implements OnInit {
   checkAsync(request: string): void {
     this.settled.add(request);
     if (this.loadedCategory() && this.loadedShifts() && this.loadedTypes() && this.loadedProjects()) this.showType.set(true);
-    if (['user', 'categories', 'shifts', 'types', 'projects'].every((name) => this.settled.has(name))) {
-      this.overlay?.close();
+    const opened = ['user', 'categories', 'shifts', 'types', 'projects'].every((name) => this.settled.has(name));
+    if (opened && this.overlay && !this.overlay.isClosed) {
+      // The title input takes the focus once the overlay, which holds it meanwhile, is gone.
+      void this.overlay.close().then(() => this.titleField()?.setFocus());
     }
   }
 
@@ -680,7 +683,7 @@ export class CalendarModalPage implements OnInit {
   async closeModal(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    this.overlay?.close();
+    void this.overlay?.close();
     try {
       if (this.modal) await this.modal.dismiss();
       else await this.modalController.dismiss();

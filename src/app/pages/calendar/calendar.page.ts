@@ -1,4 +1,3 @@
-import { NgClass } from '@angular/common';
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -68,7 +67,6 @@ export function answerList<T>(answer: ApiResponse | null | undefined, global: Pi
   templateUrl: './calendar.page.html',
   styleUrls: ['./calendar.page.scss'],
   imports: [
-    NgClass,
     TranslatePipe,
     MonthCalendarComponent,
     IonButton,
@@ -177,7 +175,7 @@ export class CalendarPage {
 
   showLoader(): void {
     this.showProgressBar.set(true);
-    this.overlay?.close();
+    void this.overlay?.close();
     this.overlay = new LoadingOverlay(this.loadingController, {
       message: this.translate.instant('CALENDAR.month_loading'),
       spinner: 'circles',
@@ -189,7 +187,7 @@ export class CalendarPage {
   private endLoad(load: number): void {
     if (load !== this.currentLoad) return;
     this.showProgressBar.set(false);
-    this.overlay?.close();
+    void this.overlay?.close();
     this.overlay = null;
   }
 

@@ -16,7 +16,11 @@ export class LoadingOverlay {
   private async open(loadingController: Pick<LoadingController, 'create'>, options: LoadingOptions): Promise<void> {
     try {
       const element = await loadingController.create(options);
-      if (this.closed) return;
+      if (this.closed) {
+        // Created but never shown: the element is in the document already and must go.
+        element.remove?.();
+        return;
+      }
       this.element = element;
       await element.present();
       if (this.closed) await element.dismiss();
@@ -25,10 +29,11 @@ export class LoadingOverlay {
     }
   }
 
-  close(): void {
+  /** Resolves once the overlay is gone (at once when it never appeared). */
+  async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    void this.element?.dismiss().catch(() => undefined);
+    await this.element?.dismiss().catch(() => undefined);
   }
 
   get isClosed(): boolean {

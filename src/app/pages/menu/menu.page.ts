@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -68,6 +68,8 @@ export class MenuPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly toasts = inject(ToastController);
+
+  private readonly menuElement = viewChild(IonMenu, { read: ElementRef });
 
   readonly pages = signal<MenuEntry[]>([]);
   readonly logo = signal('');
@@ -149,7 +151,22 @@ export class MenuPage implements ViewWillEnter {
 
   /** Opens an entry as the new root; a path without a screen (yet) opens nothing. */
   async open(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     if (entry.url) await this.nav.navigateRoot(entry.url).catch(() => undefined);
+  }
+
+  /** Closes the side menu, also when the tap came while it was still sliding open. */
+  private async closeMenu() {
+    const menu = this.menuElement()?.nativeElement as HTMLIonMenuElement | undefined;
+    if (!menu) {
+      await this.menu.close();
+      return;
+    }
+    if ((await menu.close()) || !(await this.menu.isAnimating())) return;
+    const opened = await new Promise<boolean>((resolve) => {
+      menu.addEventListener('ionDidOpen', () => resolve(true), { once: true });
+      menu.addEventListener('ionDidClose', () => resolve(false), { once: true });
+    });
+    if (opened) await menu.close();
   }
 }

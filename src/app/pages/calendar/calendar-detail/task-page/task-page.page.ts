@@ -73,6 +73,25 @@ export type FieldUpdate = Partial<Record<FieldKey, unknown>>;
 
 type Colour = 'danger' | 'dark';
 
+/** A category as the lists of the page keep it: identity, name, colour, presence and display flags. */
+function categoryEntry(c: TaskCategory): TaskCategory {
+  return {
+    id: c.id,
+    name: c.name,
+    color: c.color,
+    presence: c.presence,
+    show_category: c.show_category,
+    show_regime: c.show_regime,
+    show_type: c.show_type,
+    show_project: c.show_project,
+    show_full_day: c.show_full_day,
+    show_start: c.show_start,
+    show_stop: c.show_stop,
+    show_pause: c.show_pause,
+    show_description: c.show_description,
+  };
+}
+
 const isRecord = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -361,13 +380,14 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   loadCategories(): void {
-    this.lookup<TaskCategory>(this.api.getCategories(), (list) => this.categories.set(list));
+    this.lookup<TaskCategory>(this.api.getCategories(), (list) => this.categories.set(list.map(categoryEntry)));
   }
 
   loadShifts(): void {
     this.lookup<TaskShift>(this.api.getShifts(), (list) => {
       const allowed = this.contractAvailableShifts();
-      this.shifts.set(allowed ? list.filter((s) => allowed.some((id) => String(id) === String(s.id))) : list);
+      const offered = allowed ? list.filter((s) => allowed.some((id) => String(id) === String(s.id))) : list;
+      this.shifts.set(offered.map((s) => ({ id: s.id, description: s.description })));
     });
   }
 
@@ -375,7 +395,10 @@ export class TaskPagePage implements ViewWillEnter {
     this.lookup<TaskType>(this.api.getTypes(), (list) => {
       const allowed = this.contractAvailableTaskTypes();
       const offered = allowed ? list.filter((t) => allowed.some((id) => String(id) === String(t.id))) : list;
-      this.types.set([noneType(), ...offered.filter((t) => Number(t.id) !== 0)]);
+      const entries = offered
+        .filter((t) => Number(t.id) !== 0)
+        .map((t) => ({ id: t.id, description: t.description, show_specific_work_time: t.show_specific_work_time === true }));
+      this.types.set([noneType(), ...entries]);
     });
   }
 
@@ -388,7 +411,9 @@ export class TaskPagePage implements ViewWillEnter {
     this.api.getProjects(userId).subscribe({
       next: (answer) => {
         if (seq === this.loadSeq) {
-          if (Array.isArray(answer?.data)) this.projects.set(answer.data as Project[]);
+          if (Array.isArray(answer?.data)) {
+            this.projects.set((answer.data as Project[]).map((p) => ({ id: p.id, code: p.code, name: p.name })));
+          }
           this.loadButtons();
         }
         finish();

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+
+import { setupCore } from '../../../../../testing/core-testbed';
+import { OFFLINE } from '../../../../../testing/fakes';
+import { flush } from '../../../../../testing/ionic-fakes';
+import { DiscussionPagePage } from './discussion-page.page';
+
+const address = 'https://acme.dravolent.cloud';
+const threadUrl = `${address}/api/app/discussion/task/12`;
+
+function setup(options: { network?: typeof OFFLINE } = {}) {
+  const core = setupCore({ network: options.network });
+  core.store.data.set('task_id', 12);
+  core.store.data.set('task_code', 'T00012');
+  core.store.data.set('user_id', 3);
+  core.api.dravolentLink = address;
+  const page = TestBed.runInInjectionContext(() => new DiscussionPagePage());
+  return { ...core, page };
+}
+type Core = ReturnType<typeof setup>;
+
+/** Waits until requests matching the test have been sent, and takes them. */
+async function sentRequests(core: Core, test: (r: { url: string; method: string }) => boolean) {
+  for (let i = 0; i < 50; i++) {
+    const found = core.http.match((r) => test(r));
+    if (found.length) return found;
+    await flush(1);
+  }
+  throw new Error('nothing sent');
+}
+
+async function answerThread(core: Core, body: object) {
+  const requests = await sentRequests(core, (r) => r.method === 'GET' && r.url === threadUrl);
+  requests.forEach((r) => r.flush(body));
+  await flush(2);
+}
+
+const thread = {
+  success: true,
+  data: {
+    messages: [
+      { id: 1, created_timestamp: '2019-03-05 14:07:00', author: { id: 3, display_name: 'Zoë Peeters' }, text: 'Eigen\n  bericht' },
+      { id: 2, created_timestamp: '2019-03-05T14:08:30', author: { id: 5, display_name: 'Zoë Peeters' }, text: 'Van een ander' },
+      { id: 3, created_timestamp: 'onleesbaar', author: null, text: 'Zonder auteur' },
+    ],
+  },
+};
+
+describe('DiscussionPagePage', () => {
+  it('loads the thread of the stored task: times in local time, own messages told apart by id', async () => {
+    const core = setup();
+    core.page.ionViewWillEnter();
+    await answerThread(core, thread);
+    expect(core.page.code()).toBe('T00012');
+    expect(core.page.messages().map((m) => [m.created, core.page.isOwn(m), m.text])).toEqual([
+      ['05/03/2019 14:07', true, 'Eigen\n  bericht'],
+      ['05/03/2019 14:08', false, 'Van een ander'],
+      ['', false, 'Zonder auteur'],
+    ]);
+    expect(core.page.showProgressBar()).toBe(false);
+    expect(core.toasts.shown()).toEqual([]);
+  });
+
+  it('an answer without messages keeps the thread and ends the busy state', async () => {
+    const core = setup();
+    core.page.ionViewWillEnter();
+    await answerThread(core, { success: false, data: 'Geen toegang' });
+    expect(core.page.messages()).toEqual([]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('posts the text exactly as typed, once however often pressed, then empties the composer and reloads', async () => {
+    const core = setup();
+    core.page.ionViewWillEnter();
+    await answerThread(core, thread);
+    core.page.newMessage.set('  twee\nregels ');
+    core.page.sendMessage();
+    core.page.sendMessage();
+    const [post, ...more] = await sentRequests(core, (r) => r.method === 'POST');
+    expect(more).toEqual([]);
+    expect(post.request.url).toBe(`${address}/api/app/discussion/task/12`);
+    expect(JSON.parse(post.request.body)).toEqual({ text: '  twee\nregels ' });
+    expect(core.http.match((r) => r.method === 'POST').length).toBe(0);
+    post.flush({ success: true, data: null, alerts: { success: ['Geplaatst'] } });
+    await flush(2);
+    expect(core.page.newMessage()).toBe('');
+    expect(core.toasts.shown()).toEqual([['Geplaatst', 'success', 2000]]);
+    await answerThread(core, thread);
+  });
+
+  it('a refused post keeps the composer and does not reload', async () => {
+    const core = setup();
+    core.page.ionViewWillEnter();
+    await answerThread(core, thread);
+    core.page.newMessage.set('   ');
+    core.page.sendMessage();
+    (await sentRequests(core, (r) => r.method === 'POST'))[0].flush({ success: false, data: 'x', alerts: { error: ['Leeg bericht'] } });
+    await flush(2);
+    expect(core.page.newMessage()).toBe('   ');
+    expect(core.http.match(threadUrl)).toEqual([]);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('offline: nothing is sent, the busy state ends and the composer keeps its text', async () => {
+    const core = setup({ network: OFFLINE });
+    core.page.newMessage.set('later');
+    core.page.ionViewWillEnter();
+    await flush(5);
+    core.page.sendMessage();
+    await flush(5);
+    expect(core.http.match(() => true)).toEqual([]);
+    expect(core.page.newMessage()).toBe('later');
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+});

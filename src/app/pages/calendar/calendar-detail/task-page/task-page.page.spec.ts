@@ -1,0 +1,539 @@
+import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addDays, format } from 'date-fns';
+
+import { TaskCategory } from '../../../../models/task';
+import { DialogService } from '../../../../services/dialog.service';
+import { SharedDataService } from '../../../../services/shared-data.service';
+import { setupCore } from '../../../../../testing/core-testbed';
+import { flush } from '../../../../../testing/ionic-fakes';
+import { taskButtons, timeSpentParts } from './task-page-fill';
+import { TaskPagePage } from './task-page.page';
+
+const address = 'https://acme.dravolent.cloud';
+const api = (path: string) => `${address}/api/app/${path}`;
+const day = (offset: number, time: string) => format(addDays(new Date(), offset), 'yyyy-MM-dd') + ' ' + time;
+
+const workday: TaskCategory = {
+  id: 1, name: 'Werkdag', presence: 1, show_category: 1, show_project: 1, show_regime: 0, show_type: 1,
+  show_full_day: 1, show_start: 1, show_stop: 1, show_pause: 1, show_description: 1,
+};
+const absence: TaskCategory = { ...workday, id: 3, name: 'Verlof', presence: 0 };
+
+function task(extra: Record<string, unknown> = {}) {
+  return {
+    id: 12, title: 'Onderhoud', sequence_code: 'T00012', start_date: day(0, '08:00:00'), end_date: day(0, '12:00:00'),
+    start_registration: null, stop_registration: null, calculated_status: 'active', calculated_color: 'primary',
+    category: workday, task_shift: { id: 4, description: 'Dag' }, task_type: null, project: null,
+    specific_work_time: null, break_time: '1970-01-01 00:30:00', full_day: false, description: null,
+    is_editable: true, is_editable_message: '', time_registration_id: null, time_registration: [],
+    ...extra,
+  };
+}
+
+function registration(extra: Record<string, unknown> = {}) {
+  return {
+    id: 55, start: day(-1, '07:45:00'), end: day(-1, '15:50:00'), time_spent: 0, break_time: null, specific_work_time: null,
+    category: workday, task_shift: { id: 4, description: 'Dag' }, task_type: { id: 1, description: 'Montage', show_specific_work_time: false },
+    project: { id: 11, code: 'P11', name: 'Stadhuis' }, description: 'Gedaan', status: 1, sent_date: null, reference: null,
+    ...extra,
+  };
+}
+
+function setup() {
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const dialogs = { confirm: vi.fn(async () => true), message: vi.fn() };
+  const core = setupCore({ providers: [{ provide: NavController, useValue: nav }, { provide: DialogService, useValue: dialogs }] });
+  core.store.data.set('task_id', 12);
+  core.store.data.set('user_id', 3);
+  core.api.dravolentLink = address;
+  const page = TestBed.runInInjectionContext(() => new TaskPagePage());
+  return { ...core, nav, dialogs, page, shared: TestBed.inject(SharedDataService) };
+}
+type Core = ReturnType<typeof setup>;
+
+/** Waits for one request of the path (exact) and answers it. */
+async function answer(core: Core, path: string, body: object): Promise<TestRequest> {
+  for (let i = 0; i < 50; i++) {
+    const found = core.http.match((r) => r.url === api(path));
+    if (found.length) {
+      expect(found.length).toBe(1);
+      found[0].flush(body);
+      await flush(2);
+      return found[0];
+    }
+    await flush(1);
+  }
+  throw new Error('no request for ' + path);
+}
+
+async function answerLookups(core: Core) {
+  await answer(core, 'task_category', { success: true, data: [workday, absence] });
+  await answer(core, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, { id: 5, description: 'Nacht' }] });
+  await answer(core, 'task_type', {
+    success: true,
+    data: [{ id: 1, description: 'Montage', show_specific_work_time: false }, { id: 2, description: 'Verplaatsing', show_specific_work_time: true }],
+  });
+  await answer(core, 'project/employee/3', { success: true, data: [{ id: 11, code: 'P11', name: 'Stadhuis' }, { id: 12, code: 'P12', name: 'Loods' }] });
+}
+
+async function load(core: Core, taskBody: object, registrationBody?: object, allowEdit = false) {
+  const loading = core.page.loadTask(allowEdit);
+  await answer(core, 'task/12', taskBody);
+  if (registrationBody) await answer(core, 'time_registration/55', registrationBody);
+  await answerLookups(core);
+  await loading;
+  await flush(2);
+}
+
+const loadedTask = async (extra: Record<string, unknown> = {}) => {
+  const core = setup();
+  await load(core, { success: true, data: task(extra), has_registration: false });
+  return core;
+};
+const loadedRegistration = async (status = 'registered', regExtra: Record<string, unknown> = {}, allowEdit = false) => {
+  const core = setup();
+  await load(
+    core,
+    { success: true, data: task({ time_registration_id: 55, calculated_status: status }), has_registration: true },
+    { success: true, data: registration(regExtra) },
+    allowEdit,
+  );
+  return core;
+};
+
+/** The requests sent so far, as "METHOD path". */
+function sent(core: Core): string[] {
+  const all = core.http.match(() => true);
+  const out = all.map((r) => `${r.request.method} ${r.request.url.slice(api('').length)}`);
+  all.forEach((r) => r.flush({ success: true, data: [] }));
+  return out;
+}
+
+describe('TaskPagePage loading', () => {
+  it('a task without registration: one request before the lookups, then the form', async () => {
+    const core = setup();
+    const loading = core.page.loadTask();
+    await flush(5);
+    expect(core.shared.getOption('page')).toBe('task');
+    expect(core.shared.getOption('id')).toBe(12);
+    const first = core.http.match(() => true);
+    expect(first.map((r) => r.request.url)).toEqual([api('task/12')]);
+    first[0].flush({ success: true, data: task(), has_registration: false });
+    await flush(2);
+    expect(core.http.match((r) => r.url.includes('time_registration')).length).toBe(0);
+    expect(core.page.taskLoading()).toBe(true);
+    await answerLookups(core);
+    await loading;
+    expect(core.page.taskLoading()).toBe(false);
+    expect(core.page.showProgressBar()).toBe(false);
+    expect(core.page.titleCode() + core.page.code()).toBe('TAAK - T00012');
+    expect(core.page.type()).toEqual({ id: 0, description: 'Geen', show_specific_work_time: false });
+    expect(core.page.project()).toEqual({ id: 0, code: 'Geen', name: 'Geen geselecteerd' });
+    expect(core.page.types().map((t) => t.id)).toEqual([0, 1, 2]);
+    expect(core.page.startDate()).toBe(format(new Date(), 'yyyy-MM-dd') + 'T08:00:00');
+    expect(core.page.specificWorkTime()).toBe('1970-01-01T00:00:00');
+    expect(core.page.breakTime()).toBe('1970-01-01T00:30:00');
+    expect(core.store.data.get('task_code')).toBe('T00012');
+  });
+
+  it('a task with has_registration: task, then its registration, then the lookups', async () => {
+    const core = setup();
+    const loading = core.page.loadTask();
+    await answer(core, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    expect(core.http.match((r) => r.url === api('task_category')).length).toBe(0);
+    await answer(core, 'time_registration/55', { success: true, data: registration({ time_spent: 125 }) });
+    await answerLookups(core);
+    await loading;
+    expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
+    expect(core.page.statusName()).toBe('registered');
+    expect([core.page.hasTimeSpent(), core.page.timeSpentTemp(), core.page.timeSpentMinutes()]).toEqual([true, 2, 5]);
+    expect([core.page.editDisabled(), core.page.editChecked(), core.page.fieldsDisabled(), core.page.showRemove()]).toEqual([false, false, true, true]);
+  });
+
+  it.each<[number, [boolean, number | null, number | null]]>([
+    [125, [true, 2, 5]],
+    [90, [true, 1, 30]],
+    [45, [true, 0, 45]],
+    [119.6, [true, 2, 0]],
+    [59.5, [true, 1, 0]],
+    [0, [false, null, null]],
+  ])('time spent %s gives %j', (spent, expected) => {
+    const parts = timeSpentParts(spent);
+    expect([parts !== null, parts?.hours ?? null, parts?.minutes ?? null]).toEqual(expected);
+  });
+
+  it('a registered start shows in danger, a planned one in dark', async () => {
+    const started = await loadedTask({ start_registration: day(0, '08:05:00') });
+    expect([started.page.startDate().slice(11), started.page.colorStartHour(), started.page.colorStopHour()]).toEqual(['08:05:00', 'danger', 'dark']);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, number[], number[]]>([
+    ['an empty shift list forces the shift field with no options', { contract_available_task_shifts: [], contract_available_task_types: [] }, true, [], [0]],
+    ['a shift list offers only its shifts', { contract_available_task_shifts: [5] }, true, [5], [0, 1, 2]],
+    ['no lists: the category decides and every entry is offered', {}, 0, [4, 5], [0, 1, 2]],
+  ])('contract lists: %s', async (_name, extra, showRegime, shifts, types) => {
+    const core = await loadedTask(extra);
+    expect(core.page.category()?.show_regime).toBe(showRegime);
+    expect(core.page.shifts().map((s) => s.id)).toEqual(shifts);
+    expect(core.page.types().map((t) => t.id)).toEqual(types);
+  });
+
+  it('a refused task shows its alerts and ends the loading state; nothing is filled', async () => {
+    const core = setup();
+    const loading = core.page.loadTask();
+    await answer(core, 'task/12', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } });
+    await loading;
+    expect(core.toasts.shown()).toEqual([['Taak niet gevonden', 'danger', 2000]]);
+    expect([core.page.taskLoading(), core.page.showProgressBar(), core.page.filled()]).toEqual([false, false, false]);
+    expect(sent(core)).toEqual([]);
+  });
+
+  it('a failed task request ends the busy state', async () => {
+    const core = setup();
+    const loading = core.page.loadTask();
+    await flush(5);
+    core.http.expectOne(api('task/12')).flush({}, { status: 500, statusText: 'Server Error' });
+    await loading;
+    await flush(2);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a reload without allowEdit locks a registration that the user had unlocked', async () => {
+    const core = await loadedRegistration();
+    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(core.page.fieldsDisabled()).toBe(false);
+    await load(core, { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true }, { success: true, data: registration() });
+    expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
+  });
+
+  it('a reload of a task keeps the edit state', async () => {
+    const core = await loadedTask();
+    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await load(core, { success: true, data: task(), has_registration: false });
+    expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([true, false]);
+  });
+});
+
+describe('TaskPagePage buttons', () => {
+  const today = day(0, '09:00:00').replace(' ', 'T');
+  const yesterday = day(-1, '23:30:00').replace(' ', 'T');
+  const tomorrow = day(1, '00:15:00').replace(' ', 'T');
+  it.each<[string, string, string, string]>([
+    ['active', today, 'today', 'START, Tijd registreren'],
+    ['active', yesterday, 'yesterday', 'Tijd registreren'],
+    ['active', tomorrow, 'tomorrow', ''],
+    ['passed', today, 'today', 'START, Tijd registreren'],
+    ['passed', yesterday, 'yesterday', 'Tijd registreren'],
+    ['PASSED', tomorrow, 'tomorrow', ''],
+    ['started', yesterday, 'yesterday', 'STOP'],
+    ['started', tomorrow, 'tomorrow', 'STOP'],
+    ['to_register', today, 'today', 'Tijd registreren'],
+    ['to_register', tomorrow, 'tomorrow', 'Tijd registreren'],
+    ['registered', today, 'today', ''],
+    ['planned', today, 'today', ''],
+    ['day_off', yesterday, 'yesterday', ''],
+  ])('%s with a start %s (%s): %s', (status, start, _when, expected) => {
+    const b = taskButtons(status, start, true);
+    const shown = [b.showStart && 'START', b.showStop && 'STOP', b.showRegisterTime && 'Tijd registreren'].filter(Boolean).join(', ');
+    expect(shown).toBe(expected);
+    expect(b.showRemove).toBe(false);
+    expect(taskButtons(status, start, false).showRemove).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['to_register', true, false],
+    ['registered', false, true],
+  ])('a registration in %s: toggle disabled %s, delete %s', async (status, disabled, remove) => {
+    const core = await loadedRegistration(status);
+    expect(core.page.editDisabled()).toBe(disabled);
+    expect(core.page.showRemove()).toBe(remove);
+    expect(core.page.showRegisterTime()).toBe(status === 'to_register');
+  });
+});
+
+describe('TaskPagePage actions', () => {
+  it.each<[string, (p: TaskPagePage) => unknown, string]>([
+    ['START', (p) => p.startRegistrationTime(), 'task/start_time_registration/12'],
+    ['STOP', (p) => p.stopRegistrationTime(), 'task/stop_time_registration/12'],
+  ])('%s: one request however often pressed, alerts, then the schedule as new root', async (_name, press, path) => {
+    const core = await loadedTask();
+    press(core.page);
+    press(core.page);
+    const request = await answer(core, path, { success: true, data: null, alerts: { success: ['Ok'] } });
+    expect(request.request.body).toBe('null');
+    expect(core.toasts.shown()).toEqual([['Ok', 'success', 2000]]);
+    expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('a refused START shows the reason and stays; a press afterwards is sent again', async () => {
+    const core = await loadedTask();
+    core.page.startRegistrationTime();
+    await answer(core, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
+    expect(core.nav.navigateRoot).not.toHaveBeenCalled();
+    core.page.startRegistrationTime();
+    await answer(core, 'task/start_time_registration/12', { success: true, data: null });
+  });
+
+  it('"Tijd registreren": the task id path with body null, then a reload that unlocks the registration', async () => {
+    const core = await loadedTask({ start_date: day(-1, '08:00:00'), end_date: day(-1, '12:00:00'), calculated_status: 'passed' });
+    expect(core.page.showRegisterTime()).toBe(true);
+    core.page.addNewTimeRegistration();
+    core.page.addNewTimeRegistration();
+    const request = await answer(core, 'time_registration/update/12', { success: true, data: null });
+    expect(request.request.body).toBe('null');
+    await answer(core, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    await answer(core, 'time_registration/55', { success: true, data: registration() });
+    await answerLookups(core);
+    expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
+    expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.showRemove()]).toEqual([true, false, true]);
+  });
+
+  it.each<[string, boolean, string, string, string]>([
+    ['a task', false, 'Taak verwijderen', 'Ben je zeker dat je deze taak wilt verwijderen?', 'task/remove/12'],
+    ['a registration', true, 'Tijdregistratie verwijderen', 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?', 'time_registration/remove_app/55'],
+  ])('delete of %s asks, then posts to its own path', async (_name, withRegistration, title, message, path) => {
+    const core = withRegistration ? await loadedRegistration() : await loadedTask();
+    await core.page.deleteTask();
+    expect(core.dialogs.confirm).toHaveBeenCalledWith(expect.objectContaining({ title, message, yes: 'Verwijder', no: 'Annuleer' }));
+    await answer(core, path, { success: true, data: null });
+    expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
+  });
+
+  it('a cancelled delete sends nothing and ends the busy state', async () => {
+    const core = await loadedTask();
+    core.dialogs.confirm.mockResolvedValueOnce(false);
+    await core.page.deleteTask();
+    expect(sent(core)).toEqual([]);
+    expect(core.page.showProgressBar()).toBe(false);
+    expect(core.page.actionBusy()).toBe(false);
+  });
+});
+
+describe('TaskPagePage edit toggle and autosave', () => {
+  function unlock(core: Core) {
+    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: true } }));
+  }
+  const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+
+  it.each<[string, string]>([
+    ['Afgesloten dossier', 'Afgesloten dossier'],
+    ['', 'Foutje!'],
+  ])('a task marked not editable (message %j): a red toast %j, the toggle stays off', async (message, shown) => {
+    const core = await loadedTask({ is_editable: false, is_editable_message: message });
+    const toggle = { checked: true };
+    core.page.toggleEdit({ target: toggle, detail: { checked: true } } as unknown as Event);
+    await flush(2);
+    expect(toggle.checked).toBe(false);
+    expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
+    expect(core.toasts.shown()).toEqual([[shown, 'danger', 2000]]);
+  });
+
+  it('switching off locks every field again', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    expect(core.page.fieldsDisabled()).toBe(false);
+    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(core.page.fieldsDisabled()).toBe(true);
+  });
+
+  type Step = (core: Core) => void;
+  const shiftNacht = { id: 5, description: 'Nacht' };
+  it.each<[string, Step, string | null, Record<string, unknown> | null]>([
+    [
+      'a different shift sends the whole entry',
+      (c) => {
+        c.page.rememberAutosave('task_shift', c.page.shift());
+        c.page.onFieldChange('task_shift', change(shiftNacht));
+      },
+      'task/update/12',
+      { task_shift: shiftNacht },
+    ],
+    [
+      'the same shift entry sends nothing',
+      (c) => {
+        const same = c.page.shift();
+        c.page.rememberAutosave('task_shift', same);
+        c.page.onFieldChange('task_shift', change(same));
+      },
+      null,
+      null,
+    ],
+    [
+      'typing sends nothing until blur; an unchanged text sends nothing',
+      (c) => {
+        c.page.rememberAutosave('description', 'a');
+        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'a' } }));
+        c.page.onDescriptionBlur();
+      },
+      null,
+      null,
+    ],
+    [
+      'a description typed into an empty field is sent',
+      (c) => {
+        c.page.rememberAutosave('description', c.page.description());
+        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Nieuwe\nregel' } }));
+        c.page.onDescriptionBlur();
+      },
+      'task/update/12',
+      { description: 'Nieuwe\nregel' },
+    ],
+    [
+      'an emptied description is sent as an empty text',
+      (c) => {
+        c.page.description.set('oud');
+        c.page.rememberAutosave('description', 'oud');
+        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: '' } }));
+        c.page.onDescriptionBlur();
+      },
+      'task/update/12',
+      { description: '' },
+    ],
+    [
+      'the break picker sends its ISO text under break_time_app',
+      (c) => {
+        c.page.rememberAutosave('break_time_app', c.page.breakTime());
+        c.page.onFieldChange('break_time_app', change('1970-01-01T00:45:00'));
+      },
+      'task/update/12',
+      { break_time_app: '1970-01-01T00:45:00' },
+    ],
+    [
+      'the start picker under start_date_app',
+      (c) => c.page.onFieldChange('start_date_app', change('2026-01-05T09:15')),
+      'task/update/12',
+      { start_date_app: '2026-01-05T09:15' },
+    ],
+    ['full day is sent on every change', (c) => c.page.onFieldChange('full_day', new CustomEvent('ionChange', { detail: { checked: false } })), 'task/update/12', { full_day: false }],
+    [
+      'picking the project already shown still sends it',
+      (c) => {
+        c.page.rememberAutosave('project', c.page.project());
+        c.page.selectProject(c.page.project()!);
+      },
+      'task/update/12',
+      { project: { id: 0, code: 'Geen', name: 'Geen geselecteerd' } },
+    ],
+    ['clearing the project sends the none project', (c) => c.page.clearProject(), 'task/update/12', { project: { id: 0, code: 'Geen', name: 'Geen geselecteerd' } }],
+  ])('%s', async (_name, step, path, body) => {
+    const core = await loadedTask();
+    unlock(core);
+    step(core);
+    await flush(2);
+    const requests = core.http.match(() => true);
+    if (path === null) {
+      expect(requests.map((r) => r.request.url)).toEqual([]);
+      expect(core.page.showProgressBar()).toBe(false);
+      return;
+    }
+    expect(requests.map((r) => r.request.url)).toEqual([api(path)]);
+    expect(JSON.parse(requests[0].request.body)).toEqual(body);
+    requests[0].flush({ success: true, data: task() });
+    await flush(2);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('nothing is sent while the page loads', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    void core.page.loadTask();
+    core.page.onFieldChange('full_day', new CustomEvent('ionChange', { detail: { checked: true } }));
+    await flush(2);
+    expect(core.http.match((r) => r.url.includes('update')).length).toBe(0);
+  });
+
+  it('a task with a registration saves to the registration path with the task id', async () => {
+    const core = await loadedRegistration();
+    unlock(core);
+    core.page.rememberAutosave('description', 'Gedaan');
+    core.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Gedaan, getest' } }));
+    core.page.onDescriptionBlur();
+    const request = await answer(core, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
+    expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
+  });
+
+  it('a refused registration save shows the record that came with the answer', async () => {
+    const core = await loadedRegistration();
+    unlock(core);
+    core.page.onFieldChange('end_date_app', change('2026-01-05T18:00'));
+    await answer(core, 'time_registration/update/12', { success: false, data: registration({ end: day(-1, '15:50:00') }), alerts: { error: ['Te laat'] } });
+    expect(core.page.endDate().slice(11)).toBe('15:50:00');
+    expect(core.toasts.shown()).toEqual([['Te laat', 'danger', 2000]]);
+  });
+
+  it('a project change refreshes category, type and shift and reloads both lists with the new contract', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    core.page.rememberAutosave('project', core.page.project());
+    core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
+    await answer(core, 'task/update/12', {
+      success: true,
+      data: task({
+        project: { id: 11, code: 'P11', name: 'Stadhuis' },
+        task_type: { id: 2, description: 'Verplaatsing', show_specific_work_time: true },
+        contract_available_task_types: [2],
+        contract_available_task_shifts: [5],
+        task_shift: shiftNacht,
+      }),
+    });
+    expect(core.page.type()?.id).toBe(2);
+    expect(core.page.shift()).toEqual(shiftNacht);
+    expect(core.page.category()?.show_regime).toBe(true);
+    await answer(core, 'task_type', { success: true, data: [{ id: 1, description: 'Montage' }, { id: 2, description: 'Verplaatsing' }] });
+    await answer(core, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, shiftNacht] });
+    expect(core.page.types().map((t) => t.id)).toEqual([0, 2]);
+    expect(core.page.shifts()).toEqual([shiftNacht]);
+  });
+
+  it('a refused project change puts back the project shown when the list was opened', async () => {
+    const core = await loadedTask({ project: { id: 12, code: 'P12', name: 'Loods' } });
+    unlock(core);
+    const before = core.page.project();
+    core.page.rememberAutosave('project', before);
+    core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
+    expect(core.page.project()?.id).toBe(11);
+    await answer(core, 'task/update/12', { success: false, data: 'Geen toegang', alerts: { error: ['Project niet toegelaten'] } });
+    expect(core.page.project()).toBe(before);
+    expect(core.toasts.shown()).toEqual([['Project niet toegelaten', 'danger', 2000]]);
+  });
+
+  it('a category answer that changes full day sends nothing for full day', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    core.page.rememberAutosave('category', core.page.category());
+    core.page.onFieldChange('category', change(absence));
+    await answer(core, 'task/update/12', { success: true, data: task({ category: absence, full_day: true }) });
+    expect(core.page.fullDay()).toBe(true);
+    expect(core.page.category()).toEqual(absence);
+    expect(sent(core)).toEqual([]);
+  });
+
+  it('a late answer of one field does not drop the change of another', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    core.page.rememberAutosave('description', null);
+    core.page.onFieldChange('task_shift', change(shiftNacht));
+    await flush(2);
+    const [shiftSave] = core.http.match(() => true);
+    // The shift's answer comes while the description has focus.
+    shiftSave.flush({ success: true, data: task() });
+    core.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Eerste tekst' } }));
+    core.page.onDescriptionBlur();
+    const request = await answer(core, 'task/update/12', { success: true, data: task() });
+    expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });
+  });
+
+  it('a failed save keeps the user value and ends the busy state', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    core.page.onFieldChange('task_shift', change(shiftNacht));
+    await flush(2);
+    core.http.expectOne(api('task/update/12')).flush({}, { status: 500, statusText: 'Error' });
+    await flush(2);
+    expect(core.page.shift()).toEqual(shiftNacht);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+});

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../../environments/environment';
+import { setupCore } from '../../../testing/core-testbed';
+import { OFFLINE } from '../../../testing/fakes';
+import { sentRequests } from '../../../testing/http-wait';
+import { flush } from '../../../testing/ionic-fakes';
+import { MainPage } from './main.page';
+
+const address = 'https://acme.' + environment.serverDomain;
+
+function setup(options: { network?: typeof OFFLINE } = {}) {
+  const core = setupCore(options);
+  core.store.data.set('DravolentURL', address);
+  core.store.data.set('AuthToken', 'tok');
+  core.store.data.set('user_id', 3);
+  const page = TestBed.runInInjectionContext(() => new MainPage());
+  return { ...core, page };
+}
+
+describe('MainPage', () => {
+  it('takes the record and writes its id back over the stored one', async () => {
+    const core = setup();
+    expect(core.page.currentUser()).toBeNull();
+    const [request] = await sentRequests(core.http, address + '/api/app/user/3');
+    request.flush({ success: true, data: { id: 9, first_name: 'Zoë' } });
+    expect(core.page.currentUser()?.first_name).toBe('Zoë');
+    await vi.waitFor(() => expect(core.store.data.get('user_id')).toBe(9));
+  });
+
+  it('an answer with success false changes nothing', async () => {
+    const core = setup();
+    const [request] = await sentRequests(core.http, address + '/api/app/user/3');
+    request.flush({ success: false, data: 'nee' });
+    await flush(5);
+    expect(core.page.currentUser()).toBeNull();
+    expect(core.store.data.get('user_id')).toBe(3);
+  });
+
+  it('offline: no request and the swipe hint stays', async () => {
+    const core = setup({ network: OFFLINE });
+    await flush(20);
+    core.http.expectNone(() => true);
+    expect(core.page.currentUser()).toBeNull();
+  });
+
+  it('a pull-to-refresh ends after 2000 ms, also when no answer comes', async () => {
+    const core = setup();
+    vi.useFakeTimers();
+    try {
+      const complete = vi.fn();
+      void core.page.doRefresh({ target: { complete } });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(complete).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
