@@ -20,14 +20,21 @@ async function menuBuilt(page: Page, server: StandInServer, userId: number) {
   await page.waitForTimeout(300);
 }
 
-/** Opens every group, then reads the entries as shown: a group's children indented by "  ". */
+/** Opens every closed group, then reads the entries as shown: a group's children indented by "  ". */
 async function shownEntries(page: Page): Promise<string[]> {
-  for (const group of await menu(page).locator('ion-item.menu-group').all()) await group.click();
+  for (const group of await menu(page).locator('ion-item.menu-group').all()) {
+    if ((await arrowOf(group)).includes('angle-right')) await group.click();
+  }
   return menu(page)
     .locator('ion-item')
     .evaluateAll((items) =>
       items.map((item) => (item.classList.contains('menu-child') ? '  ' : '') + item.textContent!.trim()),
     );
+}
+
+/** The entries once every group is open; a rebuild that closes the groups meanwhile is waited out. */
+async function expectEntries(page: Page, entries: readonly string[]) {
+  await expect.poll(() => shownEntries(page)).toEqual(entries);
 }
 
 const ALL = ['Dashboard', 'Planning', 'Tijdsregistraties', 'Voorraad', '  Transactie', 'Intern', '  Bestellingen', '  Bestelling aanmaken', '  Leveringen', 'Gebruiker'];
@@ -48,7 +55,7 @@ test.describe('side menu', () => {
       await menuBuilt(page, server, userId);
       await openMenu(page);
       await expect(menu(page).locator('ion-item').first()).toHaveText('Dashboard');
-      expect(await shownEntries(page)).toEqual(entries);
+      await expectEntries(page, entries);
       await expect(menu(page).locator('.version')).toHaveText('Dravolent - v.1.4.0');
       await expect(page.locator('ion-toast')).toHaveCount(0);
       if (userId === 3) {
@@ -79,7 +86,7 @@ test.describe('side menu', () => {
     await menuBuilt(page, server, 8);
     await openMenu(page);
     await expect(menu(page).locator('ion-item').nth(1)).toHaveText('Schedule');
-    expect(await shownEntries(page)).toEqual([
+    await expectEntries(page, [
       'Dashboard',
       'Schedule',
       'Time registrations',
@@ -174,6 +181,6 @@ test.describe('side menu', () => {
       page.locator('ion-toast', { hasText: 'Er ging iets mis met het inladen van het menu. Gelieve de app eventjes opnieuw op te starten.' }).first(),
     ).toBeVisible();
     await openMenu(page);
-    expect(await shownEntries(page)).toEqual(['Dashboard', 'Gebruiker']);
+    await expectEntries(page, ['Dashboard', 'Gebruiker']);
   });
 });

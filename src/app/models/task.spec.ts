@@ -98,6 +98,8 @@ describe('task records', () => {
     [60, 1, 0],
     [0, 0, 0],
     [89.6, 1, 30],
+    [119.6, 2, 0],
+    [59.5, 1, 0],
   ])('time_spent %d is %i h %i min', (spent, hours, minutes) => {
     expect(splitTimeSpent(spent)).toEqual({ hours, minutes });
   });

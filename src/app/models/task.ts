@@ -341,9 +341,10 @@ export function durationMinutes(value: string | null | undefined): number {
 
 /** `time_spent` (minutes) as whole hours and the remaining minutes, rounded to a whole minute. */
 export function splitTimeSpent(timeSpent: number | null | undefined): HoursMinutes {
-  const total = Number(timeSpent) || 0;
+  // Rounded once before the split, so that 119.6 gives 2 h 0 min, never 1 h 60 min.
+  const total = Math.round(Number(timeSpent) || 0);
   const hours = Math.trunc(total / 60);
-  return { hours, minutes: Math.round(total - 60 * hours) };
+  return { hours, minutes: total - 60 * hours };
 }
 
 // ---- registrations and running state ----
