@@ -211,6 +211,9 @@ export class CalendarModalPage implements OnInit {
   private readonly settled = new Set<string>();
   private overlay: LoadingOverlay | null = null;
   private readonly titleField = viewChild(IonInput);
+  /** Settles when the editor's modal has finished appearing; the modal moves the focus while it appears. */
+  private markPresented!: () => void;
+  private readonly presented = new Promise<void>((resolve) => (this.markPresented = resolve));
   /** Fields the user has changed: a late user record does not overwrite them. */
   private readonly touched = new Set<string>();
   private saving = false;
@@ -236,6 +239,10 @@ export class CalendarModalPage implements OnInit {
   }
 
   // ---- opening ----
+
+  ionViewDidEnter(): void {
+    this.markPresented();
+  }
 
   ngOnInit(): void {
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Offline) {
@@ -316,7 +323,7 @@ export class CalendarModalPage implements OnInit {
     const opened = ['user', 'categories', 'shifts', 'types', 'projects'].every((name) => this.settled.has(name));
     if (opened && this.overlay && !this.overlay.isClosed) {
       // The title input takes the focus once the overlay, which holds it meanwhile, is gone.
-      void this.overlay.close().then(() => this.titleField()?.setFocus());
+      void Promise.all([this.overlay.close(), this.presented]).then(() => this.titleField()?.setFocus());
     }
   }
 

@@ -8,9 +8,10 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 export class LoadingOverlay {
   private element?: HTMLIonLoadingElement;
   private closed = false;
+  private readonly opening: Promise<void>;
 
   constructor(loadingController: Pick<LoadingController, 'create'>, options: LoadingOptions) {
-    void this.open(loadingController, options);
+    this.opening = this.open(loadingController, options);
   }
 
   private async open(loadingController: Pick<LoadingController, 'create'>, options: LoadingOptions): Promise<void> {
@@ -29,10 +30,14 @@ export class LoadingOverlay {
     }
   }
 
-  /** Resolves once the overlay is gone (at once when it never appeared). */
+  /**
+   * Resolves once the overlay is gone. An overlay still appearing is let finish first: it moves the
+   * focus into itself when shown and back when dismissed, so focus set before that would be lost.
+   */
   async close(): Promise<void> {
-    if (this.closed) return;
+    if (this.closed) return this.opening;
     this.closed = true;
+    await this.opening;
     await this.element?.dismiss().catch(() => undefined);
   }
 
