@@ -74,6 +74,10 @@ test.describe('sign-in', () => {
     await expect(dialog(page)).toContainText('Ben u zeker dat u wilt afmelden?');
     await dialog(page).getByRole('button', { name: 'Ja' }).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The sign-in screen of before comes back: it holds neither the address nor the password.
+    await expect(email(page)).toHaveValue('');
+    await expect(password(page)).toHaveValue('');
+    await expect(page.locator('app-login ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 
     const [logout] = await server.log('logout');
     expect(sessionHeaders(logout)).toEqual(['x-auth-token', 'x-mobile-app-version', 'x-mobile-app-platform']);

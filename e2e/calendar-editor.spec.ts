@@ -203,6 +203,44 @@ test.describe('task editor', () => {
     await expect(dayListButtons(page).filter({ hasText: 'Verlof' })).toHaveText('[09:00 - 16:30] Verlof');
   });
 
+  test('an employee without default times: empty time buttons, a save refused until both are picked', async ({ page, server }) => {
+    await signIn(page, server);
+    await openSchedule(page);
+    await server.force({
+      path: 'user/3',
+      method: 'GET',
+      body: { success: true, data: { id: 3, default_start_time: null, default_end_time: null, default_break_time: null } },
+    });
+    const editor = await openEditor(page);
+    // The button shows the field's own text (its shadow part still holds the picker's preset).
+    const shown = (field: string) => editor.locator(`.field-${field} ion-datetime-button [slot="time-target"]`);
+    await expect(shown('start')).toHaveText('--:--');
+    await expect(shown('stop')).toHaveText('--:--');
+    await screenshot(page, 'calendar-editor-no-defaults');
+    await typeTitle(editor, 'Zonder uren');
+    await chooseProject(page, 'dampoort', 'Zonnepanelen Gent Dampoort');
+    await editor.locator('.add-task').click();
+    await expect(toast(page)).toHaveText('Vul een start- en stopuur in om de taak op te slaan.');
+    await expect(editor.locator('.add-task')).not.toHaveClass(/button-disabled/);
+    expect(await server.log('task/add')).toEqual([]);
+
+    for (const [field, hour] of [['start', '07'], ['stop', '15']]) {
+      await editor.locator(`.field-${field} ion-datetime-button`).click();
+      const picker = page.locator(`ion-datetime[id$="-${field}"]`);
+      const columns = picker.locator('ion-picker-column');
+      await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
+      // Without a value the picker opens on the present time: the minutes are picked too.
+      await columns.nth(1).locator('ion-picker-column-option', { hasText: /^00$/ }).click();
+      await picker.locator('ion-button', { hasText: 'Ok' }).click();
+      await expect(shown(field)).toHaveText(`${hour}:00`);
+    }
+    await editor.locator('.add-task').click();
+    await expect(editor).toHaveCount(0);
+    const [add] = await server.log('task/add');
+    const today = dayText(new Date());
+    expect(add.body).toMatchObject({ start_date: `${today} 07:00:00`, end_date: `${today} 15:00:00`, break_time: '00:00' });
+  });
+
   test('a future day disables register-now', async ({ page, server }) => {
     await signIn(page, server);
     await openSchedule(page);

@@ -23,13 +23,14 @@ async function openDocuments(page: Page, title = 'Onderhoud verwarming') {
 test('documents of a task: list with icons, search, opening by type', async ({ page, server }) => {
   await signIn(page, server);
   await openDocuments(page);
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(11);
   const iconOf = (name: string) => rows(page).filter({ hasText: name }).locator('ion-icon').getAttribute('data-icon');
   expect(await iconOf('Werkbon 2024-118.pdf')).toBe('file-pdf');
   expect(await iconOf('Materiaallijst.xlsx')).toBe('file-excel');
   expect(await iconOf('Verslag.docx')).toBe('file-word');
   expect(await iconOf('notities.txt')).toBe('file-lines');
   expect(await iconOf('Report.PDF')).toBe('file-image');
+  expect(await iconOf('Plattegrond.svg')).toBe('file-image');
   expect((await server.log('documents/overview/101'))[0].query).toEqual({ search: '', type: 'task' });
   await screenshot(page, 'task-detail-documents');
 
@@ -63,6 +64,22 @@ test('documents of a task: list with icons, search, opening by type', async ({ p
   expect(await server.log('documents/fileserve/506')).toEqual([]);
 });
 
+test('an SVG drawing opens as a picture, and a script inside it does not run', async ({ page, server }) => {
+  await signIn(page, server);
+  await openDocuments(page);
+  const [drawingTab] = await Promise.all([page.waitForEvent('popup'), rows(page).filter({ hasText: 'Plattegrond.svg' }).click()]);
+  await drawingTab.waitForLoadState();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => localStorage.getItem('svg-script-ran'))).toBeNull();
+  const size = await drawingTab.evaluate(async () => {
+    const img = document.querySelector('img');
+    if (img && !img.complete) await new Promise((r) => img.addEventListener('load', r));
+    return img ? [img.naturalWidth, img.naturalHeight] : null;
+  });
+  expect(size).toEqual([120, 80]);
+  await drawingTab.close();
+});
+
 test('a photo from the browser file input is uploaded to the task and opens from the list', async ({ page, server }) => {
   await signIn(page, server);
   await openDocuments(page);
@@ -75,7 +92,7 @@ test('a photo from the browser file input is uploaded to the task and opens from
     page.locator('ion-action-sheet').getByRole('button', { name: 'Fotogalerij openen' }).click(),
   ]);
   await chooser.setFiles({ name: 'meterkast.png', mimeType: 'image/png', buffer: PICTURE });
-  await expect(rows(page)).toHaveCount(11);
+  await expect(rows(page)).toHaveCount(12);
   await expect(page.locator('ion-toast')).toContainText('Document werd opgeladen.');
   const uploaded = rows(page).filter({ hasText: /^IMG_\d{8}_\d{6}\.jpg$/ });
   await expect(uploaded).toHaveCount(1);
@@ -114,7 +131,7 @@ test('a failed upload says so; a cancelled sheet does nothing', async ({ page, s
   await chooser.setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.locator('ion-toast')).toContainText('Er ging iets mis met het opladen van het document.');
   await expect(documentsTab(page).locator('ion-progress-bar')).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(11);
 });
 
 test('a download that the server refuses with 401 shows the failure toast and keeps the user signed in', async ({ page, server }) => {

@@ -140,6 +140,7 @@ test('editing a task field by field, then deleting it after a cancelled dialog',
   await button(page, 'delete').click();
   const dialog = page.locator('ion-modal.dialog-modal');
   await expect(dialog).toContainText('Taak verwijderen');
+  await screenshot(page, 'task-detail-delete-dialog');
   await dialog.getByRole('button', { name: 'Annuleer' }).click();
   await expect(dialog).toBeHidden();
   expect(await server.log('task/remove/110')).toEqual([]);

@@ -14,11 +14,17 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  svg: 'image/svg+xml',
   txt: 'text/plain; charset=utf-8',
   csv: 'text/csv; charset=utf-8',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
+
+// A drawing that also carries a script, as a document from outside may: opening it must not run it.
+const SVG_WITH_SCRIPT =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#71b6f9"/>' +
+  '<script>localStorage.setItem("svg-script-ran", "yes")</script></svg>';
 
 /** A one-page PDF showing one line of text. */
 function tinyPdf(text: string): Buffer {
@@ -50,6 +56,7 @@ function contentOf(document: Row): Buffer {
   const recipe = String(document['content'] ?? '');
   if (recipe.startsWith('pdf:')) return tinyPdf(recipe.slice(4));
   if (recipe === 'png') return Buffer.from(PNG_PIXEL, 'base64');
+  if (recipe === 'svg') return Buffer.from(SVG_WITH_SCRIPT, 'utf8');
   return Buffer.from(recipe.replace(/^text:/, ''), 'utf8');
 }
 

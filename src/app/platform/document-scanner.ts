@@ -6,14 +6,19 @@ import { pickImageFile, toJpegBase64 } from './image-file';
 
 /** Document scanner: one scanned page as base64 image text (no data-URL prefix). Rejects on cancel. */
 export interface PageScanner {
-  /** `quality` is the scanner's own setting, passed through unchanged. */
+  /** `quality` on the scanner scale 1 (smallest file) to 5 (best picture). */
   scan(options: { quality: number }): Promise<string>;
+}
+
+/** The JPEG quality (0-100) of a scan quality 1-5: 4 gives 80, a readable page at a modest size. */
+export function scanJpegQuality(quality: number): number {
+  return Math.min(Math.max(Math.round(quality), 1), 5) * 20;
 }
 
 export class CapacitorPageScanner implements PageScanner {
   async scan({ quality }: { quality: number }) {
     const result = await DocumentScanner.scanDocument({
-      croppedImageQuality: quality,
+      croppedImageQuality: scanJpegQuality(quality),
       responseType: ResponseType.Base64,
       maxNumDocuments: 1,
     });
@@ -23,13 +28,10 @@ export class CapacitorPageScanner implements PageScanner {
   }
 }
 
-/**
- * Without a scanner the browser takes a picture of the page through its file chooser. The scanner's
- * quality scale is not a JPEG quality, so the picture is encoded at a fixed readable quality.
- */
+/** Without a scanner the browser takes a picture of the page through its file chooser. */
 export class FileInputPageScanner implements PageScanner {
-  async scan() {
-    return toJpegBase64(await pickImageFile(true), 80);
+  async scan({ quality }: { quality: number }) {
+    return toJpegBase64(await pickImageFile(true), scanJpegQuality(quality));
   }
 }
 

@@ -18,10 +18,22 @@ export class BrowserFileOpener implements FileOpenerFacility {
   async open(fileUrl: string, mimeType: string) {
     const blob = await (await fetch(fileUrl)).blob();
     const typed = URL.createObjectURL(new Blob([blob], { type: mimeType }));
-    window.open(typed, '_blank');
-    // The new tab has loaded the blob long before this; the URL is not needed any more.
-    setTimeout(() => URL.revokeObjectURL(typed), 60_000);
+    const urls = [typed];
+    // A blob URL belongs to the app's origin, and an SVG opened as a page runs its scripts there;
+    // shown as an image it runs none.
+    if (mimeType === 'image/svg+xml') urls.push(URL.createObjectURL(imagePage(typed)));
+    window.open(urls[urls.length - 1], '_blank');
+    // The new tab has loaded the blob long before this; the URLs are not needed any more.
+    setTimeout(() => urls.forEach((url) => URL.revokeObjectURL(url)), 60_000);
   }
+}
+
+/** A page that shows one image and allows no script. */
+export function imagePage(imageUrl: string): Blob {
+  const html =
+    '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src blob:">' +
+    `<body style="margin:0"><img src="${encodeURI(imageUrl)}" alt="" style="max-width:100%"></body>`;
+  return new Blob([html], { type: 'text/html' });
 }
 
 export const FILE_OPENER = new InjectionToken<FileOpenerFacility>('FileOpener', {

@@ -191,6 +191,14 @@ describe('CalendarModalPage', () => {
       expect(ionic.fakes.toasts.shown()).toEqual([['Geen toegang', 'danger', 2000]]);
     });
 
+    it('a refused user record shows its alerts and leaves the times empty', async () => {
+      const { page, api, ionic } = await openEditor();
+      api.last('getUserInfo').answer({ success: false, data: 'Onbekende gebruiker', alerts: { error: ['Onbekende gebruiker'] } });
+      await flush();
+      expect(ionic.fakes.toasts.shown()).toEqual([['Onbekende gebruiker', 'danger', 2000]]);
+      expect([page.startTime(), page.endTime(), page.shownTime('startTime')]).toEqual([null, null, '--:--']);
+    });
+
     it('a user record that answers after the user typed keeps what the user typed', async () => {
       const { page, api } = await openEditor();
       page.changeTaskName('Nieuwe dakgoot');
@@ -247,7 +255,11 @@ describe('CalendarModalPage', () => {
       expect([page.titleInputShown(), page.fullDay(), page.titleText(), page.taskProject().id]).toEqual([false, true, 'Verlof', 12]);
       expect([page.taskCategory().show_start, page.taskCategory().show_stop]).toEqual([0, 0]);
       page.changeCategory(category(1));
-      expect([page.titleInputShown(), page.fullDay(), page.taskProject().id]).toEqual([true, false, 12]);
+      expect([page.titleInputShown(), page.fullDay(), page.taskProject().id, page.titleText()]).toEqual([true, false, 12, '']);
+      page.changeTaskName('Dakwerk');
+      page.changeCategory(category(3));
+      page.changeCategory(category(1));
+      expect([page.titleText(), page.newTaskTitle()]).toEqual(['Dakwerk', 'Dakwerk']);
       expect(page.taskCategory().show_start).toBe(1);
       // The absence entry keeps the flags last written into it.
       page.changeCategory(category(3));
@@ -294,6 +306,20 @@ describe('CalendarModalPage', () => {
       const now = await openEditor({ day: '2026-12-09' });
       await now.answerAll();
       expect(now.page.startButtonDisabled()).toBe(false);
+    });
+
+    it('a category chosen while a save runs leaves register-now disabled until the attempt ends', async () => {
+      const { page, api, answerAll, category, project } = await openEditor();
+      await answerAll();
+      page.changeTaskName('Dak');
+      page.selectProject(project(12));
+      const saving = page.addNewTask();
+      for (let i = 0; i < 5 && api.of('addNewTask').length === 0; i++) await flush();
+      page.changeCategory(category(6));
+      expect([page.startButtonDisabled(), page.addTaskDisabled()]).toEqual([true, true]);
+      api.last('addNewTask').answer({ success: false, data: null });
+      await saving;
+      expect([page.startButtonDisabled(), page.addTaskDisabled()]).toEqual([false, false]);
     });
   });
 

@@ -265,7 +265,9 @@ export class CalendarModalPage implements OnInit {
     const userId = await this.storage.get(StoreKey.userId);
     this.api.getUserInfo(userId as string | number).subscribe({
       next: (answer) => {
-        this.applyDefaults(answer?.data ?? {});
+        if (!answer?.success) this.global.showAppAlerts(answer);
+        const user = answer?.data;
+        this.applyDefaults(user !== null && typeof user === 'object' ? user : {});
         this.checkAsync('user');
       },
       error: () => this.checkAsync('user'),
@@ -411,6 +413,8 @@ export class CalendarModalPage implements OnInit {
       this.titleText.set(chosen.name);
     } else {
       this.titleInputShown.set(true);
+      // The input shows again with what the user typed, not the absence's name.
+      this.titleText.set(this.newTaskTitle() ?? this.title);
       if (!PROJECT_KEEPING_CATEGORIES.has(Number(chosen.id))) this.taskProject.set(noneProject());
     }
     this.updateButtons();
@@ -461,6 +465,12 @@ export class CalendarModalPage implements OnInit {
     this[field].set(time);
   }
 
+  /** What a time button shows: the field's own time, so a picker's preset never passes for a value. */
+  shownTime(field: TimeField): string {
+    // Empty until the user record has answered, as the header.
+    return pickerTime(this[field]()) ?? (this.startDate() ? '--:--' : '');
+  }
+
   /** A field's time as the picker's "HH:mm" value. */
   pickerValue(field: TimeField): string | undefined {
     return pickerTime(this[field]()) ?? undefined;
@@ -476,9 +486,10 @@ export class CalendarModalPage implements OnInit {
 
   // ---- buttons and busy state ----
 
+  /** While a save runs its busy state wins: a category choice then enables nothing. */
   updateButtons(): void {
     this.addNewTaskButton.set(true);
-    this.startButtonDisabled.set(dayStartsAfterNow(this.startDate()));
+    this.startButtonDisabled.set(this.showProgressBar() || dayStartsAfterNow(this.startDate()));
   }
 
   disableButtons(): void {

@@ -133,6 +133,19 @@ describe('CalendarPage', () => {
     await settle();
     expect(page.showProgressBar()).toBe(false);
     expect(ionic.fakes.loading.open()).toEqual([]);
+    expect(page.eventSource()).toEqual([]);
+  });
+
+  it('a failed task request leaves the holidays of the range in view', async () => {
+    const { page, api, settle } = await openSchedule();
+    page.onRangeChanged(DECEMBER);
+    await settle();
+    api.last('getHolidays').answer({ success: true, data: [{ date: '2026-12-25', description: 'Kerstmis' }] });
+    await settle();
+    api.last('getTasks').fail();
+    await settle();
+    expect(titles(page.eventSource())).toEqual(['Kerstmis']);
+    expect(page.showProgressBar()).toBe(false);
   });
 
   it('a task tap stores task_id and opens the task detail as the new root; offline it does nothing', async () => {

@@ -169,7 +169,11 @@ export class CalendarPage {
         this.eventSource.set(events);
         this.endLoad(load);
       },
-      error: () => this.endLoad(load),
+      error: () => {
+        // Only the tasks are missing: the holidays already in stay in view.
+        if (load === this.currentLoad) this.eventSource.set(events);
+        this.endLoad(load);
+      },
     });
   }
 

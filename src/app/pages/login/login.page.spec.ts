@@ -41,7 +41,7 @@ describe('LoginPage', () => {
     expect(core.navigations).toEqual(navigations);
   });
 
-  it('a sign-in stores the remember flag first, then token and ids in order, and opens the menu', async () => {
+  it('a sign-in stores the remember flag first, then token and ids in order, empties the form and opens the menu', async () => {
     const core = setup();
     await flush(5);
     core.page.loginForm.setValue({ email: 'Jan@Acme.BE', password: 'Geheim', remember: true });
@@ -58,6 +58,8 @@ describe('LoginPage', () => {
     expect(await core.storage.get('AuthToken')).toBe('tok');
     expect(core.navigations).toEqual(['/menu']);
     expect(core.page.showProgressBar()).toBe(false);
+    // Shown again after a sign-out: no password left behind, the box unticked.
+    expect(core.page.loginForm.getRawValue()).toEqual({ email: '', password: '', remember: false });
   });
 
   it('a refused sign-in empties both fields, keeps the box and shows the message', async () => {

@@ -26,8 +26,8 @@ import { StorageService } from '../../services/storage.service';
 import { StoreKey } from '../../services/storage-keys';
 import { signInEmail } from '../../validators/email.validator';
 import { CompanyLogoComponent } from './company-logo/company-logo.component';
-import { readCompanyLogo } from './company-logo/company-logo';
 import { formState } from './form-state';
+import { checkWorkspace, getLogo } from './sign-in-screen';
 
 @Component({
   selector: 'app-login',
@@ -81,15 +81,12 @@ export class LoginPage implements ViewWillEnter {
     void this.getLogo();
   }
 
-  async checkWorkspace(): Promise<void> {
-    const address = await this.storage.get<string>(StoreKey.serverAddress);
-    if (typeof address !== 'string' || address === '') void this.router.navigateByUrl('/workspace');
+  checkWorkspace(): Promise<void> {
+    return checkWorkspace(this.storage, this.router);
   }
 
-  async getLogo(): Promise<void> {
-    const { logo, logoUrl } = await readCompanyLogo(this.storage);
-    this.logo.set(logo);
-    this.logoUrl.set(logoUrl);
+  getLogo(): Promise<void> {
+    return getLogo(this.storage, this);
   }
 
   /** A still valid stored token goes straight to the dashboard. */
@@ -129,6 +126,9 @@ export class LoginPage implements ViewWillEnter {
       void this.storage.set(StoreKey.authToken, answer['token']);
       void this.storage.set(StoreKey.currentUserId, id);
       void this.storage.set(StoreKey.userId, id);
+      // This screen stays under the menu in the navigation stack and is shown again after a
+      // sign-out or a 401: it must not still hold the password then.
+      this.loginForm.reset();
       void this.router.navigateByUrl('/menu');
       return;
     }

@@ -9,11 +9,11 @@ import { MainPage } from './main.page';
 
 const address = 'https://acme.' + environment.serverDomain;
 
-function setup(options: { network?: typeof OFFLINE } = {}) {
-  const core = setupCore(options);
+function setup(options: { network?: typeof OFFLINE; userId?: number | null } = {}) {
+  const core = setupCore({ network: options.network });
   core.store.data.set('DravolentURL', address);
   core.store.data.set('AuthToken', 'tok');
-  core.store.data.set('user_id', 3);
+  if (options.userId !== null) core.store.data.set('user_id', options.userId ?? 3);
   const page = TestBed.runInInjectionContext(() => new MainPage());
   return { ...core, page };
 }
@@ -28,6 +28,15 @@ describe('MainPage', () => {
     await vi.waitFor(() => expect(core.store.data.get('user_id')).toBe(9));
   });
 
+  it('a record without an id is shown and leaves the stored id alone', async () => {
+    const core = setup();
+    const [request] = await sentRequests(core.http, address + '/api/app/user/3');
+    request.flush({ success: true, data: { first_name: 'Zoë' } });
+    await flush(5);
+    expect(core.page.currentUser()?.first_name).toBe('Zoë');
+    expect(core.store.data.get('user_id')).toBe(3);
+  });
+
   it('an answer with success false changes nothing', async () => {
     const core = setup();
     const [request] = await sentRequests(core.http, address + '/api/app/user/3');
@@ -35,6 +44,13 @@ describe('MainPage', () => {
     await flush(5);
     expect(core.page.currentUser()).toBeNull();
     expect(core.store.data.get('user_id')).toBe(3);
+  });
+
+  it('no stored user id: no request, the swipe hint stays', async () => {
+    const core = setup({ userId: null });
+    await flush(20);
+    core.http.expectNone((request) => request.url.includes('/api/app/user'));
+    expect(core.page.currentUser()).toBeNull();
   });
 
   it('offline: no request and the swipe hint stays', async () => {

@@ -17,6 +17,7 @@ import { UserInfo } from '../../models/user';
 import { DravolentApiService } from '../../services/dravolent-api.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreKey } from '../../services/storage-keys';
+import { storedUserId } from '../menu/stored-user';
 import { Greeting, greetingFor } from './greeting';
 
 interface RefresherEvent {
@@ -62,12 +63,15 @@ export class MainPage {
 
   private async loadUser() {
     await this.api.setConnection().catch(() => false);
-    const userId = await this.storage.get<string | number>(StoreKey.userId);
-    this.api.getUserInfo(userId ?? '').subscribe({
+    const userId = await storedUserId(this.storage);
+    if (userId === null) return;
+    this.api.getUserInfo(userId).subscribe({
       next: (answer) => {
-        if (answer?.success !== true || !answer.data) return;
-        this.currentUser.set(answer.data);
-        void this.storage.set(StoreKey.userId, answer.data.id);
+        const user = (answer?.success === true ? answer.data : null) as UserInfo | null;
+        if (!user || typeof user !== 'object') return;
+        this.currentUser.set(user);
+        // A record without an id must not erase the stored one.
+        if (user.id !== undefined && user.id !== null && user.id !== '') void this.storage.set(StoreKey.userId, user.id);
       },
       error: () => undefined, // the interceptor reports it
     });

@@ -119,6 +119,14 @@ describe('MenuPage', () => {
     expect(core.toasts.shown()).toEqual([]);
   });
 
+  it('English already at start: the transaction entry, which English lacks, shows its key', async () => {
+    const core = setup({ ...signedIn, SELECTED_LANGUAGE: 'en-GB' });
+    const page = await createMenu(core);
+    await answerUser(core, { success: true, data: { id: 3, language: 'en-GB' }, rights: ALL });
+    await flush(5);
+    expect(shown(page.pages())).toContain('Stock [MENU.transaction]');
+  });
+
   it.each<[string, Record<string, unknown>, object, string[]]>([
     ['success without rights, signed in: the first toast', signedIn, { success: true, data: { id: 3 } }, [MENU_NOT_LOADED]],
     ['success false, signed in: the first toast', signedIn, { success: false, data: 'nee' }, [MENU_NOT_LOADED]],
@@ -141,6 +149,16 @@ describe('MenuPage', () => {
     const toast = core.toasts.toasts.find((t) => t.options['message'] === MENU_REQUEST_FAILED)!;
     expect(toast.options).toMatchObject({ color: 'danger', position: 'bottom', buttons: [{ icon: 'close-outline', role: 'cancel' }] });
     expect(toast.options['duration']).toBeUndefined();
+  });
+
+  it('no stored user id: no request, the reduced list, no toast', async () => {
+    const { user_id: _none, ...withoutId } = signedIn;
+    const core = setup(withoutId);
+    const page = await createMenu(core);
+    await flush(10);
+    core.http.expectNone((request) => request.url.includes('/api/app/user'));
+    expect(shown(page.pages())).toEqual(['Dashboard', 'Gebruiker']);
+    expect(core.toasts.shown()).toEqual([]);
   });
 
   it('offline: no request, the entries stay, no toast', async () => {

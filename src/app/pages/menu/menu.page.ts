@@ -32,6 +32,7 @@ import { StoreKey } from '../../services/storage-keys';
 import { CompanyLogoComponent } from '../login/company-logo/company-logo.component';
 import { readCompanyLogo } from '../login/company-logo/company-logo';
 import { fullMenu, iconSource, isShown, reducedMenu } from './menu-entries';
+import { storedUserId } from './stored-user';
 
 export const MENU_NOT_LOADED = 'Er ging iets mis met het inladen van het menu. Gelieve de app eventjes opnieuw op te starten.';
 export const MENU_REQUEST_FAILED =
@@ -101,10 +102,14 @@ export class MenuPage implements ViewWillEnter {
 
   async renderMenu(): Promise<void> {
     await this.api.setConnection().catch(() => false);
-    const userId = await this.storage.get<string | number>(StoreKey.userId);
+    const userId = await storedUserId(this.storage);
     const token = await this.storage.get<string>(StoreKey.authToken);
-    this.api.getUserInfo(userId ?? '').subscribe({
-      next: (answer) => void this.onUserAnswer(answer, userId !== null && !!token),
+    if (userId === null) {
+      this.pages.set(reducedMenu(this.t)); // as for an answer without rights; silent, since no id is stored
+      return;
+    }
+    this.api.getUserInfo(userId).subscribe({
+      next: (answer) => void this.onUserAnswer(answer, !!token),
       error: (failure) => {
         if (failure instanceof OfflineError) return; // nothing was sent: the menu stays as it is
         this.pages.set(reducedMenu(this.t));

@@ -53,6 +53,7 @@ describe('RegisterPage Microsoft prefill', () => {
   it.each([
     ['cancelled', null],
     ['a token that cannot be decoded', 'geen.jwt'],
+    ['a token whose claims are no record', unsignedToken(null as unknown as Record<string, unknown>)],
   ])('%s: initialise again, sign out, change nothing', async (_name, token) => {
     const { page, microsoft, toasts } = setup();
     microsoft.token = token;

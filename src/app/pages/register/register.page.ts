@@ -28,8 +28,8 @@ import { StoreKey } from '../../services/storage-keys';
 import { lowerCaseEmail } from '../../validators/email.validator';
 import { PasswordValidator } from '../../validators/password.validator';
 import { CompanyLogoComponent } from '../login/company-logo/company-logo.component';
-import { readCompanyLogo } from '../login/company-logo/company-logo';
 import { formState } from '../login/form-state';
+import { getLogo } from '../login/sign-in-screen';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
 export interface MicrosoftClaims {
@@ -92,10 +92,8 @@ export class RegisterPage {
     void this.getLogo();
   }
 
-  async getLogo(): Promise<void> {
-    const { logo, logoUrl } = await readCompanyLogo(this.storage);
-    this.logo.set(logo);
-    this.logoUrl.set(logoUrl);
+  getLogo(): Promise<void> {
+    return getLogo(this.storage, this);
   }
 
   /** True while the repeat field has been left and differs from the password. */
@@ -111,6 +109,7 @@ export class RegisterPage {
     let claims: MicrosoftClaims;
     try {
       claims = jwtDecode<MicrosoftClaims>(await this.microsoft.signInInteractively());
+      if (!claims || typeof claims !== 'object') throw new Error('the token carries no claims');
     } catch {
       await this.microsoft.init(settings).catch(() => undefined);
       await this.microsoft.signOut().catch(() => undefined);

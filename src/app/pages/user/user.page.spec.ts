@@ -21,7 +21,7 @@ const stored = {
   task_id: 12,
 };
 
-async function setup(answer = true) {
+async function setup(answer = true, store: Record<string, unknown> = stored) {
   const alerts: string[] = [];
   const dialogs = { confirm: vi.fn(async () => answer), message: vi.fn(async () => undefined) };
   const alertController = { create: async (options: { message: string }) => ({ present: async () => void alerts.push(options.message) }) };
@@ -31,7 +31,7 @@ async function setup(answer = true) {
       { provide: AlertController, useValue: alertController },
     ],
   });
-  for (const [key, value] of Object.entries(stored)) core.store.data.set(key, value);
+  for (const [key, value] of Object.entries(store)) core.store.data.set(key, value);
   const navigations: string[] = [];
   vi.spyOn(core.router, 'navigateByUrl').mockImplementation(async (url) => {
     navigations.push(String(url));
@@ -59,6 +59,14 @@ describe('UserPage', () => {
     core.page.doRefresh({ target: { complete: () => undefined } });
     (await sentRequests(core.http, address + '/api/app/user/3'))[0].flush({ success: false, data: 'Gebruiker niet gevonden' });
     expect(core.page.userData()).toEqual({});
+  });
+
+  it('no stored user id: no user request, the workspace still shows', async () => {
+    const { user_id: _none, ...withoutId } = stored;
+    const core = await setup(true, withoutId);
+    await flush(10);
+    core.http.expectNone((request) => request.url.includes('/api/app/user'));
+    expect(core.page.workspace()).toBe('acme');
   });
 
   it('"Nee" sends nothing and changes nothing', async () => {

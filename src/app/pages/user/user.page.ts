@@ -23,6 +23,7 @@ import { DialogService } from '../../services/dialog.service';
 import { DravolentApiService } from '../../services/dravolent-api.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreKey } from '../../services/storage-keys';
+import { storedUserId } from '../menu/stored-user';
 
 interface RefresherEvent {
   target: { complete(): void } | null;
@@ -69,10 +70,10 @@ export class UserPage {
   }
 
   async loadUser(): Promise<void> {
-    const userId = await this.storage.get<string | number>(StoreKey.userId);
+    const userId = await storedUserId(this.storage);
     const workspace = await this.storage.get<string>(StoreKey.workspace);
     this.workspace.set(workspace ?? '');
-    this.getUserData(userId ?? '');
+    if (userId !== null) this.getUserData(userId);
   }
 
   /** Uses the connection that the menu shell and its guard loaded. */

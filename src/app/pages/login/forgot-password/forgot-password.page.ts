@@ -20,11 +20,10 @@ import { ApiResponse } from '../../../models/api';
 import { ForgotPasswordRequest } from '../../../models/auth';
 import { DravolentApiService } from '../../../services/dravolent-api.service';
 import { StorageService } from '../../../services/storage.service';
-import { StoreKey } from '../../../services/storage-keys';
 import { lowerCaseEmail } from '../../../validators/email.validator';
 import { CompanyLogoComponent } from '../company-logo/company-logo.component';
-import { readCompanyLogo } from '../company-logo/company-logo';
 import { formState } from '../form-state';
+import { checkWorkspace, getLogo } from '../sign-in-screen';
 
 @Component({
   selector: 'app-forgot-password',
@@ -71,15 +70,12 @@ export class ForgotPasswordPage {
     void this.getLogo();
   }
 
-  async checkWorkspace(): Promise<void> {
-    const address = await this.storage.get<string>(StoreKey.serverAddress);
-    if (typeof address !== 'string' || address === '') void this.router.navigateByUrl('/workspace');
+  checkWorkspace(): Promise<void> {
+    return checkWorkspace(this.storage, this.router);
   }
 
-  async getLogo(): Promise<void> {
-    const { logo, logoUrl } = await readCompanyLogo(this.storage);
-    this.logo.set(logo);
-    this.logoUrl.set(logoUrl);
+  getLogo(): Promise<void> {
+    return getLogo(this.storage, this);
   }
 
   async onForgotPassword(): Promise<void> {

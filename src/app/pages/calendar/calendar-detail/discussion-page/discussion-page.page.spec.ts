@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { setupCore } from '../../../../../testing/core-testbed';
 import { OFFLINE } from '../../../../../testing/fakes';
 import { flush } from '../../../../../testing/ionic-fakes';
-import { DiscussionPagePage } from './discussion-page.page';
+import { DateFormatService } from '../../../../services/date-format.service';
+import { DiscussionPagePage, readTimestamp } from './discussion-page.page';
 
 const address = 'https://acme.dravolent.cloud';
 const threadUrl = `${address}/api/app/discussion/task/12`;
@@ -59,6 +60,18 @@ describe('DiscussionPagePage', () => {
     ]);
     expect(core.page.showProgressBar()).toBe(false);
     expect(core.toasts.shown()).toEqual([]);
+  });
+
+  // Tests run in Europe/Brussels: UTC+1 in March, UTC+2 in July.
+  it.each<[string, string]>([
+    ['2019-03-05 14:07:00', '05/03/2019 14:07'],
+    ['2019-03-05T13:07:00Z', '05/03/2019 14:07'],
+    ['2019-03-05T13:07:00.000Z', '05/03/2019 14:07'],
+    ['2019-07-01 23:30:00+00:00', '02/07/2019 01:30'],
+    ['2019-03-05T14:07:00+0100', '05/03/2019 14:07'],
+  ])('the timestamp %s shows as %s in local time', (text, shown) => {
+    setup();
+    expect(TestBed.inject(DateFormatService).format(readTimestamp(text)!, 'dd/MM/yyyy HH:mm')).toBe(shown);
   });
 
   it('an answer without messages keeps the thread and ends the busy state', async () => {

@@ -24,6 +24,7 @@ import { DravolentApiService } from '../../../../services/dravolent-api.service'
 import { GlobalService } from '../../../../services/global.service';
 import { StorageService } from '../../../../services/storage.service';
 import { StoreKey } from '../../../../services/storage-keys';
+import { ensureConnection } from '../connection';
 import { registerDetailIcons } from '../detail-icons';
 
 export interface ShownMessage {
@@ -84,6 +85,7 @@ export class DiscussionPagePage implements ViewWillEnter {
   async loadDiscussion(): Promise<void> {
     const seq = ++this.loadSeq;
     this.showProgressBar.set(true);
+    await ensureConnection(this.api);
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     const code = await this.storage.get<string>(StoreKey.taskCode);
     const userId = await this.storage.get<number | string>(StoreKey.userId);
@@ -109,7 +111,7 @@ export class DiscussionPagePage implements ViewWillEnter {
   }
 
   private toShown(message: DiscussionMessage): ShownMessage {
-    const created = parseLocalDateTime(message?.created_timestamp ?? null);
+    const created = readTimestamp(message?.created_timestamp);
     return {
       id: message.id,
       created: created ? this.dateFormat.format(created, 'dd/MM/yyyy HH:mm') : '',
@@ -151,4 +153,19 @@ export class DiscussionPagePage implements ViewWillEnter {
     void this.loadDiscussion();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
+}
+
+const WITH_ZONE = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})$/i;
+
+/** A timestamp as a point in time: one that names its zone is read in that zone, any other as local time. */
+export function readTimestamp(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const zoned = WITH_ZONE.exec(text.trim());
+  if (zoned) {
+    const [, day, time, zone] = zoned;
+    const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2}):?(\d{2})$/, '$1:$2');
+    const date = new Date(`${day}T${time}${offset}`);
+    if (!isNaN(date.getTime())) return date;
+  }
+  return parseLocalDateTime(text);
 }

@@ -190,6 +190,18 @@ describe('TaskPagePage loading', () => {
     expect(sent(core)).toEqual([]);
   });
 
+  it('opened without a loaded connection (a reload): the connection is loaded before the task request', async () => {
+    const core = setup();
+    core.api.dravolentLink = '';
+    core.store.data.set('DravolentURL', address);
+    core.store.data.set('AuthToken', 'tok-1');
+    const loading = core.page.loadTask();
+    const request = await answer(core, 'task/12', { success: true, data: task(), has_registration: false });
+    expect(request.request.headers.get('X-Auth-Token')).toBe('tok-1');
+    await answerLookups(core);
+    await loading;
+  });
+
   it('a failed task request ends the busy state', async () => {
     const core = setup();
     const loading = core.page.loadTask();
@@ -524,6 +536,21 @@ describe('TaskPagePage edit toggle and autosave', () => {
     core.page.onDescriptionBlur();
     const request = await answer(core, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });
+  });
+
+  it('changing a field back before its first save is answered sends the change back too', async () => {
+    const core = await loadedTask();
+    unlock(core);
+    const dag = core.page.shift();
+    core.page.rememberAutosave('task_shift', dag);
+    core.page.onFieldChange('task_shift', change(shiftNacht));
+    core.page.onFieldChange('task_shift', change(dag));
+    await flush(2);
+    const saves = core.http.match(() => true);
+    expect(saves.map((r) => JSON.parse(r.request.body))).toEqual([{ task_shift: shiftNacht }, { task_shift: dag }]);
+    saves.forEach((r) => r.flush({ success: true, data: task() }));
+    await flush(2);
+    expect(core.page.showProgressBar()).toBe(false);
   });
 
   it('a failed save keeps the user value and ends the busy state', async () => {

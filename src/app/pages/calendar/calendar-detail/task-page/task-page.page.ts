@@ -25,10 +25,13 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { SearchableSelectComponent } from '../../../../component/searchable-select/searchable-select.component';
 import { ApiResponse } from '../../../../models/api';
+import { FieldUpdate } from '../../../../models/field-update';
 import {
   Project,
   Task,
@@ -52,6 +55,7 @@ import { GlobalService } from '../../../../services/global.service';
 import { SharedDataService } from '../../../../services/shared-data.service';
 import { StorageService } from '../../../../services/storage.service';
 import { StoreKey } from '../../../../services/storage-keys';
+import { ensureConnection } from '../connection';
 import { registerDetailIcons } from '../detail-icons';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 
@@ -68,8 +72,6 @@ export type FieldKey =
   | 'full_day'
   | 'description';
 
-/** Body of a field-by-field save: the field's key and its new value. */
-export type FieldUpdate = Partial<Record<FieldKey, unknown>>;
 
 type Colour = 'danger' | 'dark';
 
@@ -209,6 +211,8 @@ export class TaskPagePage implements ViewWillEnter {
 
   constructor() {
     registerDetailIcons();
+    // The error icon of the delete dialog.
+    addIcons({ closeCircleOutline });
   }
 
   ionViewWillEnter(): void {
@@ -247,6 +251,7 @@ export class TaskPagePage implements ViewWillEnter {
       if (current()) this.taskLoading.set(false);
     };
 
+    await ensureConnection(this.api);
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     if (!current()) return end();
     this.taskId.set(taskId);
@@ -299,7 +304,7 @@ export class TaskPagePage implements ViewWillEnter {
     this.shift.set(task.task_shift ?? null);
     this.type.set(taskTypeOrNone(task.task_type));
     this.specificWorkTime.set(this.durationField(task.specific_work_time));
-    this.fullDay.set(task.full_day === true);
+    this.fullDay.set(isFlagSet(task.full_day));
     if (task.start_registration != null) {
       this.startDate.set(this.formatDate(task.start_registration));
       this.colorStartHour.set('danger');
@@ -586,11 +591,14 @@ export class TaskPagePage implements ViewWillEnter {
     const before = this.remembered.has(key) ? this.remembered.get(key) : previous;
     const changed = key === 'full_day' || key === 'project' || before === undefined || value !== before;
     if (!changed) return;
+    const revertTo = key === 'project' ? (before as Project | undefined) : undefined;
+    // Until the answer comes the sent value is the one to compare with: changing the field back
+    // before then must be sent too.
+    this.remembered.set(key, value);
     const end = this.beginWork();
-    const change: FieldUpdate = { [key]: value };
+    const change: FieldUpdate<FieldKey> = { [key]: value };
     const ofRegistration = this.timeRegistrationId() !== null;
     const request = ofRegistration ? this.api.updateTime(this.taskId()!, change) : this.api.updateTask(this.taskId()!, change);
-    const revertTo = key === 'project' ? (before as Project | undefined) : undefined;
     request.subscribe({
       next: (answer: ApiResponse) => {
         end();
@@ -606,7 +614,7 @@ export class TaskPagePage implements ViewWillEnter {
         }
         this.global.showAppAlerts(answer);
       },
-      // Unsaved: the field keeps the user's value and its remembered value stays.
+      // Unsaved: the field keeps the user's value.
       error: end,
     });
   }
@@ -628,7 +636,7 @@ export class TaskPagePage implements ViewWillEnter {
         break;
       case 'category':
         if (data['category']) this.category.set(data['category']);
-        if (kind === 'task') this.fullDay.set(data['full_day'] === true);
+        if (kind === 'task') this.fullDay.set(isFlagSet(data['full_day']));
         break;
       case 'project': {
         const shifts = data['contract_available_task_shifts'];
