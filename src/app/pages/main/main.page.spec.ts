@@ -46,10 +46,11 @@ describe('MainPage', () => {
     expect(core.store.data.get('user_id')).toBe(3);
   });
 
-  it('no stored user id: no request, the swipe hint stays', async () => {
+  it('no stored user id: the request goes out all the same; a refusal leaves the swipe hint', async () => {
     const core = setup({ userId: null });
     await flush(20);
-    core.http.expectNone((request) => request.url.includes('/api/app/user'));
+    core.http.expectOne((request) => request.url.endsWith('/api/app/user/')).flush({ success: false, data: 'x' });
+    await flush(10);
     expect(core.page.currentUser()).toBeNull();
   });
 

@@ -64,8 +64,7 @@ export class MainPage {
   private async loadUser() {
     await this.api.setConnection().catch(() => false);
     const userId = await storedUserId(this.storage);
-    if (userId === null) return;
-    this.api.getUserInfo(userId).subscribe({
+    this.api.getUserInfo(userId ?? '').subscribe({
       next: (answer) => {
         const user = (answer?.success === true ? answer.data : null) as UserInfo | null;
         if (!user || typeof user !== 'object') return;

@@ -151,12 +151,13 @@ describe('MenuPage', () => {
     expect(toast.options['duration']).toBeUndefined();
   });
 
-  it('no stored user id: no request, the reduced list, no toast', async () => {
+  it('no stored user id: the request goes out all the same; its refusal gives the reduced list and no toast', async () => {
     const { user_id: _none, ...withoutId } = signedIn;
     const core = setup(withoutId);
     const page = await createMenu(core);
     await flush(10);
-    core.http.expectNone((request) => request.url.includes('/api/app/user'));
+    core.http.expectOne((request) => request.url.endsWith('/api/app/user/')).flush({ success: false, data: 'Gebruiker niet gevonden' });
+    await flush(10);
     expect(shown(page.pages())).toEqual(['Dashboard', 'Gebruiker']);
     expect(core.toasts.shown()).toEqual([]);
   });

@@ -104,12 +104,9 @@ export class MenuPage implements ViewWillEnter {
     await this.api.setConnection().catch(() => false);
     const userId = await storedUserId(this.storage);
     const token = await this.storage.get<string>(StoreKey.authToken);
-    if (userId === null) {
-      this.pages.set(reducedMenu(this.t)); // as for an answer without rights; silent, since no id is stored
-      return;
-    }
-    this.api.getUserInfo(userId).subscribe({
-      next: (answer) => void this.onUserAnswer(answer, !!token),
+    // Without a stored id the request goes out all the same; its answer then shows no toast.
+    this.api.getUserInfo(userId ?? '').subscribe({
+      next: (answer) => void this.onUserAnswer(answer, userId !== null && !!token),
       error: (failure) => {
         if (failure instanceof OfflineError) return; // nothing was sent: the menu stays as it is
         this.pages.set(reducedMenu(this.t));
@@ -167,11 +164,14 @@ export class MenuPage implements ViewWillEnter {
       await this.menu.close();
       return;
     }
-    if ((await menu.close()) || !(await this.menu.isAnimating())) return;
-    const opened = await new Promise<boolean>((resolve) => {
-      menu.addEventListener('ionDidOpen', () => resolve(true), { once: true });
-      menu.addEventListener('ionDidClose', () => resolve(false), { once: true });
+    if (await menu.close()) return;
+    // close() refuses while the menu slides: wait for the slide to end, then close. The listeners
+    // come before the animation test, so that a slide ending meanwhile is not missed.
+    const slideEnded = new Promise<void>((resolve) => {
+      menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
+      menu.addEventListener('ionDidClose', () => resolve(), { once: true });
     });
-    if (opened) await menu.close();
+    if (await this.menu.isAnimating()) await slideEnded;
+    await menu.close();
   }
 }

@@ -73,7 +73,7 @@ export class UserPage {
     const userId = await storedUserId(this.storage);
     const workspace = await this.storage.get<string>(StoreKey.workspace);
     this.workspace.set(workspace ?? '');
-    if (userId !== null) this.getUserData(userId);
+    this.getUserData(userId ?? '');
   }
 
   /** Uses the connection that the menu shell and its guard loaded. */
