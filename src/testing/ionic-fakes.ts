@@ -115,7 +115,14 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
   };
 }
 
-/** Lets pending promise callbacks and zero-delay timers run. */
-export function flush(ms = 0): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+const turn = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets pending promise callbacks and timers run: waits `ms`, then a number of further
+ * zero-delay turns, so that chains of zero-delay steps (the fake store's queue) settle
+ * however slow the machine is.
+ */
+export async function flush(ms = 0): Promise<void> {
+  await turn(ms);
+  for (let i = 0; i < 12; i++) await turn();
 }

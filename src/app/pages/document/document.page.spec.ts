@@ -167,15 +167,14 @@ describe('DocumentPage opening', () => {
 
   it('waits for the transfer headers of the entry before downloading', async () => {
     const core = setup();
-    core.store.delay = 5;
+    core.store.delay = 60;
     core.shared.setOption('page', 'task');
     core.shared.setOption('id', 12);
     core.page.ionViewDidEnter();
     const opening = core.page.openDocument(7, 'Werkbon.pdf');
     await flush(1);
     expect(core.transfer.downloads).toEqual([]);
-    await flush(40);
-    expect(core.transfer.downloads[0]?.headers['X-Auth-Token']).toBe('tok-1');
+    await vi.waitFor(() => expect(core.transfer.downloads[0]?.headers['X-Auth-Token']).toBe('tok-1'), { timeout: 3000 });
     core.transfer.download$.resolve('file:///data/Werkbon.pdf');
     await opening;
   });

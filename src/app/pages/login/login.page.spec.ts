@@ -51,8 +51,10 @@ describe('LoginPage', () => {
     expect(request.request.headers.get('X-Remember-Me')).toBe('true');
     core.store.log.length = 0;
     request.flush({ success: true, data: null, token: 'tok', employee: { id: 7 } });
-    await flush(5);
-    expect(core.store.log.filter((l) => l.startsWith('set'))).toEqual(['set AuthToken', 'set CurrentUserId', 'set user_id']);
+    // The store works through its queue asynchronously: wait for all three writes, not a fixed time.
+    await vi.waitFor(() =>
+      expect(core.store.log.filter((l) => l.startsWith('set'))).toEqual(['set AuthToken', 'set CurrentUserId', 'set user_id']),
+    );
     expect(core.store.data.get('remember_login')).toBe('true');
     expect([core.store.data.get('CurrentUserId'), core.store.data.get('user_id')]).toEqual([7, 7]);
     expect(await core.storage.get('AuthToken')).toBe('tok');
