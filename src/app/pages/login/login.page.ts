@@ -27,7 +27,7 @@ import { StoreKey } from '../../services/storage-keys';
 import { signInEmail } from '../../validators/email.validator';
 import { CompanyLogoComponent } from './company-logo/company-logo.component';
 import { formState } from './form-state';
-import { checkWorkspace, getLogo } from './sign-in-screen';
+import { checkWorkspace, getLogo, sendWhenConnected } from './sign-in-screen';
 
 @Component({
   selector: 'app-login',
@@ -107,16 +107,9 @@ export class LoginPage implements ViewWillEnter {
     const { email, password, remember } = this.loginForm.getRawValue();
     const credentials: UserLogin = { username: email.toLowerCase(), password };
     void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
-    try {
-      await this.api.setConnection();
-    } catch {
-      this.showProgressBar.set(false);
-      return;
-    }
-    this.api.login(credentials).subscribe({
-      next: (answer) => this.onLoginAnswer(answer),
-      error: () => this.showProgressBar.set(false),
-    });
+    await sendWhenConnected(this.api, this.showProgressBar, () => this.api.login(credentials), (answer) =>
+      this.onLoginAnswer(answer),
+    );
   }
 
   private onLoginAnswer(answer: ApiResponse) {

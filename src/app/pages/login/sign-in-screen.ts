@@ -1,6 +1,9 @@
 import { WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 
+import { ApiResponse } from '../../models/api';
+import { DravolentApiService } from '../../services/dravolent-api.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreKey } from '../../services/storage-keys';
 import { readCompanyLogo } from './company-logo/company-logo';
@@ -24,4 +27,23 @@ export async function getLogo(storage: StorageService, fields: CompanyLogoFields
   const { logo, logoUrl } = await readCompanyLogo(storage);
   fields.logo.set(logo);
   fields.logoUrl.set(logoUrl);
+}
+
+/**
+ * Loads the connection, then sends the request. The progress bar ends when either fails;
+ * the interceptor reports the failure.
+ */
+export async function sendWhenConnected(
+  api: DravolentApiService,
+  progressBar: WritableSignal<boolean>,
+  request: () => Observable<ApiResponse>,
+  onAnswer: (answer: ApiResponse) => void,
+): Promise<void> {
+  try {
+    await api.setConnection();
+  } catch {
+    progressBar.set(false);
+    return;
+  }
+  request().subscribe({ next: onAnswer, error: () => progressBar.set(false) });
 }

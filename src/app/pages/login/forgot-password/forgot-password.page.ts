@@ -23,7 +23,7 @@ import { StorageService } from '../../../services/storage.service';
 import { lowerCaseEmail } from '../../../validators/email.validator';
 import { CompanyLogoComponent } from '../company-logo/company-logo.component';
 import { formState } from '../form-state';
-import { checkWorkspace, getLogo } from '../sign-in-screen';
+import { checkWorkspace, getLogo, sendWhenConnected } from '../sign-in-screen';
 
 @Component({
   selector: 'app-forgot-password',
@@ -83,16 +83,9 @@ export class ForgotPasswordPage {
     this.forgotPasswordSuccess.set(false);
     this.forgotPasswordFalse.set(false);
     const request: ForgotPasswordRequest = { login: this.forgotPasswordForm.controls.email.value };
-    try {
-      await this.api.setConnection();
-    } catch {
-      this.showProgressBar.set(false);
-      return;
-    }
-    this.api.forgotPassword(request).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      error: () => this.showProgressBar.set(false),
-    });
+    await sendWhenConnected(this.api, this.showProgressBar, () => this.api.forgotPassword(request), (answer) =>
+      this.onAnswer(answer),
+    );
   }
 
   private onAnswer(answer: ApiResponse) {
