@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 
 /**
  * Tasks, time registrations, their lookup lists and holidays as the workspace server sends them,
@@ -234,119 +233,6 @@ export function compareById(a: { id: unknown } | null | undefined, b: { id: unkn
   return a === b || sameId(a, b);
 }
 
-// ---- date-time texts ----
-
-const LOCAL_DATE_TIME = /^\s*(\d{4,})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?/;
-const TIME_OF_DAY = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?/;
-
-/**
- * Reads a server date-time ("YYYY-MM-DD HH:mm:ss", a "T" in place of the blank, or a date alone)
- * as local time. Any zone suffix is ignored: the server writes local times. Null when unreadable.
- */
-export function parseLocalDateTime(value: string | ServerDateTime | Date | null | undefined): Date | null {
-  if (value == null) return null;
-  if (value instanceof Date) return isNaN(value.getTime()) ? null : new Date(value.getTime());
-  const text = typeof value === 'string' ? value : value.date;
-  if (typeof text !== 'string') return null;
-  const match = LOCAL_DATE_TIME.exec(text);
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s, frac] = match;
-  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms);
-  // Reject rolled-over values such as 2024-02-31.
-  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null;
-  return date;
-}
-
-/** Local "yyyy-MM-dd HH:mm:ss", the form of the task list query and the save requests. */
-export function formatLocalDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
-}
-
-/** Local "yyyy-MM-dd". */
-export function formatLocalDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-/** Local "HH:mm". */
-export function formatLocalTime(date: Date): string {
-  return format(date, 'HH:mm');
-}
-
-/** Hours and minutes of a time text "HH:mm" or "HH:mm:ss"; null when unreadable. */
-export function parseTimeOfDay(text: string | null | undefined): { hours: number; minutes: number; seconds: number } | null {
-  if (typeof text !== 'string') return null;
-  const match = TIME_OF_DAY.exec(text);
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  const seconds = Number(match[3] ?? 0);
-  if (hours > 23 || minutes > 59 || seconds > 59) return null;
-  return { hours, minutes, seconds };
-}
-
-/**
- * A day "yyyy-MM-dd" and a time "HH:mm[:ss]" as one local instant; null when either is missing
- * or unreadable, so that callers never write "Invalid date".
- */
-export function combineDayAndTime(day: string | null | undefined, time: string | null | undefined): Date | null {
-  const date = parseLocalDateTime(day ?? null);
-  const clock = parseTimeOfDay(time);
-  if (!date || !clock) return null;
-  date.setHours(clock.hours, clock.minutes, clock.seconds, 0);
-  return date;
-}
-
-// ---- durations (date-time texts on 1 January 1970 whose time of day is the length) ----
-
-export const ZERO_DURATION = '1970-01-01 00:00:00';
-
-export interface HoursMinutes {
-  hours: number;
-  minutes: number;
-}
-
-/**
- * The length of a duration text. Null or empty is zero. A bare time text ("HH:mm") is accepted too,
- * since the editor's own fields hold that form.
- */
-export function readDuration(value: string | null | undefined): HoursMinutes {
-  if (value == null || String(value).trim() === '') return { hours: 0, minutes: 0 };
-  const text = String(value);
-  const dateTime = LOCAL_DATE_TIME.exec(text);
-  if (dateTime) return { hours: Number(dateTime[4] ?? 0), minutes: Number(dateTime[5] ?? 0) };
-  const clock = parseTimeOfDay(text);
-  return clock ? { hours: clock.hours, minutes: clock.minutes } : { hours: 0, minutes: 0 };
-}
-
-/** A duration text as "HH:mm" for a time picker. */
-export function durationToTimeText(value: string | null | undefined): string {
-  const { hours, minutes } = readDuration(value);
-  return `${pad2(hours)}:${pad2(minutes)}`;
-}
-
-/** A length as the server's duration text "1970-01-01 HH:mm:00". */
-export function durationText(length: HoursMinutes | string | null | undefined): string {
-  const { hours, minutes } = typeof length === 'string' || length == null ? readDuration(length) : length;
-  return `1970-01-01 ${pad2(hours)}:${pad2(minutes)}:00`;
-}
-
-/** A duration's length in minutes. */
-export function durationMinutes(value: string | null | undefined): number {
-  const { hours, minutes } = readDuration(value);
-  return hours * 60 + minutes;
-}
-
-// ---- time spent ----
-
-/** `time_spent` (minutes) as whole hours and the remaining minutes, rounded to a whole minute. */
-export function splitTimeSpent(timeSpent: number | null | undefined): HoursMinutes {
-  // Rounded once before the split, so that 119.6 gives 2 h 0 min, never 1 h 60 min.
-  const total = Math.round(Number(timeSpent) || 0);
-  const hours = Math.trunc(total / 60);
-  return { hours, minutes: total - 60 * hours };
-}
-
 // ---- registrations and running state ----
 
 /** The first entry of a task's `time_registration` list; an empty or missing list means none. */
@@ -360,6 +246,5 @@ export function isRunning(task: Pick<Task, 'start_registration' | 'stop_registra
   return !!task.start_registration && !task.stop_registration;
 }
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
+// Date and duration readers live in the shared dates module; re-exported while screens move over.
+export * from '@app/shared/dates';

@@ -55,7 +55,7 @@ import { GlobalService } from '../../services/global.service';
 import { ConnectionStatus, NetworkService } from '../../services/network.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreKey } from '../../services/storage-keys';
-import { LoadingOverlay } from '../calendar/loading-overlay';
+import { LoadingOverlay } from '@app/shared/loading-overlay';
 import {
   dayStartsAfterNow,
   newTaskInstants,

@@ -38,7 +38,7 @@ import {
   taskEvents,
   truncateString,
 } from './calendar-events';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from '@app/shared/loading-overlay';
 
 export interface CalendarSettings {
   mode: 'month';

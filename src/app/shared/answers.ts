@@ -1,0 +1,35 @@
+import type { ApiResponse } from '@app/models/api';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of a list answer: a `data` that is not a list gives none; null entries are skipped. */
+export function listOf<T>(answer: Pick<ApiResponse<unknown>, 'data'> | null | undefined): T[] {
+  const data = answer?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter((row) => row != null) as T[];
+}
+
+/** The record of an answer, or null when `data` is no record. */
+export function recordOf<T>(answer: Pick<ApiResponse<unknown>, 'data'> | null | undefined): T | null {
+  const data = answer?.data;
+  return isRecord(data) ? (data as T) : null;
+}
+
+/**
+ * A list the server sends either as a JSON array or as an object whose keys 0, 1, 2 ... hold the rows
+ * beside other keys. Positions 0 up to one less than the number of keys are looked at; null or
+ * missing positions are skipped. Anything else gives no rows.
+ */
+export function readNumberedList<T>(value: unknown): T[] {
+  if (Array.isArray(value)) return value.filter((row) => row != null) as T[];
+  if (!isRecord(value)) return [];
+  const rows: T[] = [];
+  const count = Object.keys(value).length;
+  for (let position = 0; position < count; position++) {
+    const row = value[String(position)];
+    if (row != null) rows.push(row as T);
+  }
+  return rows;
+}

@@ -1,0 +1,107 @@
+import { Signal, computed, signal } from '@angular/core';
+import { Observable, finalize } from 'rxjs';
+
+/**
+ * A busy state that always ends: active while any work begun on it runs. Each `begin()` hands
+ * back its own end, which counts once however often it is called.
+ */
+export class Busy {
+  private readonly running = signal(0);
+  readonly active: Signal<boolean> = computed(() => this.running() > 0);
+
+  begin(): () => void {
+    this.running.update((count) => count + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.running.update((count) => Math.max(0, count - 1));
+    };
+  }
+
+  /** The observable with this busy state held from subscription until it completes, fails or is dropped. */
+  track<T>(source: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const end = this.begin();
+      return source.pipe(finalize(end)).subscribe(subscriber);
+    });
+  }
+
+  /** Runs an async step with this busy state held until it settles. */
+  async during<T>(step: () => Promise<T>): Promise<T> {
+    const end = this.begin();
+    try {
+      return await step();
+    } finally {
+      end();
+    }
+  }
+}
+
+/**
+ * A press guard for actions that book, post or create: while one step runs, further calls are
+ * ignored (they resolve to undefined). The guard is released however the step ends.
+ */
+export class OneAtATime {
+  private readonly busy = signal(false);
+  readonly running: Signal<boolean> = this.busy.asReadonly();
+
+  async run<T>(step: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.busy()) return undefined;
+    this.busy.set(true);
+    try {
+      return await step();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** Holds the guard until the returned release is called (for steps that end in a later callback). */
+  tryBegin(): (() => void) | null {
+    if (this.busy()) return null;
+    this.busy.set(true);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.busy.set(false);
+    };
+  }
+}
+
+/** A ticket of one load; `isLatest()` is false once a newer load has started. */
+export interface LoadTicket {
+  isLatest(): boolean;
+}
+
+/** For loads that can overlap: only the answer of the latest load is applied. */
+export class LatestOnly {
+  private latest = 0;
+
+  next(): LoadTicket {
+    const ticket = ++this.latest;
+    return { isLatest: () => ticket === this.latest };
+  }
+
+  /** Drops the answers of every load begun so far. */
+  cancel(): void {
+    this.latest++;
+  }
+
+  /** The source with its values passed on only while it is the latest load. */
+  apply<T>(source: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const ticket = this.next();
+      return source.subscribe({
+        next: (value) => {
+          if (ticket.isLatest()) subscriber.next(value);
+        },
+        error: (error) => {
+          if (ticket.isLatest()) subscriber.error(error);
+          else subscriber.complete();
+        },
+        complete: () => subscriber.complete(),
+      });
+    });
+  }
+}
