@@ -1,31 +1,61 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, helpCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
 import { DialogButton, MessageDialogComponent } from '../component/message-dialog/message-dialog.component';
 
 export interface ConfirmOptions {
   title: string;
   message?: string;
-  icon?: string;
+  /** The icon above the title; null shows none. Default: the question icon. */
+  icon?: string | null;
   /** Labels of the two buttons; "Ja" and "Nee" unless a screen names its own. */
   yes?: string;
   no?: string;
 }
 
-/** The modal dialogs of the app: yes/no questions and messages with one button. */
+/** One entry of an action sheet; the sheet closes before its handler runs. */
+export interface ActionEntry {
+  text: string;
+  icon?: string;
+  role?: 'destructive' | 'cancel';
+  handler?: () => void | Promise<void>;
+}
+
+export interface ActionSheetExtras {
+  /** The sheet's header, "Acties" unless named; null for none. */
+  header?: string | null;
+  /** The closing "Annuleren" entry (close icon, cancel role); false leaves it out. */
+  cancel?: boolean;
+}
+
+/** The modal dialogs of the app: yes/no questions, messages with one button, and action sheets. */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly modals = inject(ModalController);
 
+  private readonly actionSheets = inject(ActionSheetController);
+
   constructor() {
-    addIcons({ alertCircleOutline, helpCircleOutline });
+    addIcons({ alertCircleOutline, close, helpCircleOutline });
+  }
+
+  /** An action sheet; resolves once the chosen entry's handler has run (or the sheet was dismissed). */
+  async actions(entries: ActionEntry[], extras: ActionSheetExtras = {}): Promise<void> {
+    const header = extras.header === undefined ? 'Acties' : extras.header;
+    const buttons = entries.map((entry) => ({ text: entry.text, icon: entry.icon, role: entry.role, data: entry }));
+    if (extras.cancel !== false) buttons.push({ text: 'Annuleren', icon: 'close', role: 'cancel', data: undefined as never });
+    const sheet = await this.actionSheets.create({ header: header ?? undefined, buttons });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<ActionEntry | undefined>();
+    await data?.handler?.();
   }
 
   /** Resolves true only when the user chose the yes button; dismissing answers false. */
   async confirm(options: ConfirmOptions): Promise<boolean> {
-    const role = await this.open(options.icon ?? 'help-circle-outline', 'primary', options.title, options.message ?? '', [
+    const role = await this.open(options.icon === undefined ? 'help-circle-outline' : options.icon, 'primary', options.title, options.message ?? '', [
       { text: options.yes ?? 'Ja', color: 'success', role: 'yes' },
       { text: options.no ?? 'Nee', color: 'danger', role: 'no' },
     ]);
@@ -37,7 +67,7 @@ export class DialogService {
     await this.open(icon, 'danger', title, message, [{ text: button, color: 'primary', role: 'ok' }]);
   }
 
-  private async open(icon: string, iconColor: string, title: string, message: string, buttons: DialogButton[]) {
+  private async open(icon: string | null, iconColor: string, title: string, message: string, buttons: DialogButton[]) {
     const modal = await this.modals.create({
       component: MessageDialogComponent,
       componentProps: { icon, iconColor, title, message, buttons },

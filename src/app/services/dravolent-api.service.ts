@@ -30,8 +30,24 @@ export class DravolentApiService {
   version = '';
   device = '';
 
+  private loading: Promise<boolean> | null = null;
+
+  /**
+   * The connection, loaded from the device store once; after `setConnection` the next call loads it
+   * again. Screens call this before their first request.
+   */
+  ready(): Promise<boolean> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
   /** Loads the connection from the device store; true when a token is stored. */
-  async setConnection(): Promise<boolean> {
+  setConnection(): Promise<boolean> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<boolean> {
     this.dravolentLink = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
     this.token = await this.storage.get<string>(StoreKey.authToken);
     const remember = await this.storage.get<string | boolean>(StoreKey.rememberLogin);

@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import type { ToastOptions } from '@ionic/core/components';
+
 import { ApiResponse } from '../models/api';
+
+export type ToastExtras = Pick<ToastOptions, 'duration' | 'position' | 'buttons' | 'cssClass' | 'icon'>;
 
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
@@ -17,11 +21,13 @@ export class GlobalService {
     }
   }
 
-  async toast(text: string, kind: string): Promise<void> {
+  /** The app's one toast: 2000 ms unless told otherwise, in the colour of its kind ("error" is danger). */
+  async toast(text: string, kind: string, options: ToastExtras = {}): Promise<void> {
     const toast = await this.toasts.create({
       message: text,
       color: kind === 'error' ? 'danger' : kind,
       duration: 2000,
+      ...options,
     });
     await toast.present();
   }

@@ -21,7 +21,7 @@ export interface DialogButton {
 export class MessageDialogComponent {
   private readonly modals = inject(ModalController);
 
-  @Input() icon = 'alert-circle-outline';
+  @Input() icon: string | null = 'alert-circle-outline';
   @Input() iconColor = 'danger';
   @Input() title = '';
   @Input() message = '';
