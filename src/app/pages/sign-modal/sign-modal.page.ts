@@ -9,10 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { SignatureResult } from '@app/models/time-sheet';
 import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
-
-/** How the canvas closed: with a drawing, or by "Annuleren". Any other role is a close from outside. */
-export const SIGN_SAVED = 'save';
-export const SIGN_CANCELLED = 'cancel';
+import { SIGN_CANCELLED, SIGN_SAVED } from './sign-modal.roles';
 
 /** The customer's signature, drawn with a finger; closes with the drawing as base64 PNG text. */
 @Component({
