@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.js';
 import { documentRoutes } from './documents.js';
+import { internalDeliveryRoutes } from './internal-deliveries.js';
 import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
 import { taskDetailRoutes } from './task-detail.js';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   documentRoutes,
   taskDetailRoutes,
   taskRoutes,
+  internalDeliveryRoutes,
 ];
