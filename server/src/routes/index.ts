@@ -6,6 +6,7 @@ import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
 import { taskDetailRoutes } from './task-detail.js';
 import { taskRoutes } from './tasks.js';
+import { timeSheetRoutes } from './time-sheets.js';
 
 /** Every group of operations of the stand-in server; each screen area adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   internalOrderRoutes,
   internalDeliveryRoutes,
+  timeSheetRoutes,
 ];

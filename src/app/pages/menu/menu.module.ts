@@ -13,11 +13,13 @@ const routes: Routes = [
     children: [
       { path: 'main', loadChildren: () => import('../main/main.module').then((m) => m.MainPageModule) },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule) },
-      // menu route: sign
       { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
       { path: 'workspace', loadChildren: () => import('../workspace/workspace.module').then((m) => m.WorkspacePageModule) },
       { path: 'calendar', loadChildren: () => import('../calendar/calendar.module').then((m) => m.CalendarPageModule) },
-      // menu route: time-registrations
+      {
+        path: 'time-registrations',
+        loadChildren: () => import('../time-registrations/time-registrations.module').then((m) => m.TimeRegistrationsPageModule),
+      },
       // menu route: stock-overview
       // menu route: product-stock-overview
       // menu route: product-stock-detail
