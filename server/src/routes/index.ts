@@ -2,6 +2,7 @@ import type { RouteModule } from '../context.js';
 import { documentRoutes } from './documents.js';
 import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
+import { stockRoutes } from './stock.js';
 import { taskDetailRoutes } from './task-detail.js';
 import { taskRoutes } from './tasks.js';
 
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   documentRoutes,
   taskDetailRoutes,
   taskRoutes,
+  stockRoutes,
 ];
