@@ -17,6 +17,7 @@ import { recordOf } from '@app/shared/answers';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
+import { queryText } from '../shared/flow';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, bookingRemark, countElsewhereQuestion } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
@@ -51,7 +52,7 @@ export class CountNewLocationPage extends BookingForm {
   readonly picker = LOCATION_PICKER;
   readonly locations = new LocationSearch({ minLength: 3 });
 
-  readonly productId = signal<string | null>(inject(ActivatedRoute).snapshot.queryParamMap.get('product'));
+  readonly productId = signal<string | null>(queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product'));
   readonly product = signal<Product | null>(null);
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
   readonly locationTo = signal<LocationEntry | null>(null);

@@ -14,6 +14,7 @@ import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
+import { queryText } from '../shared/flow';
 import { LocationCardComponent } from '../shared/location-card.component';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, bookingRemark, countQuestion } from '../shared/stock-text';
@@ -46,8 +47,8 @@ export class CountPage extends TransactionTab {
     super();
     // The tabs may be reached again with another pair: the count tab takes it and hands it on.
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const locationId = params.get('id');
-      const productId = params.get('product');
+      const locationId = queryText(params, 'id');
+      const productId = queryText(params, 'product');
       if (locationId === null || productId === null) return;
       this.shared.setOption('locationId', locationId);
       this.shared.setOption('productId', productId);

@@ -18,6 +18,7 @@ import type { StockTransaction } from '@app/models/stock';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
+import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
 import { COUNT_REMARK, bookingRemark, locationTypeHeader, packingHead, packingKey, stockFigure } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
@@ -55,8 +56,8 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   readonly backHref = DETAIL_BACK;
   readonly stockAt = new StockAtLocation();
 
-  readonly locationId = this.query.get('id');
-  readonly productId = this.query.get('product');
+  readonly locationId = queryText(this.query, 'id');
+  readonly productId = queryText(this.query, 'product');
   readonly stockText = computed(() => stockFigure(this.stockAt.stock(), this.locale));
   readonly typeText = computed(() => locationTypeHeader(this.stockAt.location()?.type));
   readonly packingHead = computed(() => packingHead(this.stockAt.product()));

@@ -22,7 +22,7 @@ import type { LocationFilterData, LocationProductStock, StockLocation } from '@a
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, isStockFlow, rowTarget } from '../shared/flow';
+import { flowOf, isStockFlow, queryText, rowTarget } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
 import { lastCountedText, stockFigure } from '../shared/stock-text';
 import { STOCK_RETURN, StockReturn, presentParams } from '../shared/way-back';
@@ -87,9 +87,9 @@ export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const changed = params.get('scannedCode') !== this.scannedCode();
-      this.scannedCode.set(params.get('scannedCode'));
-      this.scannedFormat.set(params.get('scannedFormat'));
+      const changed = queryText(params, 'scannedCode') !== this.scannedCode();
+      this.scannedCode.set(queryText(params, 'scannedCode'));
+      this.scannedFormat.set(queryText(params, 'scannedFormat'));
       this.page.set(flowOf(params.get('page')));
       if (changed && this.visible) this.loadStockOverview(true);
     });

@@ -184,11 +184,11 @@ export class SearchProductLocationPage {
 
   loadStockProductLocation(row: ProductRow): void {
     void this.nav.navigateForward('/menu/stock-overview', {
-      queryParams: { scannedCode: row.id, scannedFormat: 'QR_CODE', page: this.page() },
+      queryParams: { scannedCode: String(row.id), scannedFormat: 'QR_CODE', page: this.page() },
     });
   }
 
   loadStockLocation(row: LocationRow): void {
-    void this.nav.navigateForward('/menu/product-stock-overview', { queryParams: { scannedCode: row.id, page: this.page() } });
+    void this.nav.navigateForward('/menu/product-stock-overview', { queryParams: { scannedCode: String(row.id), page: this.page() } });
   }
 }

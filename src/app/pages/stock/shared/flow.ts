@@ -1,4 +1,4 @@
-import type { Params } from '@angular/router';
+import type { ParamMap, Params } from '@angular/router';
 
 import type { StockId } from '@app/models/stock';
 
@@ -11,6 +11,12 @@ export function isStockFlow(page: string): boolean {
   return page === 'stock';
 }
 
+/** A query parameter as the text it is in the address (values set in memory may be numbers). */
+export function queryText(params: ParamMap, name: string): string | null {
+  const value: unknown = params.get(name);
+  return value === null || value === undefined ? null : String(value);
+}
+
 export interface RowTarget {
   path: string;
   queryParams: Params;
@@ -21,6 +27,6 @@ export interface RowTarget {
  * internal order row detail beneath with only the product and the location.
  */
 export function rowTarget(page: string, locationId: StockId, productId: StockId): RowTarget {
-  if (isStockFlow(page)) return { path: '/menu/product-count-tabs', queryParams: { id: locationId, product: productId } };
-  return { path: '/menu/internal-order-element-detail', queryParams: { stock_id: locationId, product_id: productId } };
+  if (isStockFlow(page)) return { path: '/menu/product-count-tabs', queryParams: { id: String(locationId), product: String(productId) } };
+  return { path: '/menu/internal-order-element-detail', queryParams: { stock_id: String(locationId), product_id: String(productId) } };
 }

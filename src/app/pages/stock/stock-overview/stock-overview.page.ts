@@ -23,7 +23,7 @@ import type { Product, ProductLocationStock, StockOverviewData } from '@app/mode
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, isStockFlow, rowTarget } from '../shared/flow';
+import { flowOf, isStockFlow, queryText, rowTarget } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
 import { lastCountedText, stockFigure } from '../shared/stock-text';
 import { STOCK_RETURN, StockReturn, presentParams } from '../shared/way-back';
@@ -89,9 +89,9 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const changed = params.get('scannedCode') !== this.scannedCode() || params.get('scannedFormat') !== this.scannedFormat();
-      this.scannedCode.set(params.get('scannedCode'));
-      this.scannedFormat.set(params.get('scannedFormat'));
+      const changed = queryText(params, 'scannedCode') !== this.scannedCode() || queryText(params, 'scannedFormat') !== this.scannedFormat();
+      this.scannedCode.set(queryText(params, 'scannedCode'));
+      this.scannedFormat.set(queryText(params, 'scannedFormat'));
       this.page.set(flowOf(params.get('page')));
       this.shared.setOption('scanned_code', this.scannedCode());
       this.shared.setOption('scanned_format', this.scannedFormat());
@@ -143,6 +143,6 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   openPageOtherLocation(): void {
     const productId = this.product()?.id;
     if (productId == null) return;
-    void this.nav.navigateForward('/menu/count-new-location', { queryParams: { product: productId } });
+    void this.nav.navigateForward('/menu/count-new-location', { queryParams: { product: String(productId) } });
   }
 }
