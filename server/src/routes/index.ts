@@ -4,6 +4,7 @@ import { internalOrderRoutes } from './internal-orders.js';
 import { internalDeliveryRoutes } from './internal-deliveries.js';
 import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
+import { stockRoutes } from './stock.js';
 import { taskDetailRoutes } from './task-detail.js';
 import { taskRoutes } from './tasks.js';
 import { timeSheetRoutes } from './time-sheets.js';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   internalOrderRoutes,
   internalDeliveryRoutes,
   timeSheetRoutes,
+  stockRoutes,
 ];
