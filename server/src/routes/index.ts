@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.js';
 import { documentRoutes } from './documents.js';
 import { internalOrderRoutes } from './internal-orders.js';
+import { internalDeliveryRoutes } from './internal-deliveries.js';
 import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
 import { taskDetailRoutes } from './task-detail.js';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   taskDetailRoutes,
   taskRoutes,
   internalOrderRoutes,
+  internalDeliveryRoutes,
 ];
