@@ -42,10 +42,16 @@ const routes: Routes = [
         path: 'count-new-location',
         loadChildren: () => import('../stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
       },
-      // menu route: internal/order/overview
-      // menu route: internal-order-tabs
-      // menu route: internal-order-add
-      // menu route: internal-order-element-detail
+      {
+        path: 'internal/order/overview',
+        loadChildren: () => import('../internal/order/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      { path: 'internal-order-tabs', loadChildren: () => import('../internal/order/tabs/tabs.module').then((m) => m.TabsPageModule) },
+      { path: 'internal-order-add', loadChildren: () => import('../internal/order/tabs/tabs.module').then((m) => m.TabsPageModule) },
+      {
+        path: 'internal-order-element-detail',
+        loadChildren: () => import('../internal/order/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
       // menu route: internal/delivery/overview
       // menu route: internal-delivery-tabs
       // menu route: internal-delivery-element-detail
