@@ -28,9 +28,18 @@ const routes: Routes = [
       // menu route: internal-order-tabs
       // menu route: internal-order-add
       // menu route: internal-order-element-detail
-      // menu route: internal/delivery/overview
-      // menu route: internal-delivery-tabs
-      // menu route: internal-delivery-element-detail
+      {
+        path: 'internal/delivery/overview',
+        loadChildren: () => import('../internal/delivery/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      {
+        path: 'internal-delivery-tabs',
+        loadChildren: () => import('../internal/delivery/tabs/tabs.module').then((m) => m.TabsPageModule),
+      },
+      {
+        path: 'internal-delivery-element-detail',
+        loadChildren: () => import('../internal/delivery/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
     ],
   },
 ];
