@@ -1,5 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeNlBe from '@angular/common/locales/nl-BE';
+import { LOCALE_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -10,6 +12,8 @@ import { SharedDataService } from '../app/services/shared-data.service';
 import { setupCore } from './core-testbed';
 import { flush } from './ionic-fakes';
 import { printFakes } from './print-fakes';
+
+registerLocaleData(localeNlBe);
 
 export const ADDRESS = 'https://kresp.dravolent.cloud';
 export const apiUrl = (path: string) => ADDRESS + '/api/app/' + path;
@@ -43,6 +47,7 @@ export function setupDelivery(options: { openedId?: string | null; network?: Net
   const core = setupCore({
     network: options.network,
     providers: [
+      { provide: LOCALE_ID, useValue: 'nl-BE' },
       { provide: NavController, useValue: nav },
       { provide: DialogService, useValue: dialogs },
       { provide: DeliveryTabsContext, useValue: context },
@@ -53,6 +58,8 @@ export function setupDelivery(options: { openedId?: string | null; network?: Net
   core.store.data.set('DravolentURL', ADDRESS);
   core.store.data.set('AuthToken', 'tok-1');
   const shared = TestBed.inject(SharedDataService);
+  // The menu shell has loaded the connection before any delivery screen opens.
+  void core.api.ready();
   return {
     ...core,
     nav,

@@ -24,7 +24,7 @@ import type {
   InternalDeliveryElement,
   InternalDeliveryElementUpdate,
 } from '@app/models/internal-delivery';
-import { LOCATION_PICKER, LocationSearch, type LocationEntry } from '@app/component/searchable-select/location-search';
+import { LOCATION_PICKER, LocationSearch } from '@app/component/searchable-select/location-search';
 import { SearchableSelectComponent, type SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
@@ -85,6 +85,8 @@ export class RowDetailPage {
   readonly productId = signal<number | string | null>(null);
   readonly unit = signal('');
   readonly location = signal<DeliveryLocationEntry | null>(null);
+  /** The entries of the last search, as the list shows them. */
+  readonly locationEntries = computed<DeliveryLocationEntry[]>(() => this.locationSearch.entries());
   /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
   private readonly searched = signal(false);
   /** The shown quantity: a number from the server, or the text typed since. */
@@ -144,8 +146,8 @@ export class RowDetailPage {
     return quantityDisplay(value, this.locale);
   }
 
-  protected readonly entryText = (entry: LocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
-  protected readonly entryName = (entry: LocationEntry) => entry.name;
+  protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
+  protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
 
   // --- the edit toggle --------------------------------------------------------------------------------
 
@@ -189,12 +191,12 @@ export class RowDetailPage {
 
   // --- the location ---------------------------------------------------------------------------------
 
-  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
+  searchLocation(event: SearchableSelectSearch<DeliveryLocationEntry>): void {
     this.searched.set(true);
     this.locationSearch.search(event.text, event.component);
   }
 
-  locationChanged(entry: LocationEntry): void {
+  locationChanged(entry: DeliveryLocationEntry): void {
     this.location.set({ id: entry.id, name: entry.name, stock: readQuantity(entry.stock) });
     this.send({ location: entry.id });
   }

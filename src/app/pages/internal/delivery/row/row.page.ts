@@ -67,6 +67,7 @@ export class RowPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    await this.api.ready();
     const ticket = this.loads.next();
     const answer = await this.delivery.resolve(this.busy);
     if (!answer || !ticket.isLatest()) return;

@@ -76,6 +76,7 @@ export class SettingPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    await this.api.ready();
     const ticket = this.fills.next();
     const answer = await this.delivery.resolve(this.busy);
     if (!answer || !ticket.isLatest()) return;
