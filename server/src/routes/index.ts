@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.js';
 import { documentRoutes } from './documents.js';
+import { internalOrderRoutes } from './internal-orders.js';
 import { internalDeliveryRoutes } from './internal-deliveries.js';
 import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
@@ -13,5 +14,6 @@ export const routeModules: RouteModule[] = [
   documentRoutes,
   taskDetailRoutes,
   taskRoutes,
+  internalOrderRoutes,
   internalDeliveryRoutes,
 ];

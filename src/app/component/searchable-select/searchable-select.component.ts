@@ -117,8 +117,16 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   readonly cleared = output<void>();
   readonly opened = output<void>();
   readonly closed = output<void>();
-  /** The add button was pressed; the add form shows in place of the list. */
+  /** The add button was pressed; the add form shows in place of the list unless `addOpensForm` is off. */
   readonly addItem = output<string>();
+  /** Off: the add button only tells `addItem`, and its owner opens the form (`showAddItemTemplate`). */
+  readonly addOpensForm = input(true);
+  /** Keep the search field above the add form. */
+  readonly searchAboveAddForm = input(false);
+  /** A search on the device left entries shown. */
+  readonly searchSuccess = output<SearchableSelectSearch<T>>();
+  /** A search on the device left no entry shown. */
+  readonly searchFail = output<SearchableSelectSearch<T>>();
 
   /** True when the owner listens to `search`: the owner searches, the list does not filter. */
   readonly remoteSearch = input(false);
@@ -211,9 +219,17 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   }
 
   protected onSearchInput(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.setSearchText(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** Searches for the text as if typed in the search field. */
+  setSearchText(text: string): void {
     this.searchText.set(text);
-    if (!this.remoteSearch()) return;
+    if (!this.remoteSearch()) {
+      const found = this.shownItems().length > 0;
+      (found ? this.searchSuccess : this.searchFail).emit({ text, component: this });
+      return;
+    }
     clearTimeout(this.debounce);
     const run = () => {
       this.searchedOnce.set(true);
@@ -239,7 +255,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   }
 
   protected pressAdd(): void {
-    this.showAddItemTemplate();
+    if (this.addOpensForm()) this.showAddItemTemplate();
     this.addItem.emit(this.searchText());
   }
 
