@@ -52,9 +52,18 @@ const routes: Routes = [
         path: 'internal-order-element-detail',
         loadChildren: () => import('../internal/order/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
       },
-      // menu route: internal/delivery/overview
-      // menu route: internal-delivery-tabs
-      // menu route: internal-delivery-element-detail
+      {
+        path: 'internal/delivery/overview',
+        loadChildren: () => import('../internal/delivery/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      {
+        path: 'internal-delivery-tabs',
+        loadChildren: () => import('../internal/delivery/tabs/tabs.module').then((m) => m.TabsPageModule),
+      },
+      {
+        path: 'internal-delivery-element-detail',
+        loadChildren: () => import('../internal/delivery/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
     ],
   },
 ];
