@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
-import { DialogButton, MessageDialogComponent } from '../component/message-dialog/message-dialog.component';
+import { DialogButton, MessageDialogComponent } from '@app/component/message-dialog/message-dialog.component';
 
 export interface ConfirmOptions {
   title: string;
