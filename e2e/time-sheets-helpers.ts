@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settle } from './fixtures';
+import { expect, screenshot, settle } from './fixtures';
 
 export const PAGE = 'app-time-registrations';
 
@@ -35,7 +35,7 @@ export function thisWeek(now = new Date()) {
 }
 
 /** Picks a day in the calendar modal of a period field and confirms with "Ok". */
-export async function pickDay(page: Page, field: '.start-date' | '.end-date', day: Date) {
+export async function pickDay(page: Page, field: '.start-date' | '.end-date', day: Date, shot?: string) {
   await page.locator(`${PAGE} ${field}`).click();
   const picker = page.locator('ion-modal app-date-picker-modal ion-datetime');
   await expect(picker).toBeVisible();
@@ -46,6 +46,7 @@ export async function pickDay(page: Page, field: '.start-date' | '.end-date', da
     await page.waitForTimeout(400);
   }
   await picker.locator(wanted).first().click();
+  if (shot) await screenshot(page, shot);
   await page.locator('ion-modal app-date-picker-modal .picker-confirm').click();
   await expect(picker).toBeHidden();
 }

@@ -82,7 +82,7 @@ test.describe('time sheet', () => {
     await openTimeSheet(page);
     const week = thisWeek();
     // Before a project is chosen a picked start loads nothing.
-    await pickDay(page, '.start-date', week.day(-7));
+    await pickDay(page, '.start-date', week.day(-7), 'time-sheet-start-picker');
     await expect(page.locator(`${PAGE} .start-date .field-value`)).toHaveText(week.text(week.day(-7)));
     await expect(page.locator(`${PAGE} .end-date .field-value`)).toHaveText(week.text(week.day(-1)));
     expect(await server.log('time_registration')).toEqual([]);
@@ -129,6 +129,8 @@ test.describe('time sheet', () => {
     await tick(page, 3, 'refuse');
     await expect(reasonOf(page, 2)).toHaveText('Niet aanwezig geweest');
     await screenshot(page, 'time-sheet-refused-row');
+    await page.locator(`${PAGE} .actions`).scrollIntoViewIfNeeded();
+    await screenshot(page, 'time-sheet-actions');
     // Unticking the last refused row brings the send button back.
     await tick(page, 2, 'refuse');
     await expect(reasonOf(page, 2)).toHaveText('');
@@ -244,6 +246,14 @@ test.describe('time sheet', () => {
     await page.locator('app-sign-modal .sign-cancel').click();
     await expect(canvas).toHaveCount(0);
     await expect(preview).toBeVisible();
+    // Escape closes it from outside; the held signature stays too.
+    await button(page, 'sign').click();
+    await expect(canvas).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await expect(canvas).toHaveCount(0);
+    await expect(preview).toBeVisible();
+    await expect(button(page, 'sign')).not.toHaveClass(/button-disabled/);
 
     await button(page, 'confirm').click();
     await answer(page, 'Tijdsregistraties bevestigen', true);
