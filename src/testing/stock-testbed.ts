@@ -10,6 +10,7 @@ import { BehaviorSubject, map } from 'rxjs';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { barcodeFake } from './barcode-fake';
 import { setupCore } from './core-testbed';
+import { flush } from './ionic-fakes';
 import type { NetworkReading } from '@app/platform/network-status';
 
 registerLocaleData(localeNlBe);
@@ -73,3 +74,13 @@ export function setupStock(options: { query?: Params; locale?: string; network?:
 }
 
 export type StockBed = ReturnType<typeof setupStock>;
+
+/** Answers the newest open yes/no dialog ("Ja" or "Nee") and hands it back. */
+export async function answerDialog(bed: Pick<StockBed, 'modals'>, yes = true) {
+  await flush(2);
+  const dialog = bed.modals.open().at(-1);
+  if (!dialog) throw new Error('no dialog is open');
+  await dialog.dismiss(undefined, yes ? 'yes' : 'no');
+  await flush(2);
+  return dialog;
+}

@@ -1,15 +1,8 @@
 import { flush } from '@testing/ionic-fakes';
-import { StockBed, apiUrl, setupStock } from '@testing/stock-testbed';
+import { answerDialog, apiUrl, setupStock } from '@testing/stock-testbed';
 import { ProductStockDetailPage } from '../product-stock-detail/product-stock-detail.page';
 import { CountNewLocationPage } from './count-new-location.page';
 
-async function answerDialog(bed: StockBed) {
-  await flush(2);
-  const dialog = bed.modals.open().at(-1)!;
-  await dialog.dismiss(undefined, 'yes');
-  await flush(2);
-  return dialog;
-}
 
 const bookingUrl = apiUrl('stock_overview/add_transaction');
 

@@ -1,6 +1,6 @@
 import { flush } from '@testing/ionic-fakes';
 import { OFFLINE } from '@testing/fakes';
-import { StockBed, apiUrl, setupStock } from '@testing/stock-testbed';
+import { StockBed, answerDialog, apiUrl, setupStock } from '@testing/stock-testbed';
 import { ReceiptScrappedPage } from '../receipt-scrapped/receipt-scrapped.page';
 import { STOCK_RETURN } from '../shared/way-back';
 import { CountPage } from './count.page';
@@ -22,15 +22,6 @@ async function answerStock(bed: StockBed, body: object = stockAnswer) {
   return requests;
 }
 
-/** Answers the open yes/no dialog. */
-async function answerDialog(bed: StockBed, yes: boolean) {
-  await flush(2);
-  const dialog = bed.modals.open().at(-1);
-  expect(dialog).toBeDefined();
-  await dialog!.dismiss(undefined, yes ? 'yes' : 'no');
-  await flush(2);
-  return dialog!;
-}
 
 function bookings(bed: StockBed) {
   return bed.http.match((r) => r.url === apiUrl('stock_overview/add_transaction'));

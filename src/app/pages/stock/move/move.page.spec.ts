@@ -1,14 +1,7 @@
 import { flush } from '@testing/ionic-fakes';
-import { StockBed, apiUrl, setupStock } from '@testing/stock-testbed';
+import { answerDialog, apiUrl, setupStock } from '@testing/stock-testbed';
 import { MovePage } from './move.page';
 
-async function answerDialog(bed: StockBed) {
-  await flush(2);
-  const dialog = bed.modals.open().at(-1)!;
-  await dialog.dismiss(undefined, 'yes');
-  await flush(2);
-  return dialog;
-}
 
 describe('MovePage', () => {
   async function opened() {
