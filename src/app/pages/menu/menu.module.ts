@@ -13,11 +13,13 @@ const routes: Routes = [
     children: [
       { path: 'main', loadChildren: () => import('../main/main.module').then((m) => m.MainPageModule) },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule) },
-      // menu route: sign
       { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
       { path: 'workspace', loadChildren: () => import('../workspace/workspace.module').then((m) => m.WorkspacePageModule) },
       { path: 'calendar', loadChildren: () => import('../calendar/calendar.module').then((m) => m.CalendarPageModule) },
-      // menu route: time-registrations
+      {
+        path: 'time-registrations',
+        loadChildren: () => import('../time-registrations/time-registrations.module').then((m) => m.TimeRegistrationsPageModule),
+      },
       { path: 'stock-overview', loadChildren: () => import('../stock/stock-overview/stock-overview.module').then((m) => m.StockOverviewPageModule) },
       {
         path: 'product-stock-overview',
@@ -40,13 +42,28 @@ const routes: Routes = [
         path: 'count-new-location',
         loadChildren: () => import('../stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
       },
-      // menu route: internal/order/overview
-      // menu route: internal-order-tabs
-      // menu route: internal-order-add
-      // menu route: internal-order-element-detail
-      // menu route: internal/delivery/overview
-      // menu route: internal-delivery-tabs
-      // menu route: internal-delivery-element-detail
+      {
+        path: 'internal/order/overview',
+        loadChildren: () => import('../internal/order/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      { path: 'internal-order-tabs', loadChildren: () => import('../internal/order/tabs/tabs.module').then((m) => m.TabsPageModule) },
+      { path: 'internal-order-add', loadChildren: () => import('../internal/order/tabs/tabs.module').then((m) => m.TabsPageModule) },
+      {
+        path: 'internal-order-element-detail',
+        loadChildren: () => import('../internal/order/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
+      {
+        path: 'internal/delivery/overview',
+        loadChildren: () => import('../internal/delivery/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      {
+        path: 'internal-delivery-tabs',
+        loadChildren: () => import('../internal/delivery/tabs/tabs.module').then((m) => m.TabsPageModule),
+      },
+      {
+        path: 'internal-delivery-element-detail',
+        loadChildren: () => import('../internal/delivery/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
     ],
   },
 ];

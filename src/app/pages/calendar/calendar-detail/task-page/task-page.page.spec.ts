@@ -3,11 +3,12 @@ import { TestRequest } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addDays, format } from 'date-fns';
 
-import { TaskCategory } from '../../../../models/task';
-import { DialogService } from '../../../../services/dialog.service';
-import { SharedDataService } from '../../../../services/shared-data.service';
-import { setupCore } from '../../../../../testing/core-testbed';
-import { flush } from '../../../../../testing/ionic-fakes';
+import type { TaskCategory } from '@app/models/task';
+import { DialogService } from '@app/services/dialog.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { setupCore } from '@testing/core-testbed';
+import { flush } from '@testing/ionic-fakes';
+import { toggleEvent } from '@testing/ionic-events';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TaskPagePage } from './task-page.page';
 
@@ -47,7 +48,7 @@ function setup() {
   const core = setupCore({ providers: [{ provide: NavController, useValue: nav }, { provide: DialogService, useValue: dialogs }] });
   core.store.data.set('task_id', 12);
   core.store.data.set('user_id', 3);
-  core.api.dravolentLink = address;
+  core.store.data.set('DravolentURL', address);
   const page = TestBed.runInInjectionContext(() => new TaskPagePage());
   return { ...core, nav, dialogs, page, shared: TestBed.inject(SharedDataService) };
 }
@@ -192,8 +193,6 @@ describe('TaskPagePage loading', () => {
 
   it('opened without a loaded connection (a reload): the connection is loaded before the task request', async () => {
     const core = setup();
-    core.api.dravolentLink = '';
-    core.store.data.set('DravolentURL', address);
     core.store.data.set('AuthToken', 'tok-1');
     const loading = core.page.loadTask();
     const request = await answer(core, 'task/12', { success: true, data: task(), has_registration: false });
@@ -214,7 +213,7 @@ describe('TaskPagePage loading', () => {
 
   it('a reload without allowEdit locks a registration that the user had unlocked', async () => {
     const core = await loadedRegistration();
-    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: true } }));
+    core.page.toggleEdit(toggleEvent(true));
     expect(core.page.fieldsDisabled()).toBe(false);
     await load(core, { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true }, { success: true, data: registration() });
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
@@ -222,7 +221,7 @@ describe('TaskPagePage loading', () => {
 
   it('a reload of a task keeps the edit state', async () => {
     const core = await loadedTask();
-    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: true } }));
+    core.page.toggleEdit(toggleEvent(true));
     await load(core, { success: true, data: task(), has_registration: false });
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([true, false]);
   });
@@ -326,7 +325,7 @@ describe('TaskPagePage actions', () => {
 
 describe('TaskPagePage edit toggle and autosave', () => {
   function unlock(core: Core) {
-    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: true } }));
+    core.page.toggleEdit(toggleEvent(true));
   }
   const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
 
@@ -336,7 +335,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
   ])('a task marked not editable (message %j): a red toast %j, the toggle stays off', async (message, shown) => {
     const core = await loadedTask({ is_editable: false, is_editable_message: message });
     const toggle = { checked: true };
-    core.page.toggleEdit({ target: toggle, detail: { checked: true } } as unknown as Event);
+    core.page.toggleEdit(toggleEvent(true, toggle));
     await flush(2);
     expect(toggle.checked).toBe(false);
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
@@ -347,7 +346,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     expect(core.page.fieldsDisabled()).toBe(false);
-    core.page.toggleEdit(new CustomEvent('ionChange', { detail: { checked: false } }));
+    core.page.toggleEdit(toggleEvent(false));
     expect(core.page.fieldsDisabled()).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ToggleCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,33 +30,20 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
-import { SearchableSelectComponent } from '../../../../component/searchable-select/searchable-select.component';
-import { ApiResponse } from '../../../../models/api';
-import { FieldUpdate } from '../../../../models/field-update';
-import {
-  Project,
-  Task,
-  TaskCategory,
-  TaskShift,
-  TaskType,
-  TimeRegistration,
-  ZERO_DURATION,
-  compareById,
-  isFlagSet,
-  noneProject,
-  noneType,
-  parseLocalDateTime,
-  projectOrNone,
-  taskTypeOrNone,
-} from '../../../../models/task';
-import { DateFormatService } from '../../../../services/date-format.service';
-import { DialogService } from '../../../../services/dialog.service';
-import { DravolentApiService } from '../../../../services/dravolent-api.service';
-import { GlobalService } from '../../../../services/global.service';
-import { SharedDataService } from '../../../../services/shared-data.service';
-import { StorageService } from '../../../../services/storage.service';
-import { StoreKey } from '../../../../services/storage-keys';
-import { ensureConnection } from '../connection';
+import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
+import { ApiResponse } from '@app/models/api';
+import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
+import { readServerDate, ZERO_DURATION } from '@app/shared/dates';
+import { compareById, isFlagSet, noneProject, noneType, projectOrNone, taskTypeOrNone } from '@app/shared/task-entries';
+import { DateFormatService } from '@app/services/date-format.service';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
 import { registerDetailIcons } from '../detail-icons';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 
@@ -176,9 +164,12 @@ export class TaskPagePage implements ViewWillEnter {
   readonly taskEditable = signal(true);
   readonly taskEditableMessage = signal('');
   readonly editDisabled = signal(false);
-  readonly editChecked = signal(false);
   /** The ten saved inputs are locked together by the edit toggle. */
-  readonly fieldsDisabled = signal(true);
+  readonly edit = new EditToggle((on) =>
+    on && !this.taskEditable() ? { toast: this.taskEditableMessage() || 'Foutje!', colour: 'danger' } : null,
+  );
+  readonly editChecked = this.edit.on;
+  readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   readonly colorStartHour = signal<Colour>('dark');
   readonly colorStopHour = signal<Colour>('dark');
@@ -188,14 +179,29 @@ export class TaskPagePage implements ViewWillEnter {
   readonly showRemove = signal(false);
 
   /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
-  private readonly busyCount = signal(0);
-  readonly showProgressBar = computed(() => this.busyCount() > 0);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   /** START, STOP, "Tijd registreren" or delete under way: further presses are ignored. */
-  readonly actionBusy = signal(false);
+  private readonly action = new OneAtATime();
+  readonly actionBusy = this.action.running;
+  private readonly loads = new LatestOnly();
+  private currentTicket: LoadTicket = this.loads.next();
 
-  /** The value each field had when it got focus ("no value" included), until its save is answered. */
-  private readonly remembered = new Map<FieldKey, unknown>();
-  private loadSeq = 0;
+  readonly autosaver = new FieldAutosave<FieldKey>({
+    value: (key) => this.fieldValue(key),
+    setValue: (key, value) => this.setFieldValue(key, value),
+    send: (change) => {
+      const taskId = this.taskId()!;
+      return this.timeRegistrationId() !== null ? this.api.updateTime(taskId, change) : this.api.updateTask(taskId, change);
+    },
+    canSave: () => !this.taskLoading() && this.taskId() !== null,
+    sendAlways: ['full_day', 'project'],
+    // A registration's answer carries its record even when refused; it is shown as it came.
+    accepted: (answer) => this.timeRegistrationId() !== null || answer?.success === true,
+    refresh: (key, data) => this.takeFromAnswer(key, data, this.timeRegistrationId() !== null ? 'registration' : 'task'),
+    revertOnRefusal: ['project'],
+    busy: this.busy,
+  });
 
   readonly compareById = compareById;
   readonly isFlagSet = isFlagSet;
@@ -219,19 +225,9 @@ export class TaskPagePage implements ViewWillEnter {
     void this.loadTask();
   }
 
-  private beginWork(): () => void {
-    this.busyCount.update((n) => n + 1);
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this.busyCount.update((n) => Math.max(0, n - 1));
-    };
-  }
-
   /** A server date-time as the local "yyyy-MM-ddTHH:mm:ss" that the time fields hold. */
   formatDate(text: string | null | undefined): string {
-    const date = parseLocalDateTime(text ?? null);
+    const date = readServerDate(text);
     return date ? this.dateFormat.formatToISO8601Date(date) : '';
   }
 
@@ -242,16 +238,16 @@ export class TaskPagePage implements ViewWillEnter {
   // --- loading ------------------------------------------------------------------------------
 
   async loadTask(allowEdit = false): Promise<void> {
-    const seq = ++this.loadSeq;
-    const current = () => seq === this.loadSeq;
+    const ticket = (this.currentTicket = this.loads.next());
+    const current = () => ticket.isLatest();
     this.taskLoading.set(true);
-    const end = this.beginWork();
+    const end = this.busy.begin();
     const finish = () => {
       end();
       if (current()) this.taskLoading.set(false);
     };
 
-    await ensureConnection(this.api);
+    await this.api.ready();
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     if (!current()) return end();
     this.taskId.set(taskId);
@@ -279,13 +275,13 @@ export class TaskPagePage implements ViewWillEnter {
                 return finish();
               }
               this.fillFromRegistration(registration, task, allowEdit);
-              this.startLookups(seq, finish);
+              this.startLookups(ticket, finish);
             },
             error: finish,
           });
         } else {
           this.fillFromTask(task);
-          this.startLookups(seq, finish);
+          this.startLookups(ticket, finish);
         }
       },
       error: finish,
@@ -353,8 +349,7 @@ export class TaskPagePage implements ViewWillEnter {
     this.fillHeader(task, 'TIJDREGISTRATIE - ', 'time_registration');
     this.editDisabled.set(this.statusName().toLowerCase() !== 'registered');
     this.taskEditable.set(true);
-    this.editChecked.set(allowEdit);
-    this.fieldsDisabled.set(!allowEdit);
+    this.edit.set(allowEdit);
   }
 
   private fillHeader(task: Task, titleCode: string, pageType: 'task' | 'time_registration'): void {
@@ -368,11 +363,11 @@ export class TaskPagePage implements ViewWillEnter {
     void this.storage.set(StoreKey.taskCode, this.code());
   }
 
-  private startLookups(seq: number, finish: () => void): void {
+  private startLookups(ticket: LoadTicket, finish: () => void): void {
     this.loadCategories();
     this.loadShifts();
     this.loadTypes();
-    void this.loadProjects(seq, finish);
+    void this.loadProjects(ticket, finish);
   }
 
   private lookup<T>(request: Observable<ApiResponse>, apply: (list: T[]) => void): void {
@@ -407,7 +402,7 @@ export class TaskPagePage implements ViewWillEnter {
     });
   }
 
-  async loadProjects(seq = this.loadSeq, finish: () => void = () => undefined): Promise<void> {
+  async loadProjects(ticket = this.currentTicket, finish: () => void = () => undefined): Promise<void> {
     const userId = await this.storage.get<number | string>(StoreKey.userId);
     if (userId === null) {
       this.loadButtons();
@@ -415,7 +410,7 @@ export class TaskPagePage implements ViewWillEnter {
     }
     this.api.getProjects(userId).subscribe({
       next: (answer) => {
-        if (seq === this.loadSeq) {
+        if (ticket.isLatest()) {
           if (Array.isArray(answer?.data)) {
             this.projects.set((answer.data as Project[]).map((p) => ({ id: p.id, code: p.code, name: p.name })));
           }
@@ -441,22 +436,24 @@ export class TaskPagePage implements ViewWillEnter {
     request.subscribe({
       next: (answer) => {
         end();
-        this.actionBusy.set(false);
         this.global.showAppAlerts(answer);
         if (answer?.success === true) onSuccess();
       },
-      error: () => {
-        end();
-        this.actionBusy.set(false);
-      },
+      error: end,
+      complete: end,
     });
   }
 
+  /** Holds the press guard and the busy state until the returned end is called; null when refused. */
   private startAction(): (() => void) | null {
-    const taskId = this.taskId();
-    if (this.actionBusy() || taskId === null) return null;
-    this.actionBusy.set(true);
-    return this.beginWork();
+    if (this.taskId() === null) return null;
+    const release = this.action.tryBegin();
+    if (!release) return null;
+    const endBusy = this.busy.begin();
+    return () => {
+      endBusy();
+      release();
+    };
   }
 
   private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
@@ -490,28 +487,15 @@ export class TaskPagePage implements ViewWillEnter {
       yes: 'Verwijder',
       no: 'Annuleer',
     });
-    if (!confirmed) {
-      end();
-      this.actionBusy.set(false);
-      return;
-    }
+    if (!confirmed) return end();
     const request = ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(this.taskId()!);
     this.runAction(request, this.toSchedule, end);
   }
 
   // --- edit toggle and autosave ---------------------------------------------------------------
 
-  toggleEdit(event: Event): void {
-    const toggle = event.target as HTMLIonToggleElement | null;
-    const on = (event as CustomEvent<{ checked: boolean }>).detail?.checked ?? !this.editChecked();
-    if (on && !this.taskEditable()) {
-      this.errorToast(this.taskEditableMessage());
-      if (toggle) toggle.checked = false;
-      this.editChecked.set(false);
-      return;
-    }
-    this.editChecked.set(on);
-    this.fieldsDisabled.set(!on);
+  toggleEdit(event: ToggleCustomEvent): void {
+    this.edit.changed(event);
   }
 
   errorToast(text?: string | null): void {
@@ -520,16 +504,13 @@ export class TaskPagePage implements ViewWillEnter {
 
   /** Remembers the value a field holds when it gets focus, "no value" included. */
   rememberAutosave(key: FieldKey, value: unknown): void {
-    this.remembered.set(key, value ?? null);
+    this.autosaver.remember(key, value);
   }
 
   /** A change of a select, picker or checkbox: take the value, then save it. */
   onFieldChange(key: FieldKey, event: Event): void {
     const detail = (event as CustomEvent<{ value?: unknown; checked?: boolean }>).detail ?? {};
-    const value = key === 'full_day' ? detail.checked === true : detail.value;
-    const previous = this.fieldValue(key);
-    this.setFieldValue(key, value);
-    this.autosave(value, key, previous);
+    this.autosaver.change(key, key === 'full_day' ? detail.checked === true : detail.value);
   }
 
   onDescriptionInput(event: Event): void {
@@ -537,18 +518,15 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   onDescriptionBlur(): void {
-    this.autosave(this.description(), 'description');
+    this.autosaver.save('description');
   }
 
   selectProject(project: Project): void {
-    this.project.set(project);
-    this.autosave(project, 'project');
+    this.autosaver.change('project', project);
   }
 
   clearProject(): void {
-    const none = noneProject();
-    this.project.set(none);
-    this.autosave(none, 'project');
+    this.autosaver.change('project', noneProject());
   }
 
   private fieldValue(key: FieldKey): unknown {
@@ -579,44 +557,6 @@ export class TaskPagePage implements ViewWillEnter {
       case 'full_day': return this.fullDay.set(value === true);
       case 'description': return this.description.set(value as string | null);
     }
-  }
-
-  /**
-   * Sends one field when it differs from the value it had on focus (or, without a focus, from the
-   * value before the change). Full day and project are sent on every change.
-   */
-  autosave(value: unknown, key: FieldKey, previous?: unknown): void {
-    if (this.taskLoading() || this.taskId() === null) return;
-    if (value === null || value === undefined || !key) return;
-    const before = this.remembered.has(key) ? this.remembered.get(key) : previous;
-    const changed = key === 'full_day' || key === 'project' || before === undefined || value !== before;
-    if (!changed) return;
-    const revertTo = key === 'project' ? (before as Project | undefined) : undefined;
-    // Until the answer comes the sent value is the one to compare with: changing the field back
-    // before then must be sent too.
-    this.remembered.set(key, value);
-    const end = this.beginWork();
-    const change: FieldUpdate<FieldKey> = { [key]: value };
-    const ofRegistration = this.timeRegistrationId() !== null;
-    const request = ofRegistration ? this.api.updateTime(this.taskId()!, change) : this.api.updateTask(this.taskId()!, change);
-    request.subscribe({
-      next: (answer: ApiResponse) => {
-        end();
-        if (ofRegistration) {
-          this.remembered.delete(key);
-          if (isRecord(answer?.data)) this.takeFromAnswer(key, answer.data, 'registration');
-        } else if (answer?.success === true) {
-          this.remembered.delete(key);
-          if (isRecord(answer.data)) this.takeFromAnswer(key, answer.data, 'task');
-        } else {
-          if (key === 'project' && revertTo) this.project.set(revertTo);
-          this.remembered.delete(key);
-        }
-        this.global.showAppAlerts(answer);
-      },
-      // Unsaved: the field keeps the user's value.
-      error: end,
-    });
   }
 
   /** Refreshes the fields that the server may have recomputed for the saved key. */
