@@ -103,5 +103,5 @@ export type InternalDeliveryElementUpdate = FieldUpdate<InternalDeliveryElementK
 export interface DeliveryLocationEntry {
   id: Id | null;
   name: string;
-  stock: number | null;
+  stock?: number | string | null;
 }

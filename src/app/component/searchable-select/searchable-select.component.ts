@@ -93,6 +93,8 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   readonly searchDebounce = input(0);
   /** Shown when the list holds no entry after a search (or at all, when searching locally). */
   readonly noResultsText = input('Geen resultaten gevonden');
+  /** With a search callback: show `noResultsText` also after a search for the empty text. */
+  readonly noResultsOnEmptyText = input(false);
 
   readonly canClear = input(false);
   readonly clearButtonText = input('Leeg maken');
@@ -135,6 +137,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   protected readonly open = signal(false);
   protected readonly searchText = signal('');
   readonly isSearching = signal(false);
+  private readonly searchedOnce = signal(false);
   protected readonly addFormShown = signal(false);
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
   private debounce?: ReturnType<typeof setTimeout>;
@@ -151,7 +154,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     () =>
       !this.isSearching() &&
       this.shownItems().length === 0 &&
-      (!this.remoteSearch() || this.searchText().trim() !== ''),
+      (!this.remoteSearch() || this.searchText().trim() !== '' || (this.noResultsOnEmptyText() && this.searchedOnce())),
   );
 
   protected readonly fieldText = computed(() => {
@@ -229,6 +232,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     }
     clearTimeout(this.debounce);
     const run = () => {
+      this.searchedOnce.set(true);
       this.isSearching.set(true);
       this.search.emit({ text, component: this });
     };

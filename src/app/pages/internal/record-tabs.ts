@@ -54,6 +54,11 @@ export class RecordTabs {
     private readonly names: RecordTabsNames,
   ) {}
 
+  /** The id of the record the container was opened for; kept when a page removes the id option. */
+  get recordId(): string | null {
+    return this.ownId;
+  }
+
   receive(params: ParamMap): void {
     const opening = !this.opened;
     this.opened = true;

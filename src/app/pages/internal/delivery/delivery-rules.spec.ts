@@ -10,8 +10,6 @@ import {
   editorStateAfterLoad,
   headerToggle,
   locationOfRow,
-  locationSearchResult,
-  locationSearchText,
   quantityAnswer,
   quantityDisplay,
   quantitySave,
@@ -152,29 +150,5 @@ describe('locations', () => {
     ['no row', null, null, 0],
   ])('%s', (_name, row, selection, total) => {
     expect(locationOfRow(row as never)).toEqual({ selection, totalStock: total });
-  });
-
-  it('reads the numbered list of a search with stock and sums the stock as numbers', () => {
-    const data = {
-      '0': { location_id: 11, description: 'Rek A1', stock: 3 },
-      '1': null,
-      '2': { location_id: 12, description: 'Rek B2', stock: '4.5' },
-    };
-    expect(locationSearchResult({ success: true, data })).toEqual({
-      entries: [
-        { id: 11, name: 'Rek A1', stock: 3 },
-        { id: 12, name: 'Rek B2', stock: 4.5 },
-      ],
-      total: 7.5,
-    });
-    expect(locationSearchResult({ success: false, data })).toEqual({ entries: [], total: 0 });
-  });
-
-  it.each([
-    ['  Rek A ', 'rek a'],
-    ['', ''],
-    [null, ''],
-  ])('search text %o is sent as %o', (typed, sent) => {
-    expect(locationSearchText(typed)).toBe(sent);
   });
 });

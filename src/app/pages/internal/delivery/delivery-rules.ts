@@ -8,7 +8,7 @@ import type {
 } from '@app/models/internal-delivery';
 import type { InternalOrderElement } from '@app/models/internal-order';
 import type { ApiResponse } from '@app/models/api';
-import { listOf, readNumberedList } from '@app/shared/answers';
+import { listOf } from '@app/shared/answers';
 import { hasSeveralSeparators, quantityText, readQuantity } from '@app/shared/quantity';
 
 // Rules of the delivery screens, kept out of the components so that each is tested by a table.
@@ -200,23 +200,4 @@ function looseEntry(location: LooseLocation): DeliveryLocationEntry {
     name: String(location.name ?? location.description ?? ''),
     stock: readQuantity(location.stock),
   };
-}
-
-/** The entries of a location search with stock and the sum of their stock; none when refused. */
-export function locationSearchResult(answer: Pick<ApiResponse, 'success' | 'data'> | null | undefined): {
-  entries: DeliveryLocationEntry[];
-  total: number;
-} {
-  if (!answer?.success) return { entries: [], total: 0 };
-  const entries = readNumberedList<LooseLocation>(answer.data).map((row) => ({
-    id: row.location_id ?? row.id ?? null,
-    name: String(row.description ?? row.name ?? ''),
-    stock: readQuantity(row.stock),
-  }));
-  return { entries, total: entries.reduce((sum, entry) => sum + (entry.stock ?? 0), 0) };
-}
-
-/** The search text as the location search sends it. */
-export function locationSearchText(text: string | null | undefined): string {
-  return (text ?? '').trim().toLowerCase();
 }
