@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-import { AuthGuard } from './guards/auth.guard';
+import { AuthGuard } from '@app/guards/auth.guard';
 
 const routes: Routes = [
   { path: '', redirectTo: 'menu', pathMatch: 'full' },
@@ -15,9 +15,27 @@ const routes: Routes = [
   },
   { path: 'calendar', loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
   {
+    path: 'stock-overview',
+    loadChildren: () => import('./pages/stock/stock-overview/stock-overview.module').then((m) => m.StockOverviewPageModule),
+  },
+  {
+    path: 'product-stock-overview',
+    loadChildren: () =>
+      import('./pages/stock/product-stock-overview/product-stock-overview.module').then((m) => m.ProductStockOverviewPageModule),
+  },
+  {
+    path: 'product-stock-detail',
+    loadChildren: () =>
+      import('./pages/stock/product-stock-detail/product-stock-detail.module').then((m) => m.ProductStockDetailPageModule),
+  },
+  {
     path: 'calendar-page-tabs',
     loadChildren: () =>
       import('./pages/calendar/calendar-detail/calendar-page-tabs.module').then((m) => m.CalendarPageTabsPageModule),
+  },
+  {
+    path: 'count-new-location',
+    loadChildren: () => import('./pages/stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
   },
 ];
 

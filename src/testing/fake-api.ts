@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import { ApiResponse } from '../app/models/api';
+import { ApiResponse } from '@app/models/api';
 
 export interface PendingCall {
   operation: string;

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -95,6 +96,7 @@ export interface IonicFakes {
   loading: FakeOverlayController;
   modals: FakeOverlayController;
   popovers: FakeOverlayController;
+  actionSheets: FakeOverlayController;
 }
 
 export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
@@ -103,6 +105,7 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
     loading: new FakeOverlayController(),
     modals: new FakeOverlayController(),
     popovers: new FakeOverlayController(),
+    actionSheets: new FakeOverlayController(),
   };
   return {
     fakes,
@@ -111,6 +114,7 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
       { provide: LoadingController, useValue: fakes.loading },
       { provide: ModalController, useValue: fakes.modals },
       { provide: PopoverController, useValue: fakes.popovers },
+      { provide: ActionSheetController, useValue: fakes.actionSheets },
     ],
   };
 }

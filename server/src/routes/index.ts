@@ -4,8 +4,10 @@ import { internalOrderRoutes } from './internal-orders.js';
 import { internalDeliveryRoutes } from './internal-deliveries.js';
 import { sessionRoutes } from './session.js';
 import { sessionExtraRoutes } from './session-extra.js';
+import { stockRoutes } from './stock.js';
 import { taskDetailRoutes } from './task-detail.js';
 import { taskRoutes } from './tasks.js';
+import { timeSheetRoutes } from './time-sheets.js';
 
 /** Every group of operations of the stand-in server; each screen area adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   internalOrderRoutes,
   internalDeliveryRoutes,
+  timeSheetRoutes,
+  stockRoutes,
 ];

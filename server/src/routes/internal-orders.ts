@@ -177,7 +177,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get('/api/app/internal_order/overview', async (request) => {
     const query = request.query as { sort_by?: string; sort_order?: string; search?: string };
-    const search = (query.search ?? '').toLowerCase();
+    const search = (query.search ?? '').trim().toLowerCase();
     const key = query.sort_by ?? 'wanted_delivery_date';
     const direction = query.sort_order === 'false' ? -1 : 1;
     const rows = state

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
-import { DialogButton, MessageDialogComponent } from '../component/message-dialog/message-dialog.component';
+import { DialogButton, MessageDialogComponent } from '@app/component/message-dialog/message-dialog.component';
 
 export interface ConfirmOptions {
   title: string;
@@ -24,6 +25,13 @@ export interface ActionEntry {
   handler?: () => void | Promise<void>;
 }
 
+export interface PromptOptions {
+  header: string;
+  message: string;
+  /** The text the input starts with. */
+  value: string;
+}
+
 export interface ActionSheetExtras {
   /** The sheet's header, "Acties" unless named; null for none. */
   header?: string | null;
@@ -37,6 +45,7 @@ export class DialogService {
   private readonly modals = inject(ModalController);
 
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
 
   constructor() {
     addIcons({ alertCircleOutline, close, helpCircleOutline });
@@ -65,6 +74,22 @@ export class DialogService {
   /** A message with one button; resolves when the dialog has closed, by its button or otherwise. */
   async message(title: string, message: string, button: string, icon = 'alert-circle-outline'): Promise<void> {
     await this.open(icon, 'danger', title, message, [{ text: button, color: 'primary', role: 'ok' }]);
+  }
+
+  /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
+  async prompt(options: PromptOptions): Promise<string | null> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      message: options.message,
+      inputs: [{ name: 'text', type: 'text', value: options.value }],
+      buttons: [
+        { text: 'Annuleren', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { text?: unknown } }>();
+    return role === 'confirm' ? String(data?.values?.text ?? '') : null;
   }
 
   private async open(icon: string | null, iconColor: string, title: string, message: string, buttons: DialogButton[]) {

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { OFFLINE, ONLINE } from '../../testing/fakes';
-import { flush } from '../../testing/ionic-fakes';
-import { setupCore } from '../../testing/core-testbed';
+import { OFFLINE, ONLINE } from '@testing/fakes';
+import { flush } from '@testing/ionic-fakes';
+import { setupCore } from '@testing/core-testbed';
 import { DravolentApiService } from './dravolent-api.service';
 import { OfflineError } from './http-support';
 
@@ -73,6 +73,22 @@ describe('DravolentApiService', () => {
       core.store.data.set('DravolentURL', BASE);
       expect(await core.api.setConnection()).toBe(true);
       expect([core.api.dravolentLink, core.api.token, core.api.version, core.api.device]).toEqual([BASE, 'x', '2.3.4', 'APP_MOBILE_VERSION_ANDROID']);
+    });
+
+    it('ready() loads the store once, and again after setConnection', async () => {
+      const core = setupCore();
+      core.store.data.set('DravolentURL', BASE);
+      const read = vi.spyOn(core.storage, 'get');
+      await Promise.all([core.api.ready(), core.api.ready()]);
+      const once = read.mock.calls.length;
+      await core.api.ready();
+      expect(read.mock.calls.length).toBe(once);
+      expect(core.api.dravolentLink).toBe(BASE);
+      core.store.data.set('AuthToken', 'tok-2');
+      expect(await core.api.setConnection()).toBe(true);
+      expect(await core.api.ready()).toBe(true);
+      expect(core.api.token).toBe('tok-2');
+      expect(read.mock.calls.length).toBe(2 * once);
     });
 
     it('gives the file transfers the four headers other than Content-Type', async () => {

@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, take } from 'rxjs';
 
-import { ApiResponse } from '../models/api';
-import { ForgotPasswordRequest, UserLogin, UserRegister } from '../models/auth';
-import { APP_INFO } from '../platform/app-info';
+import { ApiResponse } from '@app/models/api';
+import { ForgotPasswordRequest, UserLogin, UserRegister } from '@app/models/auth';
+import { APP_INFO } from '@app/platform/app-info';
 import { ONLINE_ONLY, queryParams, seg } from './http-support';
 import { StorageService } from './storage.service';
 import { StoreKey } from './storage-keys';

@@ -5,8 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiErrorBody } from '../models/api';
-import { EXTERNAL_LINK } from '../platform/external-link';
+import { ApiErrorBody } from '@app/models/api';
+import { EXTERNAL_LINK } from '@app/platform/external-link';
 import { DialogService } from './dialog.service';
 import { PLATFORM_ANDROID } from './dravolent-api.service';
 import { StorageService } from './storage.service';

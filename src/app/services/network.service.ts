@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { NETWORK_STATUS, NetworkReading } from '../platform/network-status';
+import { NETWORK_STATUS, NetworkReading } from '@app/platform/network-status';
 
 export enum ConnectionStatus {
   Online = 0,

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { platformFakes } from '../../../testing/fakes';
-import { flush, ionicFakes } from '../../../testing/ionic-fakes';
+import { platformFakes } from '@testing/fakes';
+import { flush, ionicFakes } from '@testing/ionic-fakes';
 import { SortingComponent } from './sorting.component';
 
 async function open(page: string, options: string[], stored?: object) {

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '@app/services/storage.service';
 import { SortChoice } from './sort-choice';
 
 /** Popover in which the user picks the sort field or the direction of an overview. */

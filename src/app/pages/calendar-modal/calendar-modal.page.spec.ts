@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TaskCategory } from '../../models/task';
-import { DEVICE_GEOLOCATION } from '../../platform/geolocation';
-import { DialogService } from '../../services/dialog.service';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { ConnectionStatus, NetworkService } from '../../services/network.service';
-import { FakeApi } from '../../../testing/fake-api';
-import { platformFakes } from '../../../testing/fakes';
-import { FakeGeolocation } from '../../../testing/geolocation-fake';
-import { flush, ionicFakes } from '../../../testing/ionic-fakes';
+import type { TaskCategory } from '@app/models/task';
+import { DEVICE_GEOLOCATION } from '@app/platform/geolocation';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { ConnectionStatus, NetworkService } from '@app/services/network.service';
+import { FakeApi } from '@testing/fake-api';
+import { platformFakes } from '@testing/fakes';
+import { FakeGeolocation } from '@testing/geolocation-fake';
+import { flush, ionicFakes } from '@testing/ionic-fakes';
 import { newTaskInputs } from './calendar-modal.inputs';
 import { CalendarModalPage, TEXTS } from './calendar-modal.page';
 

@@ -29,32 +29,17 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { SearchableSelectComponent } from '../../component/searchable-select/searchable-select.component';
-import { ApiResponse } from '../../models/api';
-import {
-  NewTaskRequest,
-  Project,
-  TaskCategory,
-  TaskShift,
-  TaskType,
-  TimeRegistrationRequest,
-  compareById,
-  findById,
-  isAbsenceCategory,
-  isFlagSet,
-  isPresenceCategory,
-  dayShift,
-  noneProject,
-  noneType,
-  workingDayCategory,
-} from '../../models/task';
-import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '../../platform/geolocation';
-import { DialogService } from '../../services/dialog.service';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { GlobalService } from '../../services/global.service';
-import { ConnectionStatus, NetworkService } from '../../services/network.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
+import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
+import { ApiResponse } from '@app/models/api';
+import type { NewTaskRequest, Project, TaskCategory, TaskShift, TaskType, TimeRegistrationRequest } from '@app/models/task';
+import { compareById, dayShift, findById, isAbsenceCategory, isFlagSet, isPresenceCategory, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
+import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '@app/platform/geolocation';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { ConnectionStatus, NetworkService } from '@app/services/network.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import {
   dayStartsAfterNow,

@@ -16,17 +16,18 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
-import { CalendarRange, CalendarSelection } from '../../component/calendar/calendar.types';
-import { MonthCalendarComponent } from '../../component/calendar/month-calendar.component';
-import { ApiResponse } from '../../models/api';
-import { Holiday, Task, formatLocalDate, formatLocalDateTime } from '../../models/task';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { GlobalService } from '../../services/global.service';
-import { ConnectionStatus, NetworkService } from '../../services/network.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
-import { loadCalendarModalPage } from '../calendar-modal/calendar-modal.module';
-import { newTaskInputs } from '../calendar-modal/calendar-modal.inputs';
+import { CalendarRange, CalendarSelection } from '@app/component/calendar/calendar.types';
+import { MonthCalendarComponent } from '@app/component/calendar/month-calendar.component';
+import { ApiResponse } from '@app/models/api';
+import type { Holiday, Task } from '@app/models/task';
+import { formatLocalDate, formatLocalDateTime } from '@app/shared/dates';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { ConnectionStatus, NetworkService } from '@app/services/network.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { loadCalendarModalPage } from '@app/pages/calendar-modal/calendar-modal.module';
+import { newTaskInputs } from '@app/pages/calendar-modal/calendar-modal.inputs';
 import {
   DAY_CELL_TITLE_LIMIT,
   ScheduleEvent,

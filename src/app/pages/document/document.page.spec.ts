@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setupCore } from '../../../testing/core-testbed';
-import { documentFakes } from '../../../testing/document-fakes';
-import { flush } from '../../../testing/ionic-fakes';
-import { SharedDataService } from '../../services/shared-data.service';
+import { setupCore } from '@testing/core-testbed';
+import { documentFakes } from '@testing/document-fakes';
+import { flush } from '@testing/ionic-fakes';
+import { SharedDataService } from '@app/services/shared-data.service';
 import { DocumentPage, OPEN_FAILED, UNSUPPORTED_TYPE, UPLOAD_FAILED } from './document.page';
 
 const address = 'https://acme.dravolent.cloud';

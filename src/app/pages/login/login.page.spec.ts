@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { DialogService } from '../../services/dialog.service';
-import { setupCore } from '../../../testing/core-testbed';
-import { sentRequests } from '../../../testing/http-wait';
-import { flush } from '../../../testing/ionic-fakes';
+import { DialogService } from '@app/services/dialog.service';
+import { setupCore } from '@testing/core-testbed';
+import { sentRequests } from '@testing/http-wait';
+import { flush } from '@testing/ionic-fakes';
 import { LoginPage } from './login.page';
 
 const address = 'https://acme.' + environment.serverDomain;

@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 
-import { StorageService } from '../../services/storage.service';
+import { StorageService } from '@app/services/storage.service';
 import { checkWorkspace } from './sign-in-screen';
 
 describe('checkWorkspace', () => {

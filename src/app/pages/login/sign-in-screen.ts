@@ -2,10 +2,10 @@ import { WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { ApiResponse } from '../../models/api';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
+import { ApiResponse } from '@app/models/api';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { readCompanyLogo } from './company-logo/company-logo';
 
 // Steps that the sign-in, forgotten-password and registration screens share.

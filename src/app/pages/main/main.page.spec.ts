@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { setupCore } from '../../../testing/core-testbed';
-import { OFFLINE } from '../../../testing/fakes';
-import { sentRequests } from '../../../testing/http-wait';
-import { flush } from '../../../testing/ionic-fakes';
+import { setupCore } from '@testing/core-testbed';
+import { OFFLINE } from '@testing/fakes';
+import { sentRequests } from '@testing/http-wait';
+import { flush } from '@testing/ionic-fakes';
 import { MainPage } from './main.page';
 
 const address = 'https://acme.' + environment.serverDomain;

@@ -13,11 +13,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UserInfo } from '../../models/user';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
-import { storedUserId } from '../menu/stored-user';
+import { UserInfo } from '@app/models/user';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { storedUserId } from '@app/pages/menu/stored-user';
 import { Greeting, greetingFor } from './greeting';
 
 interface RefresherEvent {

@@ -6,11 +6,11 @@ import { Observable, of } from 'rxjs';
 
 import en from '../../../assets/i18n/en-EN.json';
 import nlBE from '../../../assets/i18n/nl-BE.json';
-import { MenuEntry, UserRights } from '../../models/user';
-import { LanguageService } from '../../services/language.service';
-import { setupCore } from '../../../testing/core-testbed';
-import { OFFLINE } from '../../../testing/fakes';
-import { flush } from '../../../testing/ionic-fakes';
+import { MenuEntry, UserRights } from '@app/models/user';
+import { LanguageService } from '@app/services/language.service';
+import { setupCore } from '@testing/core-testbed';
+import { OFFLINE } from '@testing/fakes';
+import { flush } from '@testing/ionic-fakes';
 import { fullMenu, isShown } from './menu-entries';
 import { MENU_NOT_LOADED, MENU_REQUEST_FAILED, MenuPage } from './menu.page';
 

@@ -21,16 +21,16 @@ import { addIcons } from 'ionicons';
 import { closeOutline, folderOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '../../models/api';
-import { MenuEntry, UserInfo } from '../../models/user';
-import { APP_INFO } from '../../platform/app-info';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { OfflineError } from '../../services/http-support';
-import { LanguageService } from '../../services/language.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
-import { CompanyLogoComponent } from '../login/company-logo/company-logo.component';
-import { readCompanyLogo } from '../login/company-logo/company-logo';
+import { ApiResponse } from '@app/models/api';
+import { MenuEntry, UserInfo } from '@app/models/user';
+import { APP_INFO } from '@app/platform/app-info';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { OfflineError } from '@app/services/http-support';
+import { LanguageService } from '@app/services/language.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
+import { readCompanyLogo } from '@app/pages/login/company-logo/company-logo';
 import { fullMenu, iconSource, isShown, reducedMenu } from './menu-entries';
 import { storedUserId } from './stored-user';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MICROSOFT_SIGN_IN, unsignedToken } from '../../platform/microsoft-sign-in';
-import { setupCore } from '../../../testing/core-testbed';
-import { FakeMicrosoftSignIn } from '../../../testing/fake-microsoft-sign-in';
-import { flush } from '../../../testing/ionic-fakes';
+import { MICROSOFT_SIGN_IN, unsignedToken } from '@app/platform/microsoft-sign-in';
+import { setupCore } from '@testing/core-testbed';
+import { FakeMicrosoftSignIn } from '@testing/fake-microsoft-sign-in';
+import { flush } from '@testing/ionic-fakes';
 import { RegisterPage } from './register.page';
 
 const address = 'https://acme.dravolent.cloud';

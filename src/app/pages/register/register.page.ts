@@ -18,18 +18,18 @@ import { logoMicrosoft, warningOutline } from 'ionicons/icons';
 import { jwtDecode } from 'jwt-decode';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '../../models/api';
-import { UserRegister } from '../../models/auth';
-import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '../../platform/microsoft-sign-in';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { GlobalService } from '../../services/global.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
-import { lowerCaseEmail } from '../../validators/email.validator';
-import { PasswordValidator } from '../../validators/password.validator';
-import { CompanyLogoComponent } from '../login/company-logo/company-logo.component';
-import { formState } from '../login/form-state';
-import { getLogo } from '../login/sign-in-screen';
+import { ApiResponse } from '@app/models/api';
+import { UserRegister } from '@app/models/auth';
+import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '@app/platform/microsoft-sign-in';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { lowerCaseEmail } from '@app/validators/email.validator';
+import { PasswordValidator } from '@app/validators/password.validator';
+import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
+import { formState } from '@app/pages/login/form-state';
+import { getLogo } from '@app/pages/login/sign-in-screen';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
 export interface MicrosoftClaims {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { environment } from '../../../environments/environment';
-import { DialogService } from '../../services/dialog.service';
-import { setupCore } from '../../../testing/core-testbed';
-import { sentRequests } from '../../../testing/http-wait';
-import { flush } from '../../../testing/ionic-fakes';
+import { DialogService } from '@app/services/dialog.service';
+import { setupCore } from '@testing/core-testbed';
+import { sentRequests } from '@testing/http-wait';
+import { flush } from '@testing/ionic-fakes';
 import { SIGN_OUT_FAILED, UserPage } from './user.page';
 
 const address = 'https://acme.' + environment.serverDomain;

@@ -17,13 +17,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ApiResponse } from '../../models/api';
-import { UserInfo } from '../../models/user';
-import { DialogService } from '../../services/dialog.service';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
-import { storedUserId } from '../menu/stored-user';
+import { ApiResponse } from '@app/models/api';
+import { UserInfo } from '@app/models/user';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { storedUserId } from '@app/pages/menu/stored-user';
 
 interface RefresherEvent {
   target: { complete(): void } | null;

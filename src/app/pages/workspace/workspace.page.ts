@@ -11,11 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '../../models/api';
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { InterceptorService } from '../../services/interceptor.service';
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
+import { ApiResponse } from '@app/models/api';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { InterceptorService } from '@app/services/interceptor.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { workspaceAddress } from './workspace-address';
 
 @Component({

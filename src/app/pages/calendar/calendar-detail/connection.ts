@@ -1,4 +1,4 @@
-import { DravolentApiService } from '../../../services/dravolent-api.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
 
 /**
  * The task detail lies outside the menu guard that loads the connection; opened afresh (a reload

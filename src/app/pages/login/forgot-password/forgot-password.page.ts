@@ -16,11 +16,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '../../../models/api';
-import { ForgotPasswordRequest } from '../../../models/auth';
-import { DravolentApiService } from '../../../services/dravolent-api.service';
-import { StorageService } from '../../../services/storage.service';
-import { lowerCaseEmail } from '../../../validators/email.validator';
+import { ApiResponse } from '@app/models/api';
+import { ForgotPasswordRequest } from '@app/models/auth';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { StorageService } from '@app/services/storage.service';
+import { lowerCaseEmail } from '@app/validators/email.validator';
 import { CompanyLogoComponent } from '../company-logo/company-logo.component';
 import { formState } from '../form-state';
 import { checkWorkspace, getLogo, sendWhenConnected } from '../sign-in-screen';

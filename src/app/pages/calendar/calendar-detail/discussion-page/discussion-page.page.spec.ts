@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setupCore } from '../../../../../testing/core-testbed';
-import { OFFLINE } from '../../../../../testing/fakes';
-import { flush } from '../../../../../testing/ionic-fakes';
-import { DateFormatService } from '../../../../services/date-format.service';
-import { DiscussionPagePage, readTimestamp } from './discussion-page.page';
+import { setupCore } from '@testing/core-testbed';
+import { OFFLINE } from '@testing/fakes';
+import { flush } from '@testing/ionic-fakes';
+import { DateFormatService } from '@app/services/date-format.service';
+import { readServerDate } from '@app/shared/dates';
+import { DiscussionPagePage } from './discussion-page.page';
 
 const address = 'https://acme.dravolent.cloud';
 const threadUrl = `${address}/api/app/discussion/task/12`;
@@ -71,7 +72,7 @@ describe('DiscussionPagePage', () => {
     ['2019-03-05T14:07:00+0100', '05/03/2019 14:07'],
   ])('the timestamp %s shows as %s in local time', (text, shown) => {
     setup();
-    expect(TestBed.inject(DateFormatService).format(readTimestamp(text)!, 'dd/MM/yyyy HH:mm')).toBe(shown);
+    expect(TestBed.inject(DateFormatService).format(readServerDate(text)!, 'dd/MM/yyyy HH:mm')).toBe(shown);
   });
 
   it('an answer without messages keeps the thread and ends the busy state', async () => {

@@ -16,14 +16,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ApiResponse } from '../../../../models/api';
-import { DiscussionAuthor, DiscussionMessage, DiscussionPost } from '../../../../models/discussion';
-import { parseLocalDateTime } from '../../../../models/task';
-import { DateFormatService } from '../../../../services/date-format.service';
-import { DravolentApiService } from '../../../../services/dravolent-api.service';
-import { GlobalService } from '../../../../services/global.service';
-import { StorageService } from '../../../../services/storage.service';
-import { StoreKey } from '../../../../services/storage-keys';
+import { ApiResponse } from '@app/models/api';
+import { DiscussionAuthor, DiscussionMessage, DiscussionPost } from '@app/models/discussion';
+import { readServerDate } from '@app/shared/dates';
+import { DateFormatService } from '@app/services/date-format.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { ensureConnection } from '../connection';
 import { registerDetailIcons } from '../detail-icons';
 
@@ -111,7 +111,7 @@ export class DiscussionPagePage implements ViewWillEnter {
   }
 
   private toShown(message: DiscussionMessage): ShownMessage {
-    const created = readTimestamp(message?.created_timestamp);
+    const created = readServerDate(message?.created_timestamp);
     return {
       id: message.id,
       created: created ? this.dateFormat.format(created, 'dd/MM/yyyy HH:mm') : '',
@@ -153,19 +153,4 @@ export class DiscussionPagePage implements ViewWillEnter {
     void this.loadDiscussion();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
-}
-
-const WITH_ZONE = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})$/i;
-
-/** A timestamp as a point in time: one that names its zone is read in that zone, any other as local time. */
-export function readTimestamp(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const zoned = WITH_ZONE.exec(text.trim());
-  if (zoned) {
-    const [, day, time, zone] = zoned;
-    const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2}):?(\d{2})$/, '$1:$2');
-    const date = new Date(`${day}T${time}${offset}`);
-    if (!isNaN(date.getTime())) return date;
-  }
-  return parseLocalDateTime(text);
 }

@@ -3,11 +3,11 @@ import { TestRequest } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addDays, format } from 'date-fns';
 
-import { TaskCategory } from '../../../../models/task';
-import { DialogService } from '../../../../services/dialog.service';
-import { SharedDataService } from '../../../../services/shared-data.service';
-import { setupCore } from '../../../../../testing/core-testbed';
-import { flush } from '../../../../../testing/ionic-fakes';
+import type { TaskCategory } from '@app/models/task';
+import { DialogService } from '@app/services/dialog.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { setupCore } from '@testing/core-testbed';
+import { flush } from '@testing/ionic-fakes';
 import { toggleEvent } from '@testing/ionic-events';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TaskPagePage } from './task-page.page';

@@ -30,31 +30,18 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
-import { SearchableSelectComponent } from '../../../../component/searchable-select/searchable-select.component';
-import { ApiResponse } from '../../../../models/api';
-import {
-  Project,
-  Task,
-  TaskCategory,
-  TaskShift,
-  TaskType,
-  TimeRegistration,
-  ZERO_DURATION,
-  compareById,
-  isFlagSet,
-  noneProject,
-  noneType,
-  parseLocalDateTime,
-  projectOrNone,
-  taskTypeOrNone,
-} from '../../../../models/task';
-import { DateFormatService } from '../../../../services/date-format.service';
-import { DialogService } from '../../../../services/dialog.service';
-import { DravolentApiService } from '../../../../services/dravolent-api.service';
-import { GlobalService } from '../../../../services/global.service';
-import { SharedDataService } from '../../../../services/shared-data.service';
-import { StorageService } from '../../../../services/storage.service';
-import { StoreKey } from '../../../../services/storage-keys';
+import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
+import { ApiResponse } from '@app/models/api';
+import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
+import { readServerDate, ZERO_DURATION } from '@app/shared/dates';
+import { compareById, isFlagSet, noneProject, noneType, projectOrNone, taskTypeOrNone } from '@app/shared/task-entries';
+import { DateFormatService } from '@app/services/date-format.service';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
 import { registerDetailIcons } from '../detail-icons';
@@ -240,7 +227,7 @@ export class TaskPagePage implements ViewWillEnter {
 
   /** A server date-time as the local "yyyy-MM-ddTHH:mm:ss" that the time fields hold. */
   formatDate(text: string | null | undefined): string {
-    const date = parseLocalDateTime(text ?? null);
+    const date = readServerDate(text);
     return date ? this.dateFormat.formatToISO8601Date(date) : '';
   }
 
