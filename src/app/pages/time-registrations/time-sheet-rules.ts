@@ -1,7 +1,8 @@
 import { addDays, addSeconds, format, startOfISOWeek, subDays } from 'date-fns';
 import { nlBE } from 'date-fns/locale';
 
-import { isPresenceCategory, type Project, type TimeRegistration } from '@app/models/task';
+import type { Project, TimeRegistration } from '@app/models/task';
+import { isPresenceCategory } from '@app/shared/task-entries';
 import type {
   Signature,
   SignatureRegistration,
