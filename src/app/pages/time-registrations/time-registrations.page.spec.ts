@@ -178,6 +178,7 @@ describe('TimeRegistrationsPage', () => {
     expect(dialogs.questions.map((q) => q.title)).toEqual(['Tijdregistraties verzenden']);
     await dialogs.yes();
     void page.sendTimeSheets();
+    await vi.waitFor(() => expect(api.of('sendTimeRegistration')).toHaveLength(1));
     await flush();
     expect(api.of('sendTimeRegistration')).toHaveLength(1);
     expect(dialogs.questions).toEqual([]);
@@ -186,6 +187,7 @@ describe('TimeRegistrationsPage', () => {
     await flush();
     void page.signTimeSheet();
     void page.signTimeSheet();
+    await vi.waitFor(() => expect(ionic.modals.created).toHaveLength(1));
     await flush();
     expect(ionic.modals.created).toHaveLength(1);
   });
