@@ -1,5 +1,5 @@
 import { Signal, computed, inject, signal } from '@angular/core';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
@@ -140,14 +140,17 @@ export class EditToggle {
     this.state.set(on);
   }
 
-  /** A tap on the toggle; false when refused. */
-  changed(event: ToggleCustomEvent): boolean {
-    const wanted = event.detail.checked;
+  /**
+   * A tap on the toggle (`$event.detail` and the toggle itself, a template reference); false when
+   * refused.
+   */
+  changed(detail: Pick<ToggleChangeEventDetail, 'checked'>, toggle?: { checked: boolean }): boolean {
+    const wanted = detail.checked;
     const refusal = this.refuse?.(wanted) ?? null;
     if (refusal) {
       if (refusal.toast !== undefined) void this.global.toast(refusal.toast, refusal.colour ?? 'danger');
-      // The element has moved already; the signal has not, so put the element back by hand.
-      if (event.target) event.target.checked = this.state();
+      // The toggle has moved already and the state has not, so no binding would put it back.
+      if (toggle) toggle.checked = this.state();
       return false;
     }
     this.state.set(wanted);

@@ -39,7 +39,7 @@ async function render() {
   await fixture.whenStable();
   const select = fixture.debugElement.children[0].componentInstance as SearchableSelectComponent<Entry>;
   const type = async (text: string) => {
-    (select as any).onSearchInput(new CustomEvent('ionInput', { detail: { value: text } }));
+    (select as any).onSearchInput({ value: text });
     await fixture.whenStable();
   };
   return { fixture, host: fixture.componentInstance, select, type, view: select as any };

@@ -27,6 +27,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SearchbarInputEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
 
@@ -207,8 +208,8 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     this.close();
   }
 
-  protected onSearchInput(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  protected onSearchInput(detail: SearchbarInputEventDetail): void {
+    const text = detail.value ?? '';
     this.searchText.set(text);
     if (!this.remoteSearch()) return;
     clearTimeout(this.debounce);

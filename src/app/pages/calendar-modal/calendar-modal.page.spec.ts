@@ -81,11 +81,15 @@ async function openEditor(options: Options = {}) {
     ],
   });
   fakes.store.data.set('user_id', 3);
-  const page = TestBed.runInInjectionContext(() => new CalendarModalPage());
+  // The editor's logic without its template: the inputs are set as the modal controller sets them.
+  TestBed.overrideComponent(CalendarModalPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(CalendarModalPage);
+  const page = fixture.componentInstance;
   const modal = { dismissed: 0, dismiss: async () => Boolean(++modal.dismissed) };
-  // The modal controller hands its props over as plain properties, and the overlay as `modal`.
-  Object.assign(page, newTaskInputs(options.day ?? '2026-12-10'), { modal });
-  page.ngOnInit();
+  // The modal controller sets its props as inputs, and hands the overlay over as a plain `modal`.
+  fixture.componentRef.setInput('task', newTaskInputs(options.day ?? '2026-12-10'));
+  Object.assign(page, { modal });
+  fixture.detectChanges();
   for (let i = 0; i < 5; i++) await flush();
 
   /** Answers the user record and the four lookups. */

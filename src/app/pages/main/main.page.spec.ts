@@ -6,6 +6,7 @@ import { OFFLINE } from '@testing/fakes';
 import { sentRequests } from '@testing/http-wait';
 import { flush } from '@testing/ionic-fakes';
 import { MainPage } from './main.page';
+import { refresherEvent } from '@testing/ionic-events';
 
 const address = 'https://acme.' + environment.serverDomain;
 
@@ -65,8 +66,8 @@ describe('MainPage', () => {
     const core = setup();
     vi.useFakeTimers();
     try {
-      const complete = vi.fn();
-      void core.page.doRefresh({ target: { complete } });
+      const complete = vi.fn(async () => undefined);
+      void core.page.doRefresh(refresherEvent(complete));
       await vi.advanceTimersByTimeAsync(1999);
       expect(complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

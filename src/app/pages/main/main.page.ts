@@ -11,6 +11,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UserInfo } from '@app/models/user';
@@ -19,10 +20,6 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { storedUserId } from '@app/pages/menu/stored-user';
 import { Greeting, greetingFor } from './greeting';
-
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
 
 /** The dashboard: greets the signed-in user by the time of day. */
 @Component({
@@ -62,7 +59,7 @@ export class MainPage {
   }
 
   private async loadUser() {
-    await this.api.setConnection().catch(() => false);
+    await this.api.ready();
     const userId = await storedUserId(this.storage);
     this.api.getUserInfo(userId ?? '').subscribe({
       next: (answer) => {
@@ -76,10 +73,10 @@ export class MainPage {
     });
   }
 
-  async doRefresh(event: RefresherEvent): Promise<void> {
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
     this.getData();
     await this.delay(2000);
-    event.target?.complete();
+    void event.target.complete();
   }
 
   delay(ms: number): Promise<void> {

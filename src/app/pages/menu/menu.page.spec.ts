@@ -148,7 +148,7 @@ describe('MenuPage', () => {
     expect(shown(page.pages())).toEqual(['Dashboard', 'Gebruiker']);
     const toast = core.toasts.toasts.find((t) => t.options['message'] === MENU_REQUEST_FAILED)!;
     expect(toast.options).toMatchObject({ color: 'danger', position: 'bottom', buttons: [{ icon: 'close-outline', role: 'cancel' }] });
-    expect(toast.options['duration']).toBeUndefined();
+    expect(toast.options['duration']).toBe(0);
   });
 
   it('no stored user id: the request goes out all the same; its refusal gives the reduced list and no toast', async () => {

@@ -7,6 +7,7 @@ import { setupCore } from '@testing/core-testbed';
 import { sentRequests } from '@testing/http-wait';
 import { flush } from '@testing/ionic-fakes';
 import { SIGN_OUT_FAILED, UserPage } from './user.page';
+import { refresherEvent } from '@testing/ionic-events';
 
 const address = 'https://acme.' + environment.serverDomain;
 const stored = {
@@ -56,7 +57,7 @@ describe('UserPage', () => {
     (await sentRequests(core.http, address + '/api/app/user/3'))[0].flush({ success: true, data: { id: 3, name: 'Zoë Peeters' } });
     expect(core.page.userData().name).toBe('Zoë Peeters');
     expect(core.page.workspace()).toBe('acme');
-    core.page.doRefresh({ target: { complete: () => undefined } });
+    core.page.doRefresh(refresherEvent());
     (await sentRequests(core.http, address + '/api/app/user/3'))[0].flush({ success: false, data: 'Gebruiker niet gevonden' });
     expect(core.page.userData()).toEqual({});
   });

@@ -15,7 +15,7 @@ function setup(options: { network?: typeof OFFLINE } = {}) {
   core.store.data.set('task_id', 12);
   core.store.data.set('task_code', 'T00012');
   core.store.data.set('user_id', 3);
-  core.api.dravolentLink = address;
+  core.store.data.set('DravolentURL', address);
   const page = TestBed.runInInjectionContext(() => new DiscussionPagePage());
   return { ...core, page };
 }

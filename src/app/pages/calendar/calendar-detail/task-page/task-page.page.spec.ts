@@ -8,7 +8,6 @@ import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { setupCore } from '@testing/core-testbed';
 import { flush } from '@testing/ionic-fakes';
-import { toggleEvent } from '@testing/ionic-events';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TaskPagePage } from './task-page.page';
 
@@ -213,7 +212,7 @@ describe('TaskPagePage loading', () => {
 
   it('a reload without allowEdit locks a registration that the user had unlocked', async () => {
     const core = await loadedRegistration();
-    core.page.toggleEdit(toggleEvent(true));
+    core.page.toggleEdit({ checked: true, value: 'on' });
     expect(core.page.fieldsDisabled()).toBe(false);
     await load(core, { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true }, { success: true, data: registration() });
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
@@ -221,7 +220,7 @@ describe('TaskPagePage loading', () => {
 
   it('a reload of a task keeps the edit state', async () => {
     const core = await loadedTask();
-    core.page.toggleEdit(toggleEvent(true));
+    core.page.toggleEdit({ checked: true, value: 'on' });
     await load(core, { success: true, data: task(), has_registration: false });
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([true, false]);
   });
@@ -325,9 +324,9 @@ describe('TaskPagePage actions', () => {
 
 describe('TaskPagePage edit toggle and autosave', () => {
   function unlock(core: Core) {
-    core.page.toggleEdit(toggleEvent(true));
+    core.page.toggleEdit({ checked: true, value: 'on' });
   }
-  const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+  const change = (value: unknown) => value;
 
   it.each<[string, string]>([
     ['Afgesloten dossier', 'Afgesloten dossier'],
@@ -335,7 +334,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
   ])('a task marked not editable (message %j): a red toast %j, the toggle stays off', async (message, shown) => {
     const core = await loadedTask({ is_editable: false, is_editable_message: message });
     const toggle = { checked: true };
-    core.page.toggleEdit(toggleEvent(true, toggle));
+    core.page.toggleEdit({ checked: true, value: 'on' }, toggle);
     await flush(2);
     expect(toggle.checked).toBe(false);
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
@@ -346,7 +345,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     expect(core.page.fieldsDisabled()).toBe(false);
-    core.page.toggleEdit(toggleEvent(false));
+    core.page.toggleEdit({ checked: false, value: 'on' });
     expect(core.page.fieldsDisabled()).toBe(true);
   });
 
@@ -376,7 +375,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'typing sends nothing until blur; an unchanged text sends nothing',
       (c) => {
         c.page.rememberAutosave('description', 'a');
-        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'a' } }));
+        c.page.onDescriptionInput('a');
         c.page.onDescriptionBlur();
       },
       null,
@@ -386,7 +385,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'a description typed into an empty field is sent',
       (c) => {
         c.page.rememberAutosave('description', c.page.description());
-        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Nieuwe\nregel' } }));
+        c.page.onDescriptionInput('Nieuwe\nregel');
         c.page.onDescriptionBlur();
       },
       'task/update/12',
@@ -397,7 +396,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       (c) => {
         c.page.description.set('oud');
         c.page.rememberAutosave('description', 'oud');
-        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: '' } }));
+        c.page.onDescriptionInput('');
         c.page.onDescriptionBlur();
       },
       'task/update/12',
@@ -418,7 +417,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'task/update/12',
       { start_date_app: '2026-01-05T09:15' },
     ],
-    ['full day is sent on every change', (c) => c.page.onFieldChange('full_day', new CustomEvent('ionChange', { detail: { checked: false } })), 'task/update/12', { full_day: false }],
+    ['full day is sent on every change', (c) => c.page.onFieldChange('full_day', false), 'task/update/12', { full_day: false }],
     [
       'picking the project already shown still sends it',
       (c) => {
@@ -451,7 +450,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     void core.page.loadTask();
-    core.page.onFieldChange('full_day', new CustomEvent('ionChange', { detail: { checked: true } }));
+    core.page.onFieldChange('full_day', true);
     await flush(2);
     expect(core.http.match((r) => r.url.includes('update')).length).toBe(0);
   });
@@ -460,7 +459,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedRegistration();
     unlock(core);
     core.page.rememberAutosave('description', 'Gedaan');
-    core.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Gedaan, getest' } }));
+    core.page.onDescriptionInput('Gedaan, getest');
     core.page.onDescriptionBlur();
     const request = await answer(core, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
@@ -531,7 +530,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const [shiftSave] = core.http.match(() => true);
     // The shift's answer comes while the description has focus.
     shiftSave.flush({ success: true, data: task() });
-    core.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Eerste tekst' } }));
+    core.page.onDescriptionInput('Eerste tekst');
     core.page.onDescriptionBlur();
     const request = await answer(core, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });

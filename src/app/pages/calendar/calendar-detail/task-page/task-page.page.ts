@@ -1,7 +1,7 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,6 +42,7 @@ import { GlobalService } from '@app/services/global.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
+import { listOf, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
 import { registerDetailIcons } from '../detail-icons';
@@ -81,9 +82,6 @@ function categoryEntry(c: TaskCategory): TaskCategory {
     show_description: c.show_description,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The task tab: one task, or its time registration, with its working-time buttons and autosave. */
 @Component({
@@ -258,8 +256,8 @@ export class TaskPagePage implements ViewWillEnter {
     this.api.getTask(taskId).subscribe({
       next: (answer: ApiResponse<Task>) => {
         if (!current()) return end();
-        const task = answer?.data;
-        if (!isRecord(task)) {
+        const task = recordOf<Task>(answer);
+        if (!task) {
           // A refusal carries its reason as alerts; nothing is filled from it.
           this.global.showAppAlerts(answer);
           return finish();
@@ -269,8 +267,8 @@ export class TaskPagePage implements ViewWillEnter {
           this.api.getTime(task.time_registration_id).subscribe({
             next: (registrationAnswer: ApiResponse<TimeRegistration>) => {
               if (!current()) return end();
-              const registration = registrationAnswer?.data;
-              if (!isRecord(registration)) {
+              const registration = recordOf<TimeRegistration>(registrationAnswer);
+              if (!registration) {
                 this.global.showAppAlerts(registrationAnswer);
                 return finish();
               }
@@ -373,7 +371,8 @@ export class TaskPagePage implements ViewWillEnter {
   private lookup<T>(request: Observable<ApiResponse>, apply: (list: T[]) => void): void {
     request.subscribe({
       next: (answer) => {
-        if (Array.isArray(answer?.data)) apply(answer.data as T[]);
+        // A refused lookup keeps the entries shown.
+        if (Array.isArray(answer?.data)) apply(listOf<T>(answer));
       },
       error: () => undefined,
     });
@@ -412,7 +411,7 @@ export class TaskPagePage implements ViewWillEnter {
       next: (answer) => {
         if (ticket.isLatest()) {
           if (Array.isArray(answer?.data)) {
-            this.projects.set((answer.data as Project[]).map((p) => ({ id: p.id, code: p.code, name: p.name })));
+            this.projects.set(listOf<Project>(answer).map((p) => ({ id: p.id, code: p.code, name: p.name })));
           }
           this.loadButtons();
         }
@@ -446,14 +445,7 @@ export class TaskPagePage implements ViewWillEnter {
 
   /** Holds the press guard and the busy state until the returned end is called; null when refused. */
   private startAction(): (() => void) | null {
-    if (this.taskId() === null) return null;
-    const release = this.action.tryBegin();
-    if (!release) return null;
-    const endBusy = this.busy.begin();
-    return () => {
-      endBusy();
-      release();
-    };
+    return this.taskId() === null ? null : this.action.tryBegin(this.busy);
   }
 
   private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
@@ -494,8 +486,8 @@ export class TaskPagePage implements ViewWillEnter {
 
   // --- edit toggle and autosave ---------------------------------------------------------------
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    this.edit.changed(event);
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.edit.changed(detail, toggle);
   }
 
   errorToast(text?: string | null): void {
@@ -508,13 +500,12 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   /** A change of a select, picker or checkbox: take the value, then save it. */
-  onFieldChange(key: FieldKey, event: Event): void {
-    const detail = (event as CustomEvent<{ value?: unknown; checked?: boolean }>).detail ?? {};
-    this.autosaver.change(key, key === 'full_day' ? detail.checked === true : detail.value);
+  onFieldChange(key: FieldKey, value: unknown): void {
+    this.autosaver.change(key, value);
   }
 
-  onDescriptionInput(event: Event): void {
-    this.description.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  onDescriptionInput(value: string | null | undefined): void {
+    this.description.set(value ?? '');
   }
 
   onDescriptionBlur(): void {
