@@ -1,3 +1,4 @@
+import type { ApiResponse } from './api';
 
 /**
  * Tasks, time registrations, their lookup lists and holidays as the workspace server sends them,
@@ -149,4 +150,9 @@ export interface TimeRegistrationRequest {
   specific_work_time: string;
   latitude?: number | null;
   longitude?: number | null;
+}
+
+/** A task with the flag that tells whether its time registration is to be read. */
+export interface TaskAnswer extends ApiResponse<Task> {
+  has_registration?: boolean;
 }

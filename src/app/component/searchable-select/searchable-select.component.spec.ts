@@ -19,7 +19,7 @@ interface Entry {
     noResultsText="Geen overeenkomstige projecten gevonden"
     (changed)="changes.push($event)"
     (cleared)="clears = clears + 1"
-    (search)="searches.push($event)"
+    (searchRequest)="searches.push($event)"
   ></app-searchable-select>`,
 })
 class HostComponent {

@@ -69,7 +69,7 @@ export interface SearchableSelectSearch<T = unknown> {
     IonToolbar,
   ],
 })
-export class SearchableSelectComponent<T = any> implements OnDestroy {
+export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   /** The entries offered (for a search callback: the entries of the last search). */
   readonly items = input<readonly T[] | null | undefined>([]);
   /** The chosen entry. */
@@ -106,10 +106,11 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   readonly disabled = input(false);
 
   /**
-   * With a search callback the list does not filter on the device: each search emits here and the
+   * With a search callback the list does not filter on the device: each search emits here (not named
+   * `search`: the native search event of the inner input would bubble into that binding) and the
    * owner sets `items`, calling `endSearch()` (or setting `isSearching` off) when done.
    */
-  readonly search = output<SearchableSelectSearch<T>>();
+  readonly searchRequest = output<SearchableSelectSearch<T>>();
   /** The user chose an entry (the value has been set already). */
   readonly changed = output<T>();
   /** The user cleared the value with the clear button. */
@@ -119,7 +120,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   /** The add button was pressed; the add form shows in place of the list. */
   readonly addItem = output<string>();
 
-  /** True when the owner listens to `search`: the owner searches, the list does not filter. */
+  /** True when the owner listens to `searchRequest`: the owner searches, the list does not filter. */
   readonly remoteSearch = input(false);
 
   readonly itemTemplate = contentChild<TemplateRef<{ $implicit: T }>>('item');
@@ -215,7 +216,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     clearTimeout(this.debounce);
     const run = () => {
       this.isSearching.set(true);
-      this.search.emit({ text, component: this });
+      this.searchRequest.emit({ text, component: this });
     };
     const wait = this.searchDebounce();
     if (wait > 0) this.debounce = setTimeout(run, wait);

@@ -41,9 +41,10 @@ import { GlobalService } from '@app/services/global.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { listOrAlerts } from '@app/shared/answers';
+import { listOrAlerts, recordOf } from '@app/shared/answers';
 import { OneAtATime } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
+import type { UserInfo } from '@app/models/user';
 import {
   dayStartsAfterNow,
   newTaskInstants,
@@ -241,8 +242,7 @@ export class CalendarModalPage implements OnInit {
     this.api.getUserInfo(userId as string | number).subscribe({
       next: (answer) => {
         if (!answer?.success) this.global.showAppAlerts(answer);
-        const user = answer?.data;
-        this.applyDefaults(user !== null && typeof user === 'object' ? user : {});
+        this.applyDefaults(recordOf<UserInfo>(answer) ?? {});
         this.checkAsync('user');
       },
       error: () => this.checkAsync('user'),
@@ -586,7 +586,7 @@ export class CalendarModalPage implements OnInit {
       this.global.showAppAlerts(answer);
       return this.enableButtons();
     }
-    const taskId = Number(answer.data?.id);
+    const taskId = Number(recordOf<{ id?: unknown }>(answer)?.id);
     if (!Number.isFinite(taskId)) {
       void this.global.toast(TEXTS.registrationFailed, 'danger');
       return this.enableButtons();

@@ -137,7 +137,7 @@ export class DocumentPage implements ViewDidEnter {
     this.documents.set([]);
     const query: DocumentQuery = { search: this.searchValue(), type: page };
     this.api.getDocuments(id, query).subscribe({
-      next: (answer: ApiResponse) => {
+      next: (answer) => {
         // Overlapping loads: the latest one decides what the list shows.
         if (ticket.isLatest() && answer?.success) this.documents.set(listOf<DocumentEntry>(answer).map(toRow));
         this.global.showAppAlerts(answer);

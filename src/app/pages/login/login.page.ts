@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, closeOutline, warningOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '@app/models/api';
+import type { SignInAnswer } from '@app/models/api';
 import { UserLogin } from '@app/models/auth';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -120,10 +120,10 @@ export class LoginPage implements ViewWillEnter {
     });
   }
 
-  private onLoginAnswer(answer: ApiResponse) {
+  private onLoginAnswer(answer: SignInAnswer) {
     if (answer?.success === true) {
-      const id = answer['employee']?.id;
-      void this.storage.set(StoreKey.authToken, answer['token']);
+      const id = answer.employee?.id;
+      void this.storage.set(StoreKey.authToken, answer.token);
       void this.storage.set(StoreKey.currentUserId, id);
       void this.storage.set(StoreKey.userId, id);
       // This screen stays under the menu in the navigation stack and is shown again after a
@@ -133,7 +133,7 @@ export class LoginPage implements ViewWillEnter {
       return;
     }
     this.loginForm.patchValue({ email: '', password: '' });
-    this.errorMessage.set(String(answer?.['message'] ?? ''));
+    this.errorMessage.set(answer?.message ?? '');
     this.loginFalse.set(true);
   }
 

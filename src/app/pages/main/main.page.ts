@@ -19,6 +19,7 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { storedUserId } from '@app/pages/menu/stored-user';
+import { recordOf } from '@app/shared/answers';
 import { Greeting, greetingFor } from './greeting';
 
 /** The dashboard: greets the signed-in user by the time of day. */
@@ -63,8 +64,8 @@ export class MainPage {
     const userId = await storedUserId(this.storage);
     this.api.getUserInfo(userId ?? '').subscribe({
       next: (answer) => {
-        const user = (answer?.success === true ? answer.data : null) as UserInfo | null;
-        if (!user || typeof user !== 'object') return;
+        const user = answer?.success === true ? recordOf<UserInfo>(answer) : null;
+        if (!user) return;
         this.currentUser.set(user);
         // A record without an id must not erase the stored one.
         if (user.id !== undefined && user.id !== null && user.id !== '') void this.storage.set(StoreKey.userId, user.id);

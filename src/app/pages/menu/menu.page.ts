@@ -20,8 +20,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, folderOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '@app/models/api';
-import { MenuEntry, UserInfo } from '@app/models/user';
+import { MenuEntry, UserAnswer } from '@app/models/user';
 import { APP_INFO } from '@app/platform/app-info';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
@@ -115,11 +114,11 @@ export class MenuPage implements ViewWillEnter {
     });
   }
 
-  private async onUserAnswer(answer: ApiResponse<UserInfo>, signedIn: boolean) {
-    if (answer?.success === true && answer['rights']) {
+  private async onUserAnswer(answer: UserAnswer, signedIn: boolean) {
+    if (answer?.success === true && answer.rights) {
       const language = answer.data?.language;
       if (language) await this.applyLanguage(language);
-      this.pages.set(fullMenu(answer['rights'], this.t));
+      this.pages.set(fullMenu(answer.rights, this.t));
       return;
     }
     this.pages.set(reducedMenu(this.t));

@@ -18,7 +18,7 @@ import { logoMicrosoft, warningOutline } from 'ionicons/icons';
 import { jwtDecode } from 'jwt-decode';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '@app/models/api';
+import type { MessageAnswer } from '@app/models/api';
 import { UserRegister } from '@app/models/auth';
 import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '@app/platform/microsoft-sign-in';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -150,9 +150,9 @@ export class RegisterPage {
     });
   }
 
-  private onAnswer(answer: ApiResponse) {
+  private onAnswer(answer: MessageAnswer) {
     const success = answer?.success === true;
-    const message = String(answer?.['message'] ?? '');
+    const message = answer?.message ?? '';
     if (success) {
       void this.toast(message, 'success');
       void this.nav.navigateBack('/login');

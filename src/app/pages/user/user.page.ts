@@ -18,7 +18,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ApiResponse } from '@app/models/api';
 import { UserInfo } from '@app/models/user';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -79,7 +78,7 @@ export class UserPage {
   /** Uses the connection that the menu shell and its guard loaded. */
   getUserData(userId: string | number): void {
     this.api.getUserInfo(userId).subscribe({
-      next: (answer: ApiResponse) => {
+      next: (answer) => {
         this.userData.set(recordOf<UserInfo>(answer) ?? {});
       },
       error: () => undefined, // the interceptor reports it

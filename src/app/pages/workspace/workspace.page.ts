@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '@app/models/api';
+import type { WorkspaceAnswer } from '@app/models/api';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { InterceptorService } from '@app/services/interceptor.service';
 import { StorageService } from '@app/services/storage.service';
@@ -66,12 +66,12 @@ export class WorkspacePage {
     });
   }
 
-  private onAnswer(answer: ApiResponse) {
+  private onAnswer(answer: WorkspaceAnswer) {
     if (answer?.success !== true) {
       this.clearField();
       return;
     }
-    void this.storage.set(StoreKey.companyLogo, answer['logo']);
+    void this.storage.set(StoreKey.companyLogo, answer.logo);
     void this.storage.set(StoreKey.serverAddress, this.url);
     void this.storage.set(StoreKey.workspace, this.input);
     void this.nav.navigateRoot('/login');

@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '@app/models/api';
+import type { MessageAnswer } from '@app/models/api';
 import { ForgotPasswordRequest } from '@app/models/auth';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
@@ -95,8 +95,8 @@ export class ForgotPasswordPage {
     });
   }
 
-  private onAnswer(answer: ApiResponse) {
-    const message = String(answer?.['message'] ?? '');
+  private onAnswer(answer: MessageAnswer) {
+    const message = answer?.message ?? '';
     if (answer?.success === true) {
       this.successMessage.set(message);
       this.forgotPasswordSuccess.set(true);

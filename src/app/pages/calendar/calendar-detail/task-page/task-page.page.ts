@@ -64,6 +64,9 @@ export type FieldKey =
 
 type Colour = 'danger' | 'dark';
 
+/** What a save answers: the task or the time registration as saved. */
+type SavedRecord = Partial<Task & TimeRegistration>;
+
 /** A category as the lists of the page keep it: identity, name, colour, presence and display flags. */
 function categoryEntry(c: TaskCategory): TaskCategory {
   return {
@@ -185,7 +188,7 @@ export class TaskPagePage implements ViewWillEnter {
   private readonly loads = new LatestOnly();
   private currentTicket: LoadTicket = this.loads.next();
 
-  readonly autosaver = new FieldAutosave<FieldKey>({
+  readonly autosaver = new FieldAutosave<FieldKey, SavedRecord>({
     value: (key) => this.fieldValue(key),
     setValue: (key, value) => this.setFieldValue(key, value),
     send: (change) => {
@@ -551,34 +554,34 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   /** Refreshes the fields that the server may have recomputed for the saved key. */
-  private takeFromAnswer(key: FieldKey, data: Record<string, any>, kind: 'task' | 'registration'): void {
+  private takeFromAnswer(key: FieldKey, data: SavedRecord, kind: 'task' | 'registration'): void {
     switch (key) {
       case 'break_time_app':
-        this.breakTime.set(this.durationField(data['break_time']));
+        this.breakTime.set(this.durationField(data.break_time));
         break;
       case 'specific_work_time_app':
-        this.specificWorkTime.set(this.durationField(data['specific_work_time']));
+        this.specificWorkTime.set(this.durationField(data.specific_work_time));
         break;
       case 'start_date_app':
-        this.startDate.set(this.formatDate(kind === 'task' ? data['start_date'] : data['start']));
+        this.startDate.set(this.formatDate(kind === 'task' ? data.start_date : data.start));
         break;
       case 'end_date_app':
-        this.endDate.set(this.formatDate(kind === 'task' ? data['end_date'] : data['end']));
+        this.endDate.set(this.formatDate(kind === 'task' ? data.end_date : data.end));
         break;
       case 'category':
-        if (data['category']) this.category.set(data['category']);
-        if (kind === 'task') this.fullDay.set(isFlagSet(data['full_day']));
+        if (data.category) this.category.set(data.category);
+        if (kind === 'task') this.fullDay.set(isFlagSet(data.full_day));
         break;
       case 'project': {
-        const shifts = data['contract_available_task_shifts'];
-        if (data['category']) this.category.set(this.pageCategory(data['category'], shifts));
+        const shifts = data.contract_available_task_shifts;
+        if (data.category) this.category.set(this.pageCategory(data.category, shifts));
         this.contractAvailableTaskTypes.set(
-          Array.isArray(data['contract_available_task_types']) ? data['contract_available_task_types'] : null,
+          Array.isArray(data.contract_available_task_types) ? data.contract_available_task_types : null,
         );
-        this.type.set(taskTypeOrNone(data['task_type']));
+        this.type.set(taskTypeOrNone(data.task_type));
         this.loadTypes();
         this.contractAvailableShifts.set(Array.isArray(shifts) ? shifts : null);
-        this.shift.set(data['task_shift'] ?? null);
+        this.shift.set(data.task_shift ?? null);
         this.loadShifts();
         break;
       }
