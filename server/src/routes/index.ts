@@ -1,14 +1,14 @@
 import type { RouteModule } from '../context.js';
 import { documentRoutes } from './documents.js';
 import { sessionRoutes } from './session.js';
-import { sessionExtraRoutes } from './session-extra.js';
+import { logoRoutes } from './logos.js';
 import { taskDetailRoutes } from './task-detail.js';
 import { taskRoutes } from './tasks.js';
 
 /** Every group of operations of the stand-in server; each screen area adds its own module here. */
 export const routeModules: RouteModule[] = [
   sessionRoutes,
-  sessionExtraRoutes,
+  logoRoutes,
   documentRoutes,
   taskDetailRoutes,
   taskRoutes,

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { TestRequest } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addDays, format } from 'date-fns';
 
@@ -7,6 +6,7 @@ import type { TaskCategory } from '@app/models/task';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { setupCore } from '@testing/core-testbed';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TaskPagePage } from './task-page.page';
@@ -53,35 +53,20 @@ function setup() {
 }
 type Core = ReturnType<typeof setup>;
 
-/** Waits for one request of the path (exact) and answers it. */
-async function answer(core: Core, path: string, body: object): Promise<TestRequest> {
-  for (let i = 0; i < 50; i++) {
-    const found = core.http.match((r) => r.url === api(path));
-    if (found.length) {
-      expect(found.length).toBe(1);
-      found[0].flush(body);
-      await flush(2);
-      return found[0];
-    }
-    await flush(1);
-  }
-  throw new Error('no request for ' + path);
-}
-
 async function answerLookups(core: Core) {
-  await answer(core, 'task_category', { success: true, data: [workday, absence] });
-  await answer(core, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, { id: 5, description: 'Nacht' }] });
-  await answer(core, 'task_type', {
+  await answerRequest(core.http, 'task_category', { success: true, data: [workday, absence] });
+  await answerRequest(core.http, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, { id: 5, description: 'Nacht' }] });
+  await answerRequest(core.http, 'task_type', {
     success: true,
     data: [{ id: 1, description: 'Montage', show_specific_work_time: false }, { id: 2, description: 'Verplaatsing', show_specific_work_time: true }],
   });
-  await answer(core, 'project/employee/3', { success: true, data: [{ id: 11, code: 'P11', name: 'Stadhuis' }, { id: 12, code: 'P12', name: 'Loods' }] });
+  await answerRequest(core.http, 'project/employee/3', { success: true, data: [{ id: 11, code: 'P11', name: 'Stadhuis' }, { id: 12, code: 'P12', name: 'Loods' }] });
 }
 
 async function load(core: Core, taskBody: object, registrationBody?: object, allowEdit = false) {
   const loading = core.page.loadTask(allowEdit);
-  await answer(core, 'task/12', taskBody);
-  if (registrationBody) await answer(core, 'time_registration/55', registrationBody);
+  await answerRequest(core.http, 'task/12', taskBody);
+  if (registrationBody) await answerRequest(core.http, 'time_registration/55', registrationBody);
   await answerLookups(core);
   await loading;
   await flush(2);
@@ -102,14 +87,6 @@ const loadedRegistration = async (status = 'registered', regExtra: Record<string
   );
   return core;
 };
-
-/** The requests sent so far, as "METHOD path". */
-function sent(core: Core): string[] {
-  const all = core.http.match(() => true);
-  const out = all.map((r) => `${r.request.method} ${r.request.url.slice(api('').length)}`);
-  all.forEach((r) => r.flush({ success: true, data: [] }));
-  return out;
-}
 
 describe('TaskPagePage loading', () => {
   it('a task without registration: one request before the lookups, then the form', async () => {
@@ -141,9 +118,9 @@ describe('TaskPagePage loading', () => {
   it('a task with has_registration: task, then its registration, then the lookups', async () => {
     const core = setup();
     const loading = core.page.loadTask();
-    await answer(core, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
-    expect(core.http.match((r) => r.url === api('task_category')).length).toBe(0);
-    await answer(core, 'time_registration/55', { success: true, data: registration({ time_spent: 125 }) });
+    await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    await expectNoRequest(core.http, 'task_category');
+    await answerRequest(core.http, 'time_registration/55', { success: true, data: registration({ time_spent: 125 }) });
     await answerLookups(core);
     await loading;
     expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
@@ -183,18 +160,18 @@ describe('TaskPagePage loading', () => {
   it('a refused task shows its alerts and ends the loading state; nothing is filled', async () => {
     const core = setup();
     const loading = core.page.loadTask();
-    await answer(core, 'task/12', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } });
+    await answerRequest(core.http, 'task/12', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } });
     await loading;
     expect(core.toasts.shown()).toEqual([['Taak niet gevonden', 'danger', 2000]]);
     expect([core.page.taskLoading(), core.page.showProgressBar(), core.page.filled()]).toEqual([false, false, false]);
-    expect(sent(core)).toEqual([]);
+    await expectNoRequest(core.http);
   });
 
   it('opened without a loaded connection (a reload): the connection is loaded before the task request', async () => {
     const core = setup();
     core.store.data.set('AuthToken', 'tok-1');
     const loading = core.page.loadTask();
-    const request = await answer(core, 'task/12', { success: true, data: task(), has_registration: false });
+    const request = await answerRequest(core.http, 'task/12', { success: true, data: task(), has_registration: false });
     expect(request.request.headers.get('X-Auth-Token')).toBe('tok-1');
     await answerLookups(core);
     await loading;
@@ -203,8 +180,7 @@ describe('TaskPagePage loading', () => {
   it('a failed task request ends the busy state', async () => {
     const core = setup();
     const loading = core.page.loadTask();
-    await flush(5);
-    core.http.expectOne(api('task/12')).flush({}, { status: 500, statusText: 'Server Error' });
+    await answerRequest(core.http, 'task/12', {}, { status: 500 });
     await loading;
     await flush(2);
     expect(core.page.showProgressBar()).toBe(false);
@@ -271,7 +247,7 @@ describe('TaskPagePage actions', () => {
     const core = await loadedTask();
     press(core.page);
     press(core.page);
-    const request = await answer(core, path, { success: true, data: null, alerts: { success: ['Ok'] } });
+    const request = await answerRequest(core.http, path, { success: true, data: null, alerts: { success: ['Ok'] } });
     expect(request.request.body).toBe('null');
     expect(core.toasts.shown()).toEqual([['Ok', 'success', 2000]]);
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
@@ -281,10 +257,10 @@ describe('TaskPagePage actions', () => {
   it('a refused START shows the reason and stays; a press afterwards is sent again', async () => {
     const core = await loadedTask();
     core.page.startRegistrationTime();
-    await answer(core, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
+    await answerRequest(core.http, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
     expect(core.nav.navigateRoot).not.toHaveBeenCalled();
     core.page.startRegistrationTime();
-    await answer(core, 'task/start_time_registration/12', { success: true, data: null });
+    await answerRequest(core.http, 'task/start_time_registration/12', { success: true, data: null });
   });
 
   it('"Tijd registreren": the task id path with body null, then a reload that unlocks the registration', async () => {
@@ -292,10 +268,10 @@ describe('TaskPagePage actions', () => {
     expect(core.page.showRegisterTime()).toBe(true);
     core.page.addNewTimeRegistration();
     core.page.addNewTimeRegistration();
-    const request = await answer(core, 'time_registration/update/12', { success: true, data: null });
+    const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: null });
     expect(request.request.body).toBe('null');
-    await answer(core, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
-    await answer(core, 'time_registration/55', { success: true, data: registration() });
+    await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
     await answerLookups(core);
     expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
     expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.showRemove()]).toEqual([true, false, true]);
@@ -308,7 +284,7 @@ describe('TaskPagePage actions', () => {
     const core = withRegistration ? await loadedRegistration() : await loadedTask();
     await core.page.deleteTask();
     expect(core.dialogs.confirm).toHaveBeenCalledWith(expect.objectContaining({ title, message, yes: 'Verwijder', no: 'Annuleer' }));
-    await answer(core, path, { success: true, data: null });
+    await answerRequest(core.http, path, { success: true, data: null });
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
   });
 
@@ -316,7 +292,7 @@ describe('TaskPagePage actions', () => {
     const core = await loadedTask();
     core.dialogs.confirm.mockResolvedValueOnce(false);
     await core.page.deleteTask();
-    expect(sent(core)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
     expect(core.page.actionBusy()).toBe(false);
   });
@@ -435,7 +411,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     await flush(2);
     const requests = core.http.match(() => true);
     if (path === null) {
-      expect(requests.map((r) => r.request.url)).toEqual([]);
+      await expectNoRequest(core.http);
       expect(core.page.showProgressBar()).toBe(false);
       return;
     }
@@ -452,7 +428,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     void core.page.loadTask();
     core.page.onFieldChange('full_day', true);
     await flush(2);
-    expect(core.http.match((r) => r.url.includes('update')).length).toBe(0);
+    await expectNoRequest(core.http, 'task/update/12');
   });
 
   it('a task with a registration saves to the registration path with the task id', async () => {
@@ -461,7 +437,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     core.page.rememberAutosave('description', 'Gedaan');
     core.page.onDescriptionInput('Gedaan, getest');
     core.page.onDescriptionBlur();
-    const request = await answer(core, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
+    const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
   });
 
@@ -469,7 +445,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedRegistration();
     unlock(core);
     core.page.onFieldChange('end_date_app', change('2026-01-05T18:00'));
-    await answer(core, 'time_registration/update/12', { success: false, data: registration({ end: day(-1, '15:50:00') }), alerts: { error: ['Te laat'] } });
+    await answerRequest(core.http, 'time_registration/update/12', { success: false, data: registration({ end: day(-1, '15:50:00') }), alerts: { error: ['Te laat'] } });
     expect(core.page.endDate().slice(11)).toBe('15:50:00');
     expect(core.toasts.shown()).toEqual([['Te laat', 'danger', 2000]]);
   });
@@ -479,7 +455,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     unlock(core);
     core.page.rememberAutosave('project', core.page.project());
     core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
-    await answer(core, 'task/update/12', {
+    await answerRequest(core.http, 'task/update/12', {
       success: true,
       data: task({
         project: { id: 11, code: 'P11', name: 'Stadhuis' },
@@ -492,8 +468,8 @@ describe('TaskPagePage edit toggle and autosave', () => {
     expect(core.page.type()?.id).toBe(2);
     expect(core.page.shift()).toEqual(shiftNacht);
     expect(core.page.category()?.show_regime).toBe(true);
-    await answer(core, 'task_type', { success: true, data: [{ id: 1, description: 'Montage' }, { id: 2, description: 'Verplaatsing' }] });
-    await answer(core, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, shiftNacht] });
+    await answerRequest(core.http, 'task_type', { success: true, data: [{ id: 1, description: 'Montage' }, { id: 2, description: 'Verplaatsing' }] });
+    await answerRequest(core.http, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, shiftNacht] });
     expect(core.page.types().map((t) => t.id)).toEqual([0, 2]);
     expect(core.page.shifts()).toEqual([shiftNacht]);
   });
@@ -505,7 +481,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     core.page.rememberAutosave('project', before);
     core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
     expect(core.page.project()?.id).toBe(11);
-    await answer(core, 'task/update/12', { success: false, data: 'Geen toegang', alerts: { error: ['Project niet toegelaten'] } });
+    await answerRequest(core.http, 'task/update/12', { success: false, data: 'Geen toegang', alerts: { error: ['Project niet toegelaten'] } });
     expect(core.page.project()).toBe(before);
     expect(core.toasts.shown()).toEqual([['Project niet toegelaten', 'danger', 2000]]);
   });
@@ -515,10 +491,10 @@ describe('TaskPagePage edit toggle and autosave', () => {
     unlock(core);
     core.page.rememberAutosave('category', core.page.category());
     core.page.onFieldChange('category', change(absence));
-    await answer(core, 'task/update/12', { success: true, data: task({ category: absence, full_day: true }) });
+    await answerRequest(core.http, 'task/update/12', { success: true, data: task({ category: absence, full_day: true }) });
     expect(core.page.fullDay()).toBe(true);
     expect(core.page.category()).toEqual(absence);
-    expect(sent(core)).toEqual([]);
+    await expectNoRequest(core.http);
   });
 
   it('a late answer of one field does not drop the change of another', async () => {
@@ -532,7 +508,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     shiftSave.flush({ success: true, data: task() });
     core.page.onDescriptionInput('Eerste tekst');
     core.page.onDescriptionBlur();
-    const request = await answer(core, 'task/update/12', { success: true, data: task() });
+    const request = await answerRequest(core.http, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });
   });
 
@@ -555,8 +531,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     core.page.onFieldChange('task_shift', change(shiftNacht));
-    await flush(2);
-    core.http.expectOne(api('task/update/12')).flush({}, { status: 500, statusText: 'Error' });
+    await answerRequest(core.http, 'task/update/12', {}, { status: 500 });
     await flush(2);
     expect(core.page.shift()).toEqual(shiftNacht);
     expect(core.page.showProgressBar()).toBe(false);
