@@ -79,7 +79,7 @@ export interface TimeRegistration {
   contract_available_task_shifts?: number[];
   status: number;
   sent_date: string | null;
-  reference: Task;
+  reference: Task | null;
 }
 
 export interface Task {

@@ -42,14 +42,21 @@ export class DravolentApiService {
    * again. Screens call this before their first request.
    */
   ready(): Promise<boolean> {
-    this.loading ??= this.load();
-    return this.loading;
+    return (this.loading ??= this.startLoad());
   }
 
   /** Loads the connection from the device store; true when a token is stored. */
   setConnection(): Promise<boolean> {
-    this.loading = this.load();
-    return this.loading;
+    return (this.loading = this.startLoad());
+  }
+
+  /** A load that failed is tried again by the next call. */
+  private startLoad(): Promise<boolean> {
+    const loading: Promise<boolean> = this.load().catch((failure: unknown) => {
+      if (this.loading === loading) this.loading = null;
+      throw failure;
+    });
+    return loading;
   }
 
   private async load(): Promise<boolean> {

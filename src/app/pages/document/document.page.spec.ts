@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { setupCore } from '@testing/core-testbed';
 import { documentFakes } from '@testing/document-fakes';
+import { expectNoRequest } from '@testing/http-answers';
 import { chooseAction, flush } from '@testing/ionic-fakes';
 import { refresherEvent } from '@testing/ionic-events';
 import { SharedDataService } from '@app/services/shared-data.service';
@@ -44,8 +45,7 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('page', 'task');
     core.shared.setOption('id', 0);
     core.page.ionViewDidEnter();
-    await flush(2);
-    expect(listRequests(core)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.defaultHrefLink()).toBe('/menu/main');
     expect(core.page.documents()).toEqual([]);
   });
@@ -314,7 +314,7 @@ describe('DocumentPage adding', () => {
     await uploading;
     await flush(2);
     expect(core.toasts.shown().map((t) => t.map(String))).toEqual(toasts);
-    expect(listRequests(core)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
   });
 });

@@ -1,45 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addDays, format } from 'date-fns';
+import { format } from 'date-fns';
 
-import type { TaskCategory } from '@app/models/task';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { setupCore } from '@testing/core-testbed';
 import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
+import { absenceCategory, dayText, registrationRecord, taskRecord, workdayCategory } from '@testing/records';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TaskPagePage } from './task-page.page';
 
 const address = 'https://acme.dravolent.cloud';
 const api = (path: string) => `${address}/api/app/${path}`;
-const day = (offset: number, time: string) => format(addDays(new Date(), offset), 'yyyy-MM-dd') + ' ' + time;
-
-const workday: TaskCategory = {
-  id: 1, name: 'Werkdag', presence: 1, show_category: 1, show_project: 1, show_regime: 0, show_type: 1,
-  show_full_day: 1, show_start: 1, show_stop: 1, show_pause: 1, show_description: 1,
-};
-const absence: TaskCategory = { ...workday, id: 3, name: 'Verlof', presence: 0 };
-
-function task(extra: Record<string, unknown> = {}) {
-  return {
-    id: 12, title: 'Onderhoud', sequence_code: 'T00012', start_date: day(0, '08:00:00'), end_date: day(0, '12:00:00'),
-    start_registration: null, stop_registration: null, calculated_status: 'active', calculated_color: 'primary',
-    category: workday, task_shift: { id: 4, description: 'Dag' }, task_type: null, project: null,
-    specific_work_time: null, break_time: '1970-01-01 00:30:00', full_day: false, description: null,
-    is_editable: true, is_editable_message: '', time_registration_id: null, time_registration: [],
-    ...extra,
-  };
-}
-
-function registration(extra: Record<string, unknown> = {}) {
-  return {
-    id: 55, start: day(-1, '07:45:00'), end: day(-1, '15:50:00'), time_spent: 0, break_time: null, specific_work_time: null,
-    category: workday, task_shift: { id: 4, description: 'Dag' }, task_type: { id: 1, description: 'Montage', show_specific_work_time: false },
-    project: { id: 11, code: 'P11', name: 'Stadhuis' }, description: 'Gedaan', status: 1, sent_date: null, reference: null,
-    ...extra,
-  };
-}
+const day = dayText;
+const workday = workdayCategory;
+const absence = absenceCategory;
+const task = taskRecord;
+const registration = registrationRecord;
 
 function setup() {
   const nav = { navigateRoot: vi.fn(async () => true) };

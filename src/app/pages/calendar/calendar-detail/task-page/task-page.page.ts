@@ -493,10 +493,6 @@ export class TaskPagePage implements ViewWillEnter {
     this.edit.changed(detail, toggle);
   }
 
-  errorToast(text?: string | null): void {
-    void this.global.toast(text || 'Foutje!', 'danger');
-  }
-
   /** Remembers the value a field holds when it gets focus, "no value" included. */
   rememberAutosave(key: FieldKey, value: unknown): void {
     this.autosaver.remember(key, value);
