@@ -284,7 +284,7 @@ export class TimeRegistrationsPage implements OnInit {
       .apply(this.api.getMails({ debtor_id: debtorId, project_id: projectId }) as Observable<ApiResponse>)
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer?.data)) this.emails.set(contactEntries(listOf<unknown>(answer)));
+          if (Array.isArray(answer?.data)) this.emails.set(contactEntries(answer.data));
         },
         error: () => undefined,
       });
