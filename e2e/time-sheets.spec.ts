@@ -139,8 +139,10 @@ test.describe('time sheet', () => {
     await giveReason(page, 'Niet aanwezig geweest');
     await tick(page, 2, 'refuse');
 
+    await server.force({ path: 'time_registration/send', delayMs: 800, passThrough: true });
     await button(page, 'send').click();
     await answer(page, 'Tijdregistraties verzenden', true);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Tijdregistraties worden verzonden');
     await expect(toast(page, 'Tijdregistraties zijn succesvol verzonden.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [sent] = await server.log('time_registration/send');
@@ -217,6 +219,8 @@ test.describe('time sheet', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await readySheet(page, server);
+    // This browser refuses to lock the orientation outside full screen.
+    expect(await page.evaluate(() => (screen.orientation as unknown as { lock(o: string): Promise<void> }).lock('landscape').then(() => 'locked', (e: Error) => e.name))).not.toBe('locked');
     await tick(page, 0, 'approve');
     await tick(page, 1, 'refuse');
     await giveReason(page, 'Dubbel geboekt');
