@@ -179,6 +179,7 @@ describe('TimeRegistrationsPage', () => {
     expect(dialogs.questions.map((q) => q.title)).toEqual(['Tijdregistraties verzenden']);
     await dialogs.yes();
     void page.sendTimeSheets();
+    await vi.waitFor(() => expect(api.of('sendTimeRegistration')).toHaveLength(1));
     await flush();
     expect(api.of('sendTimeRegistration')).toHaveLength(1);
     expect(dialogs.questions).toEqual([]);
