@@ -375,3 +375,30 @@ test('a product search of 500 rows: time from answer to rows drawn', async ({ pa
   console.log(`500-row product search: ${Math.round(drawnAt - answeredAt)} ms from answer to rows drawn`);
   await expect(searchPage(page).locator('[data-test="product-row"]')).toHaveCount(500);
 });
+
+test('product pick: the order row detail beneath comes back with the product, then the location', async ({ page, server }) => {
+  await signIn(page, server);
+  await page.goto('/menu/internal-order-tabs?internalOrder=42&add_internal_order=false');
+  await page.locator('ion-tab-button[tab="row"]').click();
+  await page.locator('app-internal-order-row ion-item.order-row').first().locator('ion-button.row-actions').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
+  const detail = page.locator('app-internal-order-row-detail');
+  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  // "Rij bewerken" opens the row in edit mode.
+  await expect(detail.locator('ion-button.search-product')).not.toHaveAttribute('disabled', '');
+  await detail.locator('ion-button.search-product').click();
+  await expect(searchPage(page).locator('ion-title')).toHaveText('Product toevoegen interne bestelling');
+  await settle(page);
+  await searchFor(page, 'kabel');
+  await searchPage(page).locator('[data-test="product-row"]').click();
+  await productOverview(page).locator('[data-test="stock-row"]', { hasText: 'Rek 4' }).click();
+  await expect(page).toHaveURL(/\/menu\/internal-order-element-detail\?stock_id=11&product_id=42$/);
+  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  const saves = await server.log();
+  expect(saves.filter((r) => r.path.startsWith('internal_order_element/update/')).map((r) => r.body)).toEqual([
+    { product: '42' },
+    { stock: '11' },
+  ]);
+  await expect(page.locator('app-search-product-location')).toHaveCount(0);
+  await expect(page.locator('app-stock-overview')).toHaveCount(0);
+});
