@@ -402,3 +402,35 @@ test('product pick: the order row detail beneath comes back with the product, th
   await expect(page.locator('app-search-product-location')).toHaveCount(0);
   await expect(page.locator('app-stock-overview')).toHaveCount(0);
 });
+
+test.describe('stand-in stock operations', () => {
+  test('unknown codes are refused with a text, the stock form keeps a null entry, state changes with bookings', async ({ request, server }) => {
+    const token = await server.session(3);
+    const get = async (path: string) => (await request.get(server.url + '/api/app/' + path, { headers: { 'X-Auth-Token': token } })).json();
+    const post = async (path: string, body: unknown) =>
+      (await request.post(server.url + '/api/app/' + path, { headers: { 'X-Auth-Token': token }, data: body })).json();
+
+    expect(await get('stock_overview/?product_id=999&scanned_format=EAN_13')).toEqual({
+      success: false,
+      data: 'Product niet gevonden',
+      alerts: { error: ['Product niet gevonden'] },
+    });
+    expect((await get('stock_location/filter_location/?location_id=LOC-R05')).data.location.id).toBe(16);
+    const picking = await get('stock_location/search?search_value=rek&stock=true&product_id=45&type=1');
+    expect(picking.data).toEqual({
+      0: { location_id: 11, description: 'Rek 4', type: 1, stock: 3 },
+      1: null,
+      2: { location_id: 16, description: 'Rek 5', type: 1, stock: 4.5 },
+    });
+
+    const tooMuch = await post('stock_overview/move_product', { amount: 5, product_id: '45', comment: 'x', location_from: '11', location_to: 16 });
+    expect(tooMuch.success).toBe(false);
+    expect((await post('stock_overview/add_transaction', { aantal: 2, product_id: '45', location_id: '15', type: 'Ontvangen/verschroten', opmerkingen: '' })).success).toBe(true);
+    expect((await post('stock_overview/move_product', { amount: 1.5, product_id: '45', comment: 'x', location_from: '11', location_to: 15 })).success).toBe(true);
+    const unknown = await post('stock_overview/add_transaction', { aantal: 1, product_id: '45', location_id: '999', type: 'Telling', opmerkingen: '' });
+    expect(unknown.alerts).toEqual({ error: ['Onbekende locatie'] });
+    const rows = (await get('stock_overview/?product_id=45&scanned_format=QR_CODE')).data;
+    const stockAt = (id: number) => Object.values(rows).find((r) => (r as { location_id?: number })?.location_id === id) as { stock: number };
+    expect([stockAt(11).stock, stockAt(15).stock, stockAt(16).stock]).toEqual([1.5, 3.5, 4.5]);
+  });
+});
