@@ -133,6 +133,7 @@ test('typed-code scans: an EAN_13 product with its format, a location as "QR_COD
   await type(entry.locator('[data-test="barcode-text"]'), '5412345678908');
   await entry.locator('[data-test="barcode-format"]').click();
   await page.locator('ion-popover ion-radio', { hasText: 'EAN_13' }).click();
+  await screenshot(page, 'stock-typed-code');
   await entry.locator('[data-test="barcode-use"]').click();
   await expect(productOverview(page).locator('[data-test="overview-product"]')).toHaveText('P-1001 - Kabelgoot 60x40');
   expect((await server.log('stock_overview/'))[0].query).toEqual({ product_id: '5412345678908', scanned_format: 'EAN_13' });
