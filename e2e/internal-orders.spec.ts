@@ -280,6 +280,29 @@ test('row detail: quantity saves, several separators refused', async ({ page, se
   await expect.poll(async () => (await server.log('internal_order_element/update/1201')).map((r) => r.body)).toEqual([{ quantity: '2.5' }]);
 });
 
+test('row detail: the product pick through the stock search saves the product, then the location', async ({ page, server }) => {
+  await signIn(page, server);
+  await openOrder(page, 42);
+  await page.locator('ion-tab-button[tab="row"]').click();
+  await rowsTab(page).locator('ion-item.order-row').nth(1).locator('ion-button.row-actions').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
+  const detail = page.locator('app-internal-order-row-detail');
+  await expect(detail.locator('ion-input.product-name')).toHaveCount(0);
+  await detail.locator('ion-button.search-product').click();
+  const search = page.locator('app-search-product-location');
+  await expect(search.locator('ion-title')).toHaveText('Product toevoegen interne bestelling');
+  await search.locator('[data-test="search-field"] input').fill('kabel');
+  await search.locator('[data-test="search"]').click();
+  await search.locator('[data-test="product-row"]').first().click();
+  const overview = page.locator('app-stock-overview:not(.ion-page-hidden)');
+  await overview.locator('[data-test="stock-row"]').first().click();
+  await expect.poll(async () => (await server.log('internal_order_element/update/1202')).map((r) => r.body)).toEqual([{ product: '42' }, { stock: '11' }]);
+  await expect(detail.locator('ion-input.product-name input')).toHaveValue('Kabelgoot 60x40');
+  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('ion-textarea.description textarea')).toHaveValue('Kabelgoot PVC grijs, lengte 2 m, met deksel');
+  expect((await server.log('internal_order_element/1202')).length).toBe(1);
+});
+
 test('actions: send with print prints the reloaded template, print, deliver at once, remove', async ({ page, server }) => {
   await signIn(page, server);
   await openOrder(page, 43);
@@ -300,7 +323,18 @@ test('actions: send with print prints the reloaded template, print, deliver at o
   await editor(page).locator('ion-button.actions-button').click();
   await page.locator('ion-action-sheet button', { hasText: 'Onmidelijk leveren' }).click();
   await expect.poll(async () => (await server.log('internal_order/create_delivery/43')).map((r) => r.body)).toEqual([null]);
-  // The delivery screens open from here (their own tests); the new delivery exists on the server.
+  await expect(page).toHaveURL(/internal-delivery-tabs.*internalDelivery=6&add_internal_delivery=false/);
+  await expect(page.locator('app-internal-delivery-detail')).toBeAttached();
+
+  // Back from the delivery, the order's documents tab lists the order's documents, not the delivery's.
+  await settle(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/internal-order-tabs\/detail\?internalOrder=43/);
+  await settle(page);
+  await server.clearLog();
+  await page.locator('app-internal-order-tabs ion-tab-button[tab="document"]').click();
+  await expect.poll(async () => (await server.log('documents/overview/43')).map((r) => r.query)).toEqual([{ search: '', type: 'internal_order' }]);
+  expect(await server.log('documents/overview/6')).toEqual([]);
 
   await openOrder(page, 43);
   await editor(page).locator('ion-button.actions-button').click();

@@ -214,7 +214,7 @@ export class DravolentApiService {
 
   getInternalOrders(query: object): Answer { return this.sendGet('internal_order/overview', query); }
   getInternalOrder(orderId: Id): Answer { return this.sendGet('internal_order/' + seg(orderId)); }
-  addInternalOrder(order: object): Answer { return this.sendPost('internal_order/add/', order); }
+  addInternalOrder(order: NewInternalOrder): Answer { return this.sendPost('internal_order/add/', order); }
   updateInternalOrder(orderId: Id, change: object): Answer { return this.sendPost('internal_order/update/' + seg(orderId), change); }
   removeInternalOrder(orderId: Id): Answer { return this.sendPost('internal_order/remove/' + seg(orderId)); }
   sendInternalOrder(request: { id: Id }): Answer { return this.sendPost('internal_order/send', request); }
