@@ -5,6 +5,7 @@ import { Observable, take } from 'rxjs';
 
 import { ApiResponse } from '@app/models/api';
 import { ForgotPasswordRequest, UserLogin, UserRegister } from '@app/models/auth';
+import type { NewInternalOrder } from '@app/models/internal-order';
 import { APP_INFO } from '@app/platform/app-info';
 import { ONLINE_ONLY, queryParams, seg } from './http-support';
 import { StorageService } from './storage.service';
