@@ -185,6 +185,7 @@ test('from the stock of a location: cancel returns there; another product then b
   const receipt = tab(page, 'app-receipt-scrapped');
   await expect(receipt.locator('[data-test="product-code"]')).toHaveText('P-1004');
   await type(receipt.locator('[data-test="quantity"]'), '-3');
+  await screenshot(page, 'stock-tab-receipt');
   await receipt.locator('[data-test="confirm"]').click();
   await expect(dialog(page)).toContainText('Je staat op het punt om aan dit product -3 aantal toe te voegen/ te verschroten.');
   await confirmYes(page);

@@ -42,7 +42,7 @@ export function appLocale(language: LanguageService): string {
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // The failure interceptor stands outside the offline gate, so it sees offline failures too.

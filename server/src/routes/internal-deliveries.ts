@@ -102,49 +102,15 @@ function readSentQuantity(value: unknown): number | null {
 
 /** The stock location of a saved `location` id, from the stock data when it has the location. */
 function locationRecord(state: ServerState, locationId: unknown, productId: unknown): Row {
-  const known = [...state.list('stock_locations'), ...state.list('internal_delivery_locations')].find(
-    (location) => String(location['id'] ?? location['location_id']) === String(locationId),
-  );
+  const known = state.find('stock_locations', locationId);
   const description = known?.['description'] ?? `Locatie ${locationId}`;
-  const stockRows = state.list('stock').filter((row) => String(row['product_id']) === String(productId));
+  const stockRows = state.list('stock_levels').filter((row) => String(row['product_id']) === String(productId));
   const stockHere = stockRows.find((row) => String(row['location_id']) === String(locationId));
   return {
     location: { id: Number(locationId), description },
     stock: Number(stockHere?.['stock'] ?? 0),
     total_stock: stockRows.reduce((sum, row) => sum + Number(row['stock'] ?? 0), 0),
   };
-}
-
-/**
- * Stores a new delivery, as turning an internal order into a delivery does; answers its id.
- * Rows are given as order rows with the quantity this delivery delivers of each.
- */
-export function addInternalDelivery(
-  state: ServerState,
-  header: Row,
-  rows: { order_element: Row; delivery_qty: number; product?: Row | null }[] = [],
-): number {
-  const id = state.nextId(DELIVERIES);
-  state.list(DELIVERIES).push({
-    internal_delivery_code: `IL-2026-${String(id).padStart(4, '0')}`,
-    status: DELIVERY_CONCEPT,
-    delivery_date: null,
-    template: state.list(TEMPLATES)[0]?.['id'] ?? null,
-    internal_note: '',
-    external_note: '',
-    ...header,
-    id,
-  });
-  for (const row of rows) {
-    state.list(ELEMENTS).push({
-      id: state.nextId(ELEMENTS),
-      internal_delivery_id: id,
-      delivery_qty: row.delivery_qty,
-      internal_order_element: row.order_element,
-      product: row.product ?? row.order_element['product'] ?? null,
-    });
-  }
-  return id;
 }
 
 export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext) {

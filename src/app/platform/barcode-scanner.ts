@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
+  type BarcodeScannerPlugin,
   BarcodeScanner as MlkitBarcodeScanner,
   GoogleBarcodeScannerModuleInstallState,
 } from '@capacitor-mlkit/barcode-scanning';
@@ -23,10 +24,18 @@ const CANCELLED = 'scan canceled.';
 
 /** The device's camera scanner; it returns right after one read. */
 export class CapacitorBarcodeScanner implements BarcodeScanner {
+  constructor(
+    private readonly plugin: Pick<
+      BarcodeScannerPlugin,
+      'scan' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule' | 'addListener'
+    > = MlkitBarcodeScanner,
+    private readonly platform = Capacitor.getPlatform(),
+  ) {}
+
   async scan(): Promise<ScannedCode | null> {
-    if (Capacitor.getPlatform() === 'android') await this.installModuleWhenMissing();
+    if (this.platform === 'android') await this.installModuleWhenMissing();
     try {
-      const { barcodes } = await MlkitBarcodeScanner.scan();
+      const { barcodes } = await this.plugin.scan();
       const code = barcodes[0];
       if (!code) return null;
       return { text: code.rawValue ?? code.displayValue, format: String(code.format) };
@@ -37,18 +46,18 @@ export class CapacitorBarcodeScanner implements BarcodeScanner {
   }
 
   private async installModuleWhenMissing(): Promise<void> {
-    const { available } = await MlkitBarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+    const { available } = await this.plugin.isGoogleBarcodeScannerModuleAvailable();
     if (available) return;
     let settle!: (installed: boolean) => void;
     const done = new Promise<boolean>((resolve) => (settle = resolve));
-    const listener = await MlkitBarcodeScanner.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => {
+    const listener = await this.plugin.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => {
       if (state === GoogleBarcodeScannerModuleInstallState.COMPLETED) settle(true);
       if (state === GoogleBarcodeScannerModuleInstallState.FAILED || state === GoogleBarcodeScannerModuleInstallState.CANCELED) {
         settle(false);
       }
     });
     try {
-      await MlkitBarcodeScanner.installGoogleBarcodeScannerModule();
+      await this.plugin.installGoogleBarcodeScannerModule();
       if (!(await done)) throw new Error('The code scanner module could not be installed');
     } finally {
       await listener.remove();

@@ -34,6 +34,14 @@ export const DATE_PICKED = 'confirm';
       </ion-buttons>
     </ion-datetime>
   `,
+  // The modal sizes itself to the calendar, so the page box must not be sized by the modal.
+  styles: `
+    :host.ion-page {
+      position: relative;
+      contain: none;
+      display: block;
+    }
+  `,
 })
 export class DatePickerModalComponent {
   private readonly modals = inject(ModalController);

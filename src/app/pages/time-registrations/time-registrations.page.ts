@@ -245,11 +245,11 @@ export class TimeRegistrationsPage implements OnInit {
 
   // ---- approving and refusing ----
 
-  selectRegistration(row: TimeSheetRow, detail: CheckboxChangeEventDetail): void {
+  selectRegistration(row: TimeSheetRow, detail: Pick<CheckboxChangeEventDetail, 'checked'>): void {
     this.replaceRow(row, approve(row, detail.checked));
   }
 
-  deleteRegistration(row: TimeSheetRow, detail: CheckboxChangeEventDetail): void {
+  deleteRegistration(row: TimeSheetRow, detail: Pick<CheckboxChangeEventDetail, 'checked'>): void {
     const refused = refuse(row, detail.checked);
     this.replaceRow(row, refused);
     if (detail.checked) void this.commentToast(refused);

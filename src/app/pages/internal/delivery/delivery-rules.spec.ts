@@ -2,20 +2,19 @@ import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
 import {
-  EDITING,
-  LOCKED,
   SEVERAL_SEPARATORS,
   backorderOf,
   deliveryRows,
-  editorStateAfterLoad,
+  editorToggleAfterLoad,
   headerToggle,
   locationOfRow,
   quantityAnswer,
   quantityDisplay,
   quantitySave,
-  settingsStateAfterFill,
   settingsToggle,
+  settingsToggleAfterFill,
   storedDeliveryFor,
+  toggleRefusal,
 } from './delivery-rules';
 
 registerLocaleData(localeNlBe);
@@ -33,19 +32,27 @@ const order = (quantity = 5, received = 2, reserved = 4) => ({
 
 describe('edit state by status', () => {
   it.each([
-    [0, EDITING, 'switch', EDITING, 'switch'],
-    [1, LOCKED, 'switch', 'kept', 'switch'],
-    [2, LOCKED, 'refuse', 'kept', 'switch'],
-    [4, LOCKED, 'refuse', LOCKED, 'refuse'],
-    [null, LOCKED, 'ignore', 'kept', 'ignore'],
-  ] as const)('status %s: load %o, header toggle %s, settings fill %o, settings toggle %s', (status, load, toggle, fill, settings) => {
-    expect(editorStateAfterLoad(status)).toEqual(load);
+    [0, true, 'switch', true, 'switch'],
+    [1, false, 'switch', 'kept', 'switch'],
+    [2, false, 'refuse', 'kept', 'switch'],
+    [4, false, 'refuse', false, 'refuse'],
+    [null, false, 'ignore', 'kept', 'ignore'],
+  ] as const)('status %s: load %s, header toggle %s, settings fill %s, settings toggle %s', (status, load, toggle, fill, settings) => {
+    expect(editorToggleAfterLoad(status)).toBe(load);
     expect(headerToggle(status)).toBe(toggle);
     // A fill that keeps the state keeps whatever the user had: check both.
-    for (const current of [EDITING, LOCKED]) {
-      expect(settingsStateAfterFill(status, current)).toEqual(fill === 'kept' ? current : fill);
+    for (const current of [true, false]) {
+      expect(settingsToggleAfterFill(status, current)).toBe(fill === 'kept' ? current : fill);
     }
     expect(settingsToggle(status)).toBe(settings);
+  });
+
+  it.each([
+    ['switch', null],
+    ['ignore', {}],
+    ['refuse', { toast: 'nee', colour: 'info' }],
+  ] as const)('a %s tap is refused as %o', (decision, refusal) => {
+    expect(toggleRefusal(decision, 'nee')).toEqual(refusal);
   });
 });
 

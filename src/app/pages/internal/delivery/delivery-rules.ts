@@ -27,19 +27,11 @@ export const STATUS_CLOSED = 4;
 export const QUANTITY_FORMAT = '1.2-4';
 
 // --- the edit toggle -------------------------------------------------------------------------------
-
-export interface EditState {
-  toggle: boolean;
-  /** The editable fields follow the toggle. */
-  enabled: boolean;
-}
-
-export const LOCKED: EditState = { toggle: false, enabled: false };
-export const EDITING: EditState = { toggle: true, enabled: true };
+// The editable fields always follow the toggle.
 
 /** After a load of the header: a concept opens for editing, anything else locked. */
-export function editorStateAfterLoad(status: number | null | undefined): EditState {
-  return Number(status) === STATUS_CONCEPT && status != null ? EDITING : LOCKED;
+export function editorToggleAfterLoad(status: number | null | undefined): boolean {
+  return status != null && Number(status) === STATUS_CONCEPT;
 }
 
 export type ToggleDecision = 'ignore' | 'refuse' | 'switch';
@@ -54,10 +46,10 @@ export function headerToggle(status: number | null | undefined): ToggleDecision 
  * A fill of the settings tab: a concept opens for editing, a closed delivery locks, any other status
  * leaves the toggle as the user left it.
  */
-export function settingsStateAfterFill(status: number | null | undefined, current: EditState): EditState {
+export function settingsToggleAfterFill(status: number | null | undefined, current: boolean): boolean {
   if (status == null) return current;
-  if (Number(status) === STATUS_CONCEPT) return EDITING;
-  if (Number(status) >= STATUS_CLOSED) return LOCKED;
+  if (Number(status) === STATUS_CONCEPT) return true;
+  if (Number(status) >= STATUS_CLOSED) return false;
   return current;
 }
 
@@ -65,6 +57,12 @@ export function settingsStateAfterFill(status: number | null | undefined, curren
 export function settingsToggle(status: number | null | undefined): ToggleDecision {
   if (status == null) return 'ignore';
   return Number(status) >= STATUS_CLOSED ? 'refuse' : 'switch';
+}
+
+/** The refusal of an edit toggle's tap for the shared toggle: none, silent, or with the info toast. */
+export function toggleRefusal(decision: ToggleDecision, toast?: string): { toast?: string; colour?: string } | null {
+  if (decision === 'switch') return null;
+  return decision === 'refuse' && toast ? { toast, colour: 'info' } : {};
 }
 
 // --- the delivery the other tabs act on --------------------------------------------------------------

@@ -38,7 +38,7 @@ export interface StockLocationRow {
 /** Rows and product of a stock overview answer; a `data` that is no record gives neither. */
 export function readStockOverview(answer: ApiResponse): { product: Product | null; rows: StockLocationRow[] } {
   const data = recordOf<StockOverviewData>(answer);
-  const rows = readNumberedList<ProductLocationStock>(data).map((row) => ({
+  const rows = readNumberedList<ProductLocationStock>(answer?.data).map((row) => ({
     id: row.location_id,
     description: row.description ?? '',
     // This screen writes its figures in Dutch (Belgium) whatever the language.

@@ -2,7 +2,9 @@ import { OFFLINE } from '@testing/fakes';
 import { flush } from '@testing/ionic-fakes';
 import { DeliveryBed, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { DELIVERY_OVERVIEW, EDITING, LOCKED, NOT_A_CONCEPT } from '../delivery-rules';
+import { toggleEvent } from '@testing/ionic-events';
+
+import { DELIVERY_OVERVIEW, NOT_A_CONCEPT } from '../delivery-rules';
 import { DetailPage } from './detail.page';
 
 function setup(options: Parameters<typeof setupDelivery>[0] = {}) {
@@ -19,12 +21,17 @@ async function opened(bed: DeliveryBed & { page: DetailPage }, answer: object = 
   await bed.answer('internal_delivery/17', answer);
 }
 
+/** A tap on the edit toggle; the element as the tap left it. */
 async function tap(page: DetailPage) {
-  const toggle = { checked: !page.edit().toggle };
-  page.toggleEdit({ checked: toggle.checked, value: 'on' }, toggle);
+  const toggle = { checked: !page.editToggle.on() };
+  page.toggleEdit(toggleEvent(toggle.checked, toggle));
   await flush();
   return toggle;
 }
+
+const editState = (page: DetailPage) => [page.editToggle.on(), !page.editToggle.fieldsDisabled()];
+const EDITING = [true, true];
+const LOCKED = [false, false];
 
 describe('delivery editor: opening and loading', () => {
   it.each([
@@ -119,10 +126,10 @@ describe('delivery editor: edit state by status', () => {
   ])('status %s: opens %o, a tap gives %o, toast %s', async (status, afterLoad, afterTap, toast) => {
     const bed = setup();
     await opened(bed, deliveryAnswer({ status }));
-    expect(bed.page.edit()).toEqual(afterLoad);
+    expect(editState(bed.page)).toEqual(afterLoad);
     const toggle = await tap(bed.page);
-    expect(bed.page.edit()).toEqual(afterTap);
-    expect(toggle.checked).toBe(afterTap.toggle);
+    expect(editState(bed.page)).toEqual(afterTap);
+    expect(toggle.checked).toBe(afterTap[0]);
     expect(bed.toastsShown()).toEqual(toast ? [[toast, 'info']] : []);
   });
 
@@ -130,14 +137,14 @@ describe('delivery editor: edit state by status', () => {
     const bed = setup();
     const toggle = await tap(bed.page);
     expect(toggle.checked).toBe(false);
-    expect(bed.page.edit()).toEqual(LOCKED);
+    expect(editState(bed.page)).toEqual(LOCKED);
     expect(bed.toastsShown()).toEqual([]);
   });
 
   it('a confirmed concept is reloaded locked: toggle off and fields disabled', async () => {
     const bed = setup();
     await opened(bed);
-    expect(bed.page.edit()).toEqual(EDITING);
+    expect(editState(bed.page)).toEqual(EDITING);
     bed.page.actionButtons();
     await bed.dialogs.choose(' Bevestig');
     const confirm = await bed.answer('internal_delivery/confirm/17', { success: true, data: null, alerts: { success: ['Bevestigd'] } });
@@ -145,10 +152,10 @@ describe('delivery editor: edit state by status', () => {
     expect(confirm.request.body).toBe('null');
     // During the reload the heading goes and nothing is editable.
     expect(bed.page.delivery()).toBeNull();
-    expect(bed.page.edit()).toEqual(LOCKED);
+    expect(editState(bed.page)).toEqual(LOCKED);
     const delivered = deliveryAnswer({ status: 2, calculated_status: 'delivered' });
     await bed.answer('internal_delivery/17', delivered);
-    expect(bed.page.edit()).toEqual(LOCKED);
+    expect(editState(bed.page)).toEqual(LOCKED);
     expect(bed.shared.getOption('internal_delivery_data')).toEqual(delivered);
     await tap(bed.page);
     expect(bed.toastsShown()).toEqual([['Bevestigd', 'success'], [NOT_A_CONCEPT, 'info']]);

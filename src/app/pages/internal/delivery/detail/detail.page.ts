@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { ToggleChangeEventDetail } from '@ionic/core';
+import type { ToggleCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,18 +39,11 @@ import { GlobalService } from '@app/services/global.service';
 import { PdfPrintService } from '@app/services/pdf-print.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { recordOf } from '@app/shared/answers';
+import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 
-import {
-  DELIVERY_OVERVIEW,
-  EditState,
-  LOCKED,
-  NOT_A_CONCEPT,
-  editorStateAfterLoad,
-  headerToggle,
-} from '../delivery-rules';
-import { FieldSaver } from '../field-saver';
-import { deliveryDateText, headerFields, type HeaderFields } from './detail-fields';
+import { DELIVERY_OVERVIEW, NOT_A_CONCEPT, editorToggleAfterLoad, headerToggle, toggleRefusal } from '../delivery-rules';
+import { headerFields, type HeaderFields } from './detail-fields';
 
 /** The header of one internal delivery, saved field by field behind the edit toggle. */
 @Component({
@@ -94,17 +87,20 @@ export class DetailPage implements ViewWillEnter {
   private readonly loads = new LatestOnly();
   private readonly removing = new OneAtATime();
   private readonly confirming = new OneAtATime();
-  private readonly saver = new FieldSaver<InternalDeliveryHeaderKey>(
-    this.busy,
-    (change) => this.api.updateInternalDelivery(this.deliveryId() ?? '', change),
-    (answer) => this.global.showAppAlerts(answer),
-  );
+  private readonly autosaver = new FieldAutosave<InternalDeliveryHeaderKey>({
+    value: (key) => this.fields()[key],
+    setValue: (key, value) => this.setField(key, value == null ? null : String(value)),
+    send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
+    canSave: () => this.deliveryId() !== null,
+    busy: this.busy,
+  });
 
   readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
   readonly delivery = signal<InternalDelivery | null>(null);
   readonly contentShown = signal(false);
-  readonly edit = signal<EditState>(LOCKED);
+  /** The twelve editable fields follow the toggle; refused from status 2 with the info toast. */
+  readonly editToggle = new EditToggle(() => toggleRefusal(headerToggle(this.delivery()?.status), NOT_A_CONCEPT));
   readonly fields = signal<HeaderFields>(headerFields(null));
   protected readonly overview = DELIVERY_OVERVIEW;
 
@@ -135,7 +131,7 @@ export class DetailPage implements ViewWillEnter {
     const id = this.deliveryId();
     if (id === null) return;
     this.delivery.set(null);
-    this.edit.set(LOCKED);
+    this.editToggle.set(false);
     this.options.setOption('page', 'internal_delivery');
     this.options.setOption('id', id);
     const end = this.busy.begin();
@@ -156,8 +152,9 @@ export class DetailPage implements ViewWillEnter {
     }
     this.options.setOption('internal_delivery_data', answer);
     this.delivery.set(delivery);
+    this.autosaver.forget();
     this.fields.set(headerFields(delivery));
-    this.edit.set(editorStateAfterLoad(delivery.status));
+    this.editToggle.set(editorToggleAfterLoad(delivery.status));
     this.contentShown.set(true);
   }
 
@@ -171,50 +168,27 @@ export class DetailPage implements ViewWillEnter {
 
   // --- field saving -------------------------------------------------------------------------------
 
+  /** A field got focus (the date: its picker opened): remember what it shows. */
   focusField(key: InternalDeliveryHeaderKey): void {
-    this.rememberAutosave(this.fields()[key]);
+    this.autosaver.remember(key);
   }
 
+  /** A text field was left: send it when it changed. */
   blurField(key: InternalDeliveryHeaderKey): void {
-    this.autosave(this.fields()[key], key);
+    this.autosaver.save(key);
   }
 
   setField(key: InternalDeliveryHeaderKey, value: string | null | undefined): void {
-    this.fields.update((fields) => ({ ...fields, [key]: value ?? '' }));
+    this.fields.update((fields) => ({ ...fields, [key]: key === 'delivery_date' ? (value ?? null) : (value ?? '') }));
   }
 
-  rememberAutosave(value: unknown): void {
-    this.saver.remember(value);
-  }
-
-  autosave(value: unknown, key: InternalDeliveryHeaderKey): void {
-    if (this.deliveryId() === null) return;
-    this.saver.save(key, value);
-  }
-
+  /** A date was chosen in the picker: sent at once when it differs from the one shown at opening. */
   changeDate(text: string): void {
-    this.setField('delivery_date', text);
-    this.autosave(text, 'delivery_date');
+    this.autosaver.change('delivery_date', text);
   }
 
-  formatDate(value: unknown): string | null {
-    return deliveryDateText(value);
-  }
-
-  // --- the edit toggle ----------------------------------------------------------------------------
-
-  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
-    const decision = headerToggle(this.delivery()?.status);
-    if (decision !== 'switch') {
-      toggle.checked = this.edit().toggle;
-      if (decision === 'refuse') void this.global.toast(NOT_A_CONCEPT, 'info');
-      return;
-    }
-    this.edit.set({ toggle: detail.checked, enabled: detail.checked });
-  }
-
-  changeDisabledFields(disabled: boolean): void {
-    this.edit.update((state) => ({ ...state, enabled: !disabled }));
+  toggleEdit(event: ToggleCustomEvent): void {
+    this.editToggle.changed(event);
   }
 
   // --- actions ------------------------------------------------------------------------------------

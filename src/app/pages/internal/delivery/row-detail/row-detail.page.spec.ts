@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
+import { toggleEvent } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { apiUrl, setupDelivery } from '@testing/internal-delivery';
 
@@ -41,8 +42,7 @@ async function opened(extra: Record<string, unknown> = {}) {
 
 async function editing(extra: Record<string, unknown> = {}) {
   const bed = await opened(extra);
-  const toggle = { checked: true };
-  bed.page.toggleEdit({ checked: true, value: 'on' }, toggle);
+  bed.page.toggleEdit(toggleEvent(true));
   return bed;
 }
 
@@ -72,7 +72,7 @@ describe('delivery row detail: loading', () => {
       backorder: -1,
       unit: 'meter',
     });
-    expect([page.editing(), page.fieldsDisabled(), page.showProgressBar()]).toEqual([false, true, false]);
+    expect([page.editToggle.on(), page.editToggle.fieldsDisabled(), page.showProgressBar()]).toEqual([false, true, false]);
   });
 
   it.each([
@@ -92,8 +92,8 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     expect(await bed.requests('internal_delivery_element/301', 3)).toEqual([]);
     const toggle = { checked: true };
-    page.toggleEdit({ checked: true, value: 'on' }, toggle);
-    expect([toggle.checked, page.editing()]).toEqual([false, false]);
+    page.toggleEdit(toggleEvent(true, toggle));
+    expect([toggle.checked, page.editToggle.on()]).toEqual([false, false]);
   });
 
   it('a refused load shows its alerts and keeps the toggle refusing', async () => {
@@ -101,9 +101,8 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.answer('internal_delivery_element/301', { success: false, data: '', alerts: { warning: ['Onbekende lijn'] } });
     expect(bed.toastsShown()).toEqual([['Onbekende lijn', 'warning']]);
-    const toggle = { checked: true };
-    page.toggleEdit({ checked: true, value: 'on' }, toggle);
-    expect(page.editing()).toBe(false);
+    page.toggleEdit(toggleEvent(true));
+    expect(page.editToggle.on()).toBe(false);
   });
 });
 
@@ -115,9 +114,9 @@ describe('delivery row detail: the toggle', () => {
   ])('delivery status %s: the toggle switches %s', async (status, switches, toasts) => {
     const bed = await opened({ internal_delivery: { id: 1, status } });
     const toggle = { checked: true };
-    bed.page.toggleEdit({ checked: true, value: 'on' }, toggle);
+    bed.page.toggleEdit(toggleEvent(true, toggle));
     await flush();
-    expect([toggle.checked, bed.page.editing(), bed.page.fieldsDisabled()]).toEqual([switches, switches, !switches]);
+    expect([toggle.checked, bed.page.editToggle.on(), bed.page.editToggle.fieldsDisabled()]).toEqual([switches, switches, !switches]);
     expect(bed.toastsShown()).toEqual(toasts);
   });
 });

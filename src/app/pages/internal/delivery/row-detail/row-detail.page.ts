@@ -1,6 +1,6 @@
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { ToggleChangeEventDetail } from '@ionic/core';
+import type { ToggleCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,13 +22,14 @@ import type { ApiResponse } from '@app/models/api';
 import type {
   DeliveryLocationEntry,
   InternalDeliveryElement,
-  InternalDeliveryElementUpdate,
+  InternalDeliveryElementKey,
 } from '@app/models/internal-delivery';
 import { LOCATION_PICKER, LocationSearch } from '@app/component/searchable-select/location-search';
 import { SearchableSelectComponent, type SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
+import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
 
@@ -36,6 +37,7 @@ import {
   NOT_A_CONCEPT,
   backorderOf,
   headerToggle,
+  toggleRefusal,
   locationOfRow,
   quantityAnswer,
   quantityDisplay,
@@ -96,8 +98,22 @@ export class RowDetailPage {
   readonly totalStock = computed(() =>
     this.searched() ? this.locationSearch.entries().reduce((sum, entry) => sum + (readQuantity(entry.stock) ?? 0), 0) : this.loadedTotal(),
   );
-  readonly editing = signal(false);
-  readonly fieldsDisabled = signal(true);
+  /** Starts off on every row; refused before the row has loaded and from status 2. */
+  readonly editToggle = new EditToggle(() => {
+    const row = this.row();
+    return toggleRefusal(row ? headerToggle(row.internal_delivery?.status ?? 0) : 'ignore', NOT_A_CONCEPT);
+  });
+  /** The quantity goes whenever the user has typed, the location when chosen; no comparison. */
+  private readonly autosaver = new FieldAutosave<InternalDeliveryElementKey>({
+    value: () => undefined,
+    send: (body) => this.api.updateInternalDeliveryElement(this.rowId() ?? '', body),
+    canSave: () => this.rowId() !== null,
+    sendAlways: ['delivery_qty', 'location'],
+    refresh: (key, data) => {
+      if (key === 'delivery_qty') this.refillQuantity(data as Partial<InternalDeliveryElement>);
+    },
+    busy: this.busy,
+  });
   /** The text typed in "Aantal" since it was last filled; null while the user has not typed. */
   private typed: string | null = null;
 
@@ -114,7 +130,6 @@ export class RowDetailPage {
   async getInternalDeliveryElement(): Promise<void> {
     const id = this.rowId();
     if (id === null) return;
-    this.changeDisabledFields(true);
     this.row.set(null);
     await this.api.ready();
     this.loads.apply(this.busy.track(this.api.getInternalDeliveryElement(id))).subscribe({
@@ -149,22 +164,8 @@ export class RowDetailPage {
   protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
   protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
 
-  // --- the edit toggle --------------------------------------------------------------------------------
-
-  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
-    const row = this.row();
-    const decision = row ? headerToggle(row.internal_delivery?.status ?? 0) : 'ignore';
-    if (decision !== 'switch') {
-      toggle.checked = this.editing();
-      if (decision === 'refuse') void this.global.toast(NOT_A_CONCEPT, 'info');
-      return;
-    }
-    this.editing.set(detail.checked);
-    this.changeDisabledFields(!detail.checked);
-  }
-
-  changeDisabledFields(disabled: boolean): void {
-    this.fieldsDisabled.set(disabled);
+  toggleEdit(event: ToggleCustomEvent): void {
+    this.editToggle.changed(event);
   }
 
   // --- the quantity ---------------------------------------------------------------------------------
@@ -174,6 +175,7 @@ export class RowDetailPage {
     this.quantity.set(this.typed);
   }
 
+  /** "Aantal" was left: sends what the user typed, its one comma as "."; several separators are refused. */
   autosave(): void {
     const decision = quantitySave(this.typed);
     if ('skip' in decision) return;
@@ -181,12 +183,14 @@ export class RowDetailPage {
       void this.global.toast(decision.refuse, 'danger');
       return;
     }
-    this.send({ delivery_qty: decision.send }, (row) => {
-      const shown = quantityAnswer(row, { quantity: this.quantity(), backorder: this.backOrder() });
-      if (typeof shown.quantity === 'number') this.typed = null;
-      this.quantity.set(shown.quantity);
-      this.backOrder.set(shown.backorder);
-    });
+    this.autosaver.save('delivery_qty', decision.send);
+  }
+
+  private refillQuantity(row: Partial<InternalDeliveryElement>): void {
+    const shown = quantityAnswer(row, { quantity: this.quantity(), backorder: this.backOrder() });
+    if (typeof shown.quantity === 'number') this.typed = null;
+    this.quantity.set(shown.quantity);
+    this.backOrder.set(shown.backorder);
   }
 
   // --- the location ---------------------------------------------------------------------------------
@@ -198,19 +202,6 @@ export class RowDetailPage {
 
   locationChanged(entry: DeliveryLocationEntry): void {
     this.location.set({ id: entry.id, name: entry.name, stock: readQuantity(entry.stock) });
-    this.send({ location: entry.id });
-  }
-
-  /** Sends one field of the row; a sent save is not cancelled when the screen closes. */
-  private send(change: InternalDeliveryElementUpdate, applied?: (row: InternalDeliveryElement | null) => void): void {
-    const id = this.rowId();
-    if (id === null) return;
-    this.busy.track(this.api.updateInternalDeliveryElement(id, change)).subscribe({
-      next: (answer) => {
-        this.global.showAppAlerts(answer);
-        if (answer?.success) applied?.(recordOf<InternalDeliveryElement>(answer));
-      },
-      error: () => undefined,
-    });
+    this.autosaver.save('location', entry.id);
   }
 }

@@ -1,7 +1,9 @@
 import { flush } from '@testing/ionic-fakes';
 import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { DELIVERY_OVERVIEW, EDITING, LOCKED } from '../delivery-rules';
+import { toggleEvent } from '@testing/ionic-events';
+
+import { DELIVERY_OVERVIEW } from '../delivery-rules';
 import { SettingPage } from './setting.page';
 
 function setup(openedId: string | null = '17') {
@@ -15,10 +17,14 @@ async function shown(bed: ReturnType<typeof setup>, answer: object) {
 }
 
 function tap(page: SettingPage) {
-  const toggle = { checked: !page.edit().toggle };
-  page.toggleEdit({ checked: toggle.checked, value: 'on' }, toggle);
+  const toggle = { checked: !page.editToggle.on() };
+  page.toggleEdit(toggleEvent(toggle.checked, toggle));
   return toggle;
 }
+
+const editState = (page: SettingPage) => [page.editToggle.on(), !page.editToggle.fieldsDisabled()];
+const EDITING = [true, true];
+const LOCKED = [false, false];
 
 describe('delivery settings', () => {
   it.each([
@@ -28,10 +34,10 @@ describe('delivery settings', () => {
   ])('status %s: opens %o, a tap gives %o, never a message', async (status, opened, tapped) => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ status }));
-    expect(bed.page.edit()).toEqual(opened);
+    expect(editState(bed.page)).toEqual(opened);
     const toggle = tap(bed.page);
-    expect(bed.page.edit()).toEqual(tapped);
-    expect(toggle.checked).toBe(tapped.toggle);
+    expect(editState(bed.page)).toEqual(tapped);
+    expect(toggle.checked).toBe(tapped[0]);
     await flush();
     expect(bed.toastsShown()).toEqual([]);
   });
@@ -40,9 +46,9 @@ describe('delivery settings', () => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ status: 2 }));
     tap(bed.page);
-    expect(bed.page.edit()).toEqual(EDITING);
+    expect(editState(bed.page)).toEqual(EDITING);
     await shown(bed, deliveryAnswer({ status: 4 }));
-    expect(bed.page.edit()).toEqual(LOCKED);
+    expect(editState(bed.page)).toEqual(LOCKED);
   });
 
   it('fills notes and template from the stored answer; a template not in the list shows no choice', async () => {
@@ -61,7 +67,7 @@ describe('delivery settings', () => {
   ])('choosing %s', async (_name, stored, chosen, bodies) => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ template: stored }));
-    bed.page.rememberTemplate();
+    bed.page.rememberAutosave('template');
     bed.page.chooseTemplate({ value: chosen });
     const sent = await bed.requests('internal_delivery/update/17', bodies.length ? 40 : 3);
     expect(sent.map((r) => JSON.parse(r.request.body))).toEqual(bodies);
@@ -70,11 +76,11 @@ describe('delivery settings', () => {
   it('a note is sent under its key when changed, not when left unchanged', async () => {
     const bed = setup();
     await shown(bed, deliveryAnswer());
-    bed.page.rememberAutosave(bed.page.internalNote());
-    bed.page.autosave(bed.page.internalNote(), 'internal_note');
-    bed.page.rememberAutosave(bed.page.externalNote());
+    bed.page.rememberAutosave('internal_note');
+    bed.page.autosave('internal_note');
+    bed.page.rememberAutosave('external_note');
     bed.page.externalNote.set('Achteraan leveren');
-    bed.page.autosave(bed.page.externalNote(), 'external_note');
+    bed.page.autosave('external_note');
     const [save, ...more] = await bed.requests('internal_delivery/update/17');
     expect(more).toEqual([]);
     expect(JSON.parse(save.request.body)).toEqual({ external_note: 'Achteraan leveren' });
@@ -92,8 +98,9 @@ describe('delivery settings', () => {
     await bed.answer('internal_delivery/17', deliveryAnswer({ internal_note: 'van 17' }));
     await showing;
     expect([bed.page.deliveryId(), bed.page.internalNote()]).toEqual(['17', 'van 17']);
-    bed.page.rememberAutosave('van 17');
-    bed.page.autosave('nieuw', 'internal_note');
+    bed.page.rememberAutosave('internal_note');
+    bed.page.internalNote.set('nieuw');
+    bed.page.autosave('internal_note');
     expect(await bed.requests('internal_delivery/update/17')).toHaveLength(1);
     expect(await bed.requests('internal_delivery/update/12', 3)).toEqual([]);
   });

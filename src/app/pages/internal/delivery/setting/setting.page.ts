@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { SelectChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
+import type { SelectChangeEventDetail, ToggleCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,11 +20,10 @@ import { addIcons } from 'ionicons';
 import type { InternalDeliverySettingKey } from '@app/models/internal-delivery';
 import type { PrintTemplate } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
+import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 
-import { DELIVERY_OVERVIEW, EditState, LOCKED, settingsStateAfterFill, settingsToggle } from '../delivery-rules';
-import { FieldSaver } from '../field-saver';
+import { DELIVERY_OVERVIEW, settingsToggle, settingsToggleAfterFill, toggleRefusal } from '../delivery-rules';
 import { TabDelivery } from '../tabs/tab-delivery';
 
 /** The delivery's notes and print template, filled from the editor's last load and saved field by field. */
@@ -50,16 +49,17 @@ import { TabDelivery } from '../tabs/tab-delivery';
 })
 export class SettingPage implements ViewWillEnter {
   private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
   private readonly delivery = new TabDelivery();
 
   private readonly busy = new Busy();
   private readonly fills = new LatestOnly();
-  private readonly saver = new FieldSaver<InternalDeliverySettingKey>(
-    this.busy,
-    (change) => this.api.updateInternalDelivery(this.deliveryId() ?? '', change),
-    (answer) => this.global.showAppAlerts(answer),
-  );
+  private readonly autosaver = new FieldAutosave<InternalDeliverySettingKey>({
+    value: (key) => this.valueOf(key),
+    setValue: (key, value) => this.setValue(key, value),
+    send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
+    canSave: () => this.deliveryId() !== null,
+    busy: this.busy,
+  });
 
   readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
@@ -68,7 +68,8 @@ export class SettingPage implements ViewWillEnter {
   readonly externalNote = signal('');
   readonly templates = signal<PrintTemplate[]>([]);
   readonly template = signal<PrintTemplate | null>(null);
-  readonly edit = signal<EditState>(LOCKED);
+  /** Refused, silently, for a closed delivery. */
+  readonly editToggle = new EditToggle(() => toggleRefusal(settingsToggle(this.status())));
   protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
@@ -88,37 +89,36 @@ export class SettingPage implements ViewWillEnter {
     this.externalNote.set(data.external_note ?? '');
     this.templates.set(templates);
     this.template.set(templates.find((entry) => String(entry.id) === String(data.template)) ?? null);
-    this.edit.set(settingsStateAfterFill(data.status, this.edit()));
+    this.autosaver.forget();
+    this.editToggle.set(settingsToggleAfterFill(data.status, this.editToggle.on()));
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
-    if (settingsToggle(this.status()) !== 'switch') {
-      toggle.checked = this.edit().toggle;
-      return;
-    }
-    this.edit.set({ toggle: detail.checked, enabled: detail.checked });
+  toggleEdit(event: ToggleCustomEvent): void {
+    this.editToggle.changed(event);
   }
 
-  changeDisabledFields(disabled: boolean): void {
-    this.edit.update((state) => ({ ...state, enabled: !disabled }));
+  /** A note got focus, or the template list opened: remember its value. */
+  rememberAutosave(key: InternalDeliverySettingKey): void {
+    this.autosaver.remember(key);
   }
 
-  rememberAutosave(value: unknown): void {
-    this.saver.remember(value);
+  /** A note was left: send it when it changed. */
+  autosave(key: InternalDeliverySettingKey): void {
+    this.autosaver.save(key);
   }
 
-  autosave(value: unknown, key: InternalDeliverySettingKey): void {
-    if (this.deliveryId() === null) return;
-    this.saver.save(key, value);
-  }
-
-  rememberTemplate(): void {
-    this.rememberAutosave(this.template()?.id ?? '');
-  }
-
+  /** A template was chosen: sent at once when it is another than the one chosen before. */
   chooseTemplate(detail: SelectChangeEventDetail<PrintTemplate['id']>): void {
-    const chosen = this.templates().find((entry) => entry.id === detail.value) ?? null;
-    this.template.set(chosen);
-    if (chosen) this.autosave(chosen.id, 'template');
+    this.autosaver.change('template', detail.value);
+  }
+
+  private valueOf(key: InternalDeliverySettingKey): unknown {
+    if (key === 'template') return this.template()?.id ?? null;
+    return key === 'internal_note' ? this.internalNote() : this.externalNote();
+  }
+
+  private setValue(key: InternalDeliverySettingKey, value: unknown): void {
+    if (key === 'template') this.template.set(this.templates().find((entry) => String(entry.id) === String(value)) ?? null);
+    else (key === 'internal_note' ? this.internalNote : this.externalNote).set(value == null ? '' : String(value));
   }
 }
