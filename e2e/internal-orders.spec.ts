@@ -168,6 +168,26 @@ test('editor: status 2 or more refuses editing; unreadable dates show the placeh
   await expect(editor(page).locator('app-date-field').first()).toContainText('n.v.t');
 });
 
+test('editor: an ordered order opens locked, the toggle unlocks it, a first wanted date is sent', async ({ page, server }) => {
+  await signIn(page, server);
+  await openOrder(page, 43);
+  const toggle = editor(page).locator('ion-toggle.edit-toggle');
+  await expect(toggle).not.toHaveClass(/toggle-checked/);
+  await editor(page).locator('ion-segment-button[value="delivery"]').click();
+  const wanted = editor(page).locator('app-date-field').first();
+  await expect(wanted).toContainText('n.v.t');
+  await expect(wanted.locator('ion-item')).toHaveClass(/item-disabled/);
+  await toggle.click();
+  await expect(toggle).toHaveClass(/toggle-checked/);
+  await wanted.locator('ion-item').click();
+  await page.locator('ion-modal ion-datetime').locator('button[data-day="28"][data-month="12"]').first().click();
+  await page.locator('ion-modal .picker-confirm').click();
+  await expect.poll(async () => (await server.log('internal_order/update/43')).map((r) => r.body)).toEqual([
+    { wanted_delivery_date: expect.stringMatching(/^2026-12-28T\d{2}:\d{2}:00$/) },
+  ]);
+  await expect(wanted).toContainText('28/12/2026');
+});
+
 test('add mode: three tabs disabled, one order from a double choice, reopened in edit mode', async ({ page, server }) => {
   await signIn(page, server);
   await page.goto('/menu/internal-order-add');

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import { applyFieldUpdate } from '../field-update.js';
-import { addInternalDelivery } from './internal-deliveries.js';
 import type { Row, ServerState } from '../state.js';
 
 const ORDERS = 'internal_orders';
@@ -260,29 +259,40 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/api/app/internal_order/create_delivery/:id', async (request) => {
     const order = state.find(ORDERS, idOf(request));
     if (!order) return refused('Interne bestelling niet gevonden');
-    const deliveryId = addInternalDelivery(
-      state,
-      {
-        reference_type: order['reference_type'],
-        concat_reference: concatReference(state, order),
-        first_name: order['delivery_first_name'] ?? '',
-        last_name: order['delivery_last_name'] ?? '',
-        email_address: order['delivery_email_address'] ?? '',
-        phone_number: order['delivery_phone_number'] ?? '',
-        address: order['delivery_address'] ?? '',
-        street_number: order['delivery_street_number'] ?? '',
-        zip_code: order['delivery_zip_code'] ?? '',
-        city: order['delivery_city'] ?? '',
-        internal_reference: order['internal_reference'] ?? '',
-        external_reference: order['external_reference'] ?? '',
-        delivery_extra_info: order['delivery_extra_info'] ?? '',
-        internal_order_id: order['id'],
-      },
-      elementsOf(state, order['id']).map((element) => {
-        const row = presentElement(state, element);
-        return { order_element: row, delivery_qty: Number(row['quantity'] ?? 0) };
-      }),
-    );
+    const deliveryId = state.nextId('internal_deliveries');
+    state.list('internal_deliveries').push({
+      id: deliveryId,
+      internal_delivery_code: `IL-2026-${String(deliveryId).padStart(4, '0')}`,
+      status: 0,
+      delivery_date: null,
+      reference_type: order['reference_type'],
+      concat_reference: concatReference(state, order),
+      first_name: order['delivery_first_name'] ?? '',
+      last_name: order['delivery_last_name'] ?? '',
+      email_address: order['delivery_email_address'] ?? '',
+      phone_number: order['delivery_phone_number'] ?? '',
+      address: order['delivery_address'] ?? '',
+      street_number: order['delivery_street_number'] ?? '',
+      zip_code: order['delivery_zip_code'] ?? '',
+      city: order['delivery_city'] ?? '',
+      internal_reference: order['internal_reference'] ?? '',
+      external_reference: order['external_reference'] ?? '',
+      delivery_extra_info: order['delivery_extra_info'] ?? '',
+      template: state.list('internal_delivery_templates')[0]?.['id'] ?? null,
+      internal_note: '',
+      external_note: '',
+      internal_order_id: order['id'],
+    });
+    for (const element of elementsOf(state, order['id'])) {
+      const row = presentElement(state, element);
+      state.list('internal_delivery_elements').push({
+        id: state.nextId('internal_delivery_elements'),
+        internal_delivery_id: deliveryId,
+        delivery_qty: Number(row['quantity'] ?? 0),
+        internal_order_element: row,
+        product: row['product'] ?? null,
+      });
+    }
     return ok(deliveryId, {}, { success: ['Interne levering aangemaakt'] });
   });
 
