@@ -69,6 +69,21 @@ test('overview: default sort stored, cards, sort popover, search and clear, open
   await expect(editor(page).locator('h2.code')).toHaveText('IB-2026-0042');
 });
 
+test('offline and failed requests end the busy bars', async ({ page, server, context }) => {
+  await signIn(page, server);
+  await page.goto('/menu/internal/order/overview');
+  await expect(cards(page)).toHaveCount(4);
+  await context.setOffline(true);
+  await page.locator('app-sorted-overview ion-searchbar input').fill('bus');
+  await page.waitForTimeout(900);
+  await expect(page.locator('app-internal-order-overview ion-progress-bar')).toHaveCount(0);
+  await context.setOffline(false);
+  await server.force({ path: 'internal_order/42', status: 500, body: { message: 'kapot' }, times: 1 });
+  await page.goto('/menu/internal-order-tabs?internalOrder=42&add_internal_order=false');
+  await expect(page.locator('app-message-dialog')).toBeVisible();
+  await expect(editor(page).locator('ion-progress-bar')).toHaveCount(0);
+});
+
 test('overview of 500 orders: time from the answer to the first cards', async ({ page, server }) => {
   await signIn(page, server);
   const orders = Array.from({ length: 500 }, (_, i) => ({
