@@ -63,10 +63,11 @@ describe('internal order row detail', () => {
   it.each([
     ['2,5', [{ quantity: '2.5' }], null],
     ['4', [{ quantity: '4' }], null],
+    ['3', [{ quantity: '3' }], null],
     ['', [{ quantity: '' }], null],
     ['1,250,5', [], 'Ongeldig aantal: gebruik hoogstens één komma of punt.'],
     ['1.2.3', [], 'Ongeldig aantal: gebruik hoogstens één komma of punt.'],
-  ])('quantity %j sends %j', async (typed, bodies, toast) => {
+  ])('quantity %j typed over the loaded 3 sends %j', async (typed, bodies, toast) => {
     const env = await loadedRow();
     env.page.autosave.remember('quantity');
     env.page.typedQuantity(typed);
