@@ -369,3 +369,35 @@ test('a forced 500 and offline leave no busy bar', async ({ page, context, serve
   await page.locator('app-message-dialog ion-button').click();
   await noBusyBar(page);
 });
+
+test('stand-in server: delivery states read back as a real server would keep them', async ({ request, server }) => {
+  const token = await server.session(3);
+  const headers = { 'X-Auth-Token': token };
+  const get = async (path: string) => (await request.get(`${server.url}/api/app/${path}`, { headers })).json();
+  const post = async (path: string, body: unknown = null) =>
+    (await request.post(`${server.url}/api/app/${path}`, { headers, data: JSON.stringify(body) })).json();
+
+  // Header keys are refused from status 2, notes and template from 4.
+  expect((await post('internal_delivery/update/3', { city: 'Gent' })).success).toBe(false);
+  expect((await post('internal_delivery/update/3', { internal_note: 'ok' })).success).toBe(true);
+  expect((await post('internal_delivery/update/4', { internal_note: 'nee' })).success).toBe(false);
+  expect((await get('internal_delivery/3')).data.internal_note).toBe('ok');
+
+  // A row's quantity must read as a number; the answer carries the new backorder.
+  expect((await post('internal_delivery_element/update/301', { delivery_qty: '1.250,5' })).success).toBe(false);
+  const saved = await post('internal_delivery_element/update/301', { delivery_qty: '3' });
+  expect([saved.data.delivery_qty, saved.data.backorder]).toEqual([3, 0]);
+
+  // Confirm once; a second confirm is refused; a confirmed delivery is no longer removed.
+  expect((await post('internal_delivery/confirm/1')).success).toBe(true);
+  expect((await get('internal_delivery/1')).data).toMatchObject({ status: 2, calculated_status: 'delivered' });
+  expect((await post('internal_delivery/confirm/1')).success).toBe(false);
+  expect((await post('internal_delivery/remove/1')).success).toBe(false);
+
+  // A removed delivery and its rows are gone.
+  expect((await post('internal_delivery/remove/5')).success).toBe(true);
+  expect((await get('internal_delivery/5')).success).toBe(false);
+  expect((await get('internal_delivery_element/341')).success).toBe(false);
+  const listed = await get('internal_delivery/overview?sort_by=code&sort_order=true&search=');
+  expect(listed.data.map((row: { id: number }) => row.id)).toEqual([1, 2, 3, 4]);
+});
