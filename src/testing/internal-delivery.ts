@@ -10,6 +10,7 @@ import { DeliveryTabsContext } from '../app/pages/internal/delivery/tabs/deliver
 import { ActionEntry, ActionSheetExtras, DialogService } from '../app/services/dialog.service';
 import { SharedDataService } from '../app/services/shared-data.service';
 import { setupCore } from './core-testbed';
+import { AnswerOptions, answerRequest, expectNoRequest } from './http-answers';
 import { flush } from './ionic-fakes';
 import { printFakes } from './print-fakes';
 
@@ -77,14 +78,9 @@ export function setupDelivery(options: { openedId?: string | null; network?: Net
       }
       return [];
     },
-    /** Waits for one request of the path and answers it; the request is returned for its checks. */
-    async answer(path: string, body: unknown, init?: { status: number; statusText: string }): Promise<TestRequest> {
-      const found = await this.requests(path);
-      if (found.length !== 1) throw new Error(`${found.length} requests for ${path}`);
-      found[0].flush(body as object, init);
-      await flush(2);
-      return found[0];
-    },
+    /** Waits for the one request of the path and answers it; the request is returned for its checks. */
+    answer: (path: string, body: unknown, options?: AnswerOptions) => answerRequest(core.http, path, body, options),
+    noRequest: (path: string) => expectNoRequest(core.http, path),
     toastsShown: () => core.toasts.shown().map(([message, colour]) => [message, colour]),
   };
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { toggleEvent } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { apiUrl, setupDelivery } from '@testing/internal-delivery';
 
@@ -42,7 +41,7 @@ async function opened(extra: Record<string, unknown> = {}) {
 
 async function editing(extra: Record<string, unknown> = {}) {
   const bed = await opened(extra);
-  bed.page.toggleEdit(toggleEvent(true));
+  bed.page.toggleEdit({ checked: true, value: 'on' }, { checked: true });
   return bed;
 }
 
@@ -90,9 +89,9 @@ describe('delivery row detail: loading', () => {
   it('without a row id nothing loads and the toggle refuses', async () => {
     const bed = setup(null);
     const page = bed.page();
-    expect(await bed.requests('internal_delivery_element/301', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery_element/301');
     const toggle = { checked: true };
-    page.toggleEdit(toggleEvent(true, toggle));
+    page.toggleEdit({ checked: true, value: 'on' }, toggle);
     expect([toggle.checked, page.editToggle.on()]).toEqual([false, false]);
   });
 
@@ -101,7 +100,7 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.answer('internal_delivery_element/301', { success: false, data: '', alerts: { warning: ['Onbekende lijn'] } });
     expect(bed.toastsShown()).toEqual([['Onbekende lijn', 'warning']]);
-    page.toggleEdit(toggleEvent(true));
+    page.toggleEdit({ checked: true, value: 'on' }, { checked: true });
     expect(page.editToggle.on()).toBe(false);
   });
 });
@@ -114,7 +113,7 @@ describe('delivery row detail: the toggle', () => {
   ])('delivery status %s: the toggle switches %s', async (status, switches, toasts) => {
     const bed = await opened({ internal_delivery: { id: 1, status } });
     const toggle = { checked: true };
-    bed.page.toggleEdit(toggleEvent(true, toggle));
+    bed.page.toggleEdit({ checked: true, value: 'on' }, toggle);
     await flush();
     expect([toggle.checked, bed.page.editToggle.on(), bed.page.editToggle.fieldsDisabled()]).toEqual([switches, switches, !switches]);
     expect(bed.toastsShown()).toEqual(toasts);
@@ -154,7 +153,7 @@ describe('delivery row detail: the quantity', () => {
     expect(bed.page.showProgressBar()).toBe(false);
     // Refilled from the answer: leaving the field again sends nothing.
     bed.page.autosave();
-    expect(await bed.requests('internal_delivery_element/update/301', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery_element/update/301');
   });
 
   it('a refused save keeps the typed text and the old backorder', async () => {

@@ -1,7 +1,6 @@
 import { flush } from '@testing/ionic-fakes';
 import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { toggleEvent } from '@testing/ionic-events';
 
 import { DELIVERY_OVERVIEW } from '../delivery-rules';
 import { SettingPage } from './setting.page';
@@ -18,7 +17,7 @@ async function shown(bed: ReturnType<typeof setup>, answer: object) {
 
 function tap(page: SettingPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit(toggleEvent(toggle.checked, toggle));
+  page.toggleEdit({ checked: toggle.checked, value: 'on' }, toggle);
   return toggle;
 }
 
@@ -102,7 +101,7 @@ describe('delivery settings', () => {
     bed.page.internalNote.set('nieuw');
     bed.page.autosave('internal_note');
     expect(await bed.requests('internal_delivery/update/17')).toHaveLength(1);
-    expect(await bed.requests('internal_delivery/update/12', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery/update/12');
   });
 
   it('without any delivery: the options go and the overview opens', async () => {
