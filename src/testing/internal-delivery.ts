@@ -19,9 +19,11 @@ registerLocaleData(localeNlBe);
 export const ADDRESS = 'https://kresp.dravolent.cloud';
 export const apiUrl = (path: string) => ADDRESS + '/api/app/' + path;
 
-/** Action sheets the page opened; `choose` runs an entry's handler as a tap would. */
+/** Action sheets the page opened; `choose` runs an entry's handler as a tap would. Failure dialogs are recorded. */
 export class FakeActionSheets {
   readonly sheets: { entries: ActionEntry[]; extras: ActionSheetExtras }[] = [];
+  readonly message = vi.fn(async () => undefined);
+  readonly confirm = vi.fn(async () => true);
   async actions(entries: ActionEntry[], extras: ActionSheetExtras = {}): Promise<void> {
     this.sheets.push({ entries, extras });
   }

@@ -1,4 +1,5 @@
 import { OFFLINE } from '@testing/fakes';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { DeliveryBed, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
@@ -23,7 +24,7 @@ async function opened(bed: DeliveryBed & { page: DetailPage }, answer: object = 
 /** A tap on the edit toggle; the element as the tap left it. */
 async function tap(page: DetailPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit({ checked: toggle.checked, value: 'on' }, toggle);
+  page.toggleEdit(...toggleTap(toggle.checked, toggle));
   await flush();
   return toggle;
 }
@@ -255,7 +256,7 @@ describe('delivery editor: actions', () => {
     await opened(bed);
     const printing = bed.page.printDelivery();
     const [request] = await bed.requests('templates/internal_delivery/print/17/1/1');
-    request.flush(new Blob(['kapot']), { status: 500 });
+    request.flush(new Blob(['kapot']), { status: 500, statusText: 'Error' });
     await printing;
     expect(bed.page.showProgressBar()).toBe(false);
     expect(bed.printer.log).toEqual([]);

@@ -1,3 +1,4 @@
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
@@ -17,7 +18,7 @@ async function shown(bed: ReturnType<typeof setup>, answer: object) {
 
 function tap(page: SettingPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit({ checked: toggle.checked, value: 'on' }, toggle);
+  page.toggleEdit(...toggleTap(toggle.checked, toggle));
   return toggle;
 }
 
