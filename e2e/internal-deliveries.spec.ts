@@ -347,9 +347,14 @@ test('a forced 500 and offline leave no busy bar', async ({ page, context, serve
   await openDelivery(page, 1);
   await tab(page, 'row');
   await expect(rowsTab(page).locator('[data-test="delivery-row"]')).toHaveCount(2);
+  // The action sheet's code loads on its first use, which needs the network.
+  await field(rowsTab(page), 'row-actions').click();
+  await sheetButton(page, 'Annuleren').click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await context.setOffline(true);
   await rowsTab(page).locator('[data-test="row-more"]').first().click();
-  await sheetButton(page, 'Rij verwijderen').click();
+  // While offline the network toast lies over the bottom of the screen, sheet buttons included.
+  await sheetButton(page, 'Rij verwijderen').dispatchEvent('click');
   await noBusyBar(page);
   // The offline toast lies over the tab bar until the device is online again.
   await context.setOffline(false);
@@ -357,7 +362,7 @@ test('a forced 500 and offline leave no busy bar', async ({ page, context, serve
   await expect(field(editor(page), 'code')).toBeVisible();
   await context.setOffline(true);
   await field(editor(page), 'detail-actions').click();
-  await sheetButton(page, 'Print').click();
+  await sheetButton(page, 'Print').dispatchEvent('click');
   await noBusyBar(page);
   await context.setOffline(false);
 
