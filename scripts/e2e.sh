@@ -4,6 +4,7 @@
 # Extra arguments go to Playwright (files, --grep ...).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-chromium.sh
 export TZ=Europe/Brussels
 export E2E_DIST="${E2E_DIST:-www}"
 if [ -z "${E2E_SKIP_BUILD:-}" ]; then

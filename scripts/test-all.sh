@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
 # Every test: lint, the unit tests, then the browser tests against a freshly built demo app.
 # Ends with one line "N passed, N failed" and exits non-zero on any failure.
+# Without Chromium it installs it first (as root) or stops before any test.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-chromium.sh
 export TZ=Europe/Brussels
 mkdir -p test-results
 rm -f test-results/unit.json test-results/e2e.json

@@ -15,6 +15,7 @@ import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 import { AppComponent } from '@app/app.component';
 import { AppRoutingModule } from '@app/app-routing.module';
 import { CalendarModalPageModule } from '@app/pages/calendar-modal/calendar-modal.module';
+import { SignModalPageModule } from '@app/pages/sign-modal/sign-modal.module';
 import { InterceptorService } from '@app/services/interceptor.service';
 import { LanguageService, TRANSLATE_LOADER_CONFIG, createTranslateLoader } from '@app/services/language.service';
 import { OfflineGateInterceptor } from '@app/services/offline-gate.interceptor';
@@ -37,6 +38,7 @@ export function appLocale(language: LanguageService): string {
     AppComponent,
     // modal modules loaded at start
     CalendarModalPageModule,
+    SignModalPageModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

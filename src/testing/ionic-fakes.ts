@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -97,6 +98,7 @@ export interface IonicFakes {
   modals: FakeOverlayController;
   popovers: FakeOverlayController;
   actionSheets: FakeOverlayController;
+  alerts: FakeOverlayController;
 }
 
 export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
@@ -106,6 +108,7 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
     modals: new FakeOverlayController(),
     popovers: new FakeOverlayController(),
     actionSheets: new FakeOverlayController(),
+    alerts: new FakeOverlayController(),
   };
   return {
     fakes,
@@ -115,6 +118,7 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
       { provide: ModalController, useValue: fakes.modals },
       { provide: PopoverController, useValue: fakes.popovers },
       { provide: ActionSheetController, useValue: fakes.actionSheets },
+      { provide: AlertController, useValue: fakes.alerts },
     ],
   };
 }

@@ -68,4 +68,23 @@ describe('DialogService', () => {
     await modal.dismiss();
     await expect(shown).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['"Ok" gives the typed text', { values: { text: 'Niet gewerkt' } }, 'confirm', 'Niet gewerkt'],
+    ['"Annuleren" gives none', { values: { text: 'Niet gewerkt' } }, 'cancel', null],
+    ['a tap beside it gives none', undefined, 'backdrop', null],
+  ])('a text dialog: %s', async (_name, data, role, result) => {
+    const { dialogs, alerts } = setup();
+    const asked = dialogs.prompt({ header: 'Weigeren', message: 'Waarom?', value: 'eerder' });
+    await flush();
+    const [alert] = alerts.created;
+    expect(alert.options).toMatchObject({
+      header: 'Weigeren',
+      message: 'Waarom?',
+      inputs: [{ name: 'text', type: 'text', value: 'eerder' }],
+      buttons: [{ text: 'Annuleren', role: 'cancel' }, { text: 'Ok', role: 'confirm' }],
+    });
+    await alert.dismiss(data, role);
+    await expect(asked).resolves.toBe(result);
+  });
 });

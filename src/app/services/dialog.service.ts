@@ -23,6 +23,13 @@ export interface ActionEntry {
   handler?: () => void | Promise<void>;
 }
 
+export interface PromptOptions {
+  header: string;
+  message: string;
+  /** The text the input starts with. */
+  value: string;
+}
+
 export interface ActionSheetExtras {
   /** The sheet's header, "Acties" unless named; null for none. */
   header?: string | null;
@@ -66,6 +73,24 @@ export class DialogService {
   /** A message with one button; resolves when the dialog has closed, by its button or otherwise. */
   async message(title: string, message: string, button: string, icon = 'alert-circle-outline'): Promise<void> {
     await this.open(icon, 'danger', title, message, [{ text: button, color: 'primary', role: 'ok' }]);
+  }
+
+  /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
+  async prompt(options: PromptOptions): Promise<string | null> {
+    // Loaded on first use, like the action sheet.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: options.header,
+      message: options.message,
+      inputs: [{ name: 'text', type: 'text', value: options.value }],
+      buttons: [
+        { text: 'Annuleren', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { text?: unknown } }>();
+    return role === 'confirm' ? String(data?.values?.text ?? '') : null;
   }
 
   private async open(icon: string | null, iconColor: string, title: string, message: string, buttons: DialogButton[]) {

@@ -9,6 +9,7 @@ import type { DiscussionThread } from '@app/models/discussion';
 import type { DocumentEntry } from '@app/models/document';
 import type { Holiday, Project, Task, TaskAnswer, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 import type { UserAnswer } from '@app/models/user';
+import type { NewInternalOrder } from '@app/models/internal-order';
 import { APP_INFO } from '@app/platform/app-info';
 import { ONLINE_ONLY, queryParams, seg } from './http-support';
 import { StorageService } from './storage.service';
@@ -226,7 +227,7 @@ export class DravolentApiService {
 
   getInternalOrders(query: object): Answer { return this.sendGet('internal_order/overview', query); }
   getInternalOrder(orderId: Id): Answer { return this.sendGet('internal_order/' + seg(orderId)); }
-  addInternalOrder(order: object): Answer { return this.sendPost('internal_order/add/', order); }
+  addInternalOrder(order: NewInternalOrder): Answer { return this.sendPost('internal_order/add/', order); }
   updateInternalOrder(orderId: Id, change: object): Answer { return this.sendPost('internal_order/update/' + seg(orderId), change); }
   removeInternalOrder(orderId: Id): Answer { return this.sendPost('internal_order/remove/' + seg(orderId)); }
   sendInternalOrder(request: { id: Id }): Answer { return this.sendPost('internal_order/send', request); }

@@ -133,3 +133,25 @@ export function splitTimeSpent(timeSpent: number | null | undefined): HoursMinut
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
+
+/**
+ * A server date-time as minutes on a clock without time zones or season changes: the wall-clock
+ * reading of a text without zone, the instant of one that names a zone. Differences of two such
+ * readings are the same on every device and in every season. Null when unreadable.
+ */
+export function wallClockMinutes(value: unknown): number | null {
+  const text = typeof value === 'string' ? value : typeof value === 'object' && value ? (value as { date?: unknown }).date : null;
+  if (typeof text !== 'string') return null;
+  const match = LOCAL_DATE_TIME.exec(text);
+  const date = readServerDate(text);
+  if (!match || !date) return null;
+  if (match[4] != null && ZONE.test(text.slice(match[0].length))) return Math.floor(date.getTime() / 60_000);
+  const [, y, mo, d, h, mi] = match;
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0)) / 60_000;
+}
+
+/** A number of minutes as "HH:mm", hours not wrapped at 24 (26 hours read "26:00"). */
+export function hoursMinutesText(totalMinutes: number): string {
+  const minutes = Math.round(Math.abs(totalMinutes));
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+}

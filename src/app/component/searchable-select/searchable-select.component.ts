@@ -94,6 +94,8 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   readonly searchDebounce = input(0);
   /** Shown when the list holds no entry after a search (or at all, when searching locally). */
   readonly noResultsText = input('Geen resultaten gevonden');
+  /** With a search callback: show `noResultsText` also after a search for the empty text. */
+  readonly noResultsOnEmptyText = input(false);
 
   readonly canClear = input(false);
   readonly clearButtonText = input('Leeg maken');
@@ -117,8 +119,16 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   readonly cleared = output<void>();
   readonly opened = output<void>();
   readonly closed = output<void>();
-  /** The add button was pressed; the add form shows in place of the list. */
+  /** The add button was pressed; the add form shows in place of the list unless `addOpensForm` is off. */
   readonly addItem = output<string>();
+  /** Off: the add button only tells `addItem`, and its owner opens the form (`showAddItemTemplate`). */
+  readonly addOpensForm = input(true);
+  /** Keep the search field above the add form. */
+  readonly searchAboveAddForm = input(false);
+  /** A search on the device left entries shown. */
+  readonly searchSuccess = output<SearchableSelectSearch<T>>();
+  /** A search on the device left no entry shown. */
+  readonly searchFail = output<SearchableSelectSearch<T>>();
 
   /** True when the owner listens to `searchRequest`: the owner searches, the list does not filter. */
   readonly remoteSearch = input(false);
@@ -129,6 +139,7 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   protected readonly open = signal(false);
   protected readonly searchText = signal('');
   readonly isSearching = signal(false);
+  private readonly searchedOnce = signal(false);
   protected readonly addFormShown = signal(false);
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
   private debounce?: ReturnType<typeof setTimeout>;
@@ -145,7 +156,7 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
     () =>
       !this.isSearching() &&
       this.shownItems().length === 0 &&
-      (!this.remoteSearch() || this.searchText().trim() !== ''),
+      (!this.remoteSearch() || this.searchText().trim() !== '' || (this.noResultsOnEmptyText() && this.searchedOnce())),
   );
 
   protected readonly fieldText = computed(() => {
@@ -210,11 +221,20 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   }
 
   protected onSearchInput(detail: SearchbarInputEventDetail): void {
-    const text = detail.value ?? '';
+    this.setSearchText(detail.value ?? '');
+  }
+
+  /** Searches for the text as if typed in the search field. */
+  setSearchText(text: string): void {
     this.searchText.set(text);
-    if (!this.remoteSearch()) return;
+    if (!this.remoteSearch()) {
+      const found = this.shownItems().length > 0;
+      (found ? this.searchSuccess : this.searchFail).emit({ text, component: this });
+      return;
+    }
     clearTimeout(this.debounce);
     const run = () => {
+      this.searchedOnce.set(true);
       this.isSearching.set(true);
       this.searchRequest.emit({ text, component: this });
     };
@@ -237,7 +257,7 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   }
 
   protected pressAdd(): void {
-    this.showAddItemTemplate();
+    if (this.addOpensForm()) this.showAddItemTemplate();
     this.addItem.emit(this.searchText());
   }
 
