@@ -66,8 +66,8 @@ test('first start and signed-in start, CPU slowed 4x (figures printed)', async (
     fresh.push(a.settled);
     signedIn.push(b.settled);
   }
-  expect(chains.fresh).toBe('app-workspace');
-  expect(chains.signedIn).toMatch(/app-main$/);
   console.log(`first start (${chains.fresh}): median ${median(fresh)} ms of ${fresh.join(', ')}`);
   console.log(`signed-in start (${chains.signedIn}): median ${median(signedIn)} ms of ${signedIn.join(', ')}`);
+  expect(chains.fresh).toBe('app-workspace');
+  expect(chains.signedIn).toMatch(/app-main$/);
 });
