@@ -224,7 +224,11 @@ test.describe('task editor', () => {
     await expect(editor.locator('.add-task')).not.toHaveClass(/button-disabled/);
     expect(await server.log('task/add')).toEqual([]);
 
-    for (const [field, hour] of [['start', '07'], ['stop', '15']]) {
+    // A picker without a value opens on the present hour, and picking the hour it shows changes nothing.
+    const busyHour = new Date().getHours();
+    const start = busyHour === 7 ? '06' : '07';
+    const stop = busyHour === 15 ? '16' : '15';
+    for (const [field, hour] of [['start', start], ['stop', stop]]) {
       await editor.locator(`.field-${field} ion-datetime-button`).click();
       const picker = page.locator(`ion-datetime[id$="-${field}"]`);
       const columns = picker.locator('ion-picker-column');
@@ -238,7 +242,7 @@ test.describe('task editor', () => {
     await expect(editor).toHaveCount(0);
     const [add] = await server.log('task/add');
     const today = dayText(new Date());
-    expect(add.body).toMatchObject({ start_date: `${today} 07:00:00`, end_date: `${today} 15:00:00`, break_time: '00:00' });
+    expect(add.body).toMatchObject({ start_date: `${today} ${start}:00:00`, end_date: `${today} ${stop}:00:00`, break_time: '00:00' });
   });
 
   test('a future day disables register-now', async ({ page, server }) => {

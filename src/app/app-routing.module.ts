@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PreloadAllWhenIdle } from './app-preloading';
-import { AuthGuard } from './guards/auth.guard';
-import { workspaceKnown } from './guards/workspace-known.guard';
+import { PreloadAllWhenIdle } from '@app/app-preloading';
+import { AuthGuard } from '@app/guards/auth.guard';
+import { workspaceKnown } from '@app/guards/workspace-known.guard';
 
 const routes: Routes = [
   { path: '', redirectTo: 'menu', pathMatch: 'full' },
@@ -18,9 +18,27 @@ const routes: Routes = [
   },
   { path: 'calendar', loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
   {
+    path: 'stock-overview',
+    loadChildren: () => import('./pages/stock/stock-overview/stock-overview.module').then((m) => m.StockOverviewPageModule),
+  },
+  {
+    path: 'product-stock-overview',
+    loadChildren: () =>
+      import('./pages/stock/product-stock-overview/product-stock-overview.module').then((m) => m.ProductStockOverviewPageModule),
+  },
+  {
+    path: 'product-stock-detail',
+    loadChildren: () =>
+      import('./pages/stock/product-stock-detail/product-stock-detail.module').then((m) => m.ProductStockDetailPageModule),
+  },
+  {
     path: 'calendar-page-tabs',
     loadChildren: () =>
       import('./pages/calendar/calendar-detail/calendar-page-tabs.module').then((m) => m.CalendarPageTabsPageModule),
+  },
+  {
+    path: 'count-new-location',
+    loadChildren: () => import('./pages/stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
   },
 ];
 

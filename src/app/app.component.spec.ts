@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
-import { FakePlatform } from '../testing/core-testbed';
-import { platformFakes } from '../testing/fakes';
-import { flush } from '../testing/ionic-fakes';
-import { AppComponent } from './app.component';
-import { LanguageService } from './services/language.service';
+import { FakePlatform } from '@testing/core-testbed';
+import { platformFakes } from '@testing/fakes';
+import { flush } from '@testing/ionic-fakes';
+import { AppComponent } from '@app/app.component';
+import { LanguageService } from '@app/services/language.service';
 
 describe('AppComponent start-up', () => {
   it('waits for the platform, styles the status bar, starts the language without waiting, hides the splash screen', async () => {

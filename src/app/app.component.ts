@@ -3,8 +3,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { SYSTEM_UI } from './platform/system-ui';
-import { LanguageService } from './services/language.service';
+import { SYSTEM_UI } from '@app/platform/system-ui';
+import { LanguageService } from '@app/services/language.service';
 
 @Component({
   selector: 'app-root',

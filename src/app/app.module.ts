@@ -12,12 +12,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 
-import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
-import { CalendarModalPageModule } from './pages/calendar-modal/calendar-modal.module';
-import { InterceptorService } from './services/interceptor.service';
-import { LanguageService, TRANSLATE_LOADER_CONFIG, createTranslateLoader } from './services/language.service';
-import { OfflineGateInterceptor } from './services/offline-gate.interceptor';
+import { AppComponent } from '@app/app.component';
+import { AppRoutingModule } from '@app/app-routing.module';
+import { CalendarModalPageModule } from '@app/pages/calendar-modal/calendar-modal.module';
+import { SignModalPageModule } from '@app/pages/sign-modal/sign-modal.module';
+import { InterceptorService } from '@app/services/interceptor.service';
+import { LanguageService, TRANSLATE_LOADER_CONFIG, createTranslateLoader } from '@app/services/language.service';
+import { OfflineGateInterceptor } from '@app/services/offline-gate.interceptor';
 
 registerLocaleData(localeNlBe);
 registerLocaleData(localeNl);
@@ -37,10 +38,11 @@ export function appLocale(language: LanguageService): string {
     AppComponent,
     // modal modules loaded at start
     CalendarModalPageModule,
+    SignModalPageModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // The failure interceptor stands outside the offline gate, so it sees offline failures too.

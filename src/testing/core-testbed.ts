@@ -5,11 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
-import { NetworkReading } from '../app/platform/network-status';
-import { DravolentApiService } from '../app/services/dravolent-api.service';
-import { InterceptorService } from '../app/services/interceptor.service';
-import { OfflineGateInterceptor } from '../app/services/offline-gate.interceptor';
-import { StorageService } from '../app/services/storage.service';
+import { NetworkReading } from '@app/platform/network-status';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { InterceptorService } from '@app/services/interceptor.service';
+import { OfflineGateInterceptor } from '@app/services/offline-gate.interceptor';
+import { StorageService } from '@app/services/storage.service';
 import { ionicFakes } from './ionic-fakes';
 import { platformFakes } from './fakes';
 
@@ -21,6 +21,8 @@ export class FakePlatform {
   ready() {
     return Promise.resolve('dom');
   }
+  /** The hardware back button, which the navigation controller listens to. */
+  readonly backButton = { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) };
 }
 
 /** TestBed with the HTTP client and interceptors of the app, the platform fakes and fake Ionic controllers. */

@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { APP_DATA_FOLDER, AppDataFolder } from '../app/platform/app-data-folder';
-import { PHOTO_CAMERA, PhotoCamera, PhotoOptions } from '../app/platform/camera';
-import { PAGE_SCANNER, PageScanner } from '../app/platform/document-scanner';
-import { FILE_OPENER, FileOpenerFacility } from '../app/platform/file-opener';
-import { DownloadRequest, FILE_TRANSFER, FileTransferFacility, UploadRequest } from '../app/platform/file-transfer';
+import { APP_DATA_FOLDER, AppDataFolder } from '@app/platform/app-data-folder';
+import { PHOTO_CAMERA, PhotoCamera, PhotoOptions } from '@app/platform/camera';
+import { PAGE_SCANNER, PageScanner } from '@app/platform/document-scanner';
+import { FILE_OPENER, FileOpenerFacility } from '@app/platform/file-opener';
+import { DownloadRequest, FILE_TRANSFER, FileTransferFacility, UploadRequest } from '@app/platform/file-transfer';
 import { FakeOverlayController } from './ionic-fakes';
 
 /** A pending result the test settles: `resolve`/`reject` when it chooses. */

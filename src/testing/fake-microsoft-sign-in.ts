@@ -1,4 +1,4 @@
-import { MicrosoftSignIn, MicrosoftSignInSettings } from '../app/platform/microsoft-sign-in';
+import { MicrosoftSignIn, MicrosoftSignInSettings } from '@app/platform/microsoft-sign-in';
 
 /** Microsoft sign-in that answers with a given token, or fails; records every call. */
 export class FakeMicrosoftSignIn implements MicrosoftSignIn {

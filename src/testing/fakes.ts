@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
 
-import { APP_INFO, AppInfo } from '../app/platform/app-info';
-import { DEVICE_STORE, DeviceStore } from '../app/platform/device-store';
-import { EXTERNAL_LINK, ExternalLink } from '../app/platform/external-link';
-import { NETWORK_STATUS, NetworkReading, NetworkStatus } from '../app/platform/network-status';
-import { SECURE_STORE, SecureStore } from '../app/platform/secure-store';
-import { SYSTEM_UI, SystemUi } from '../app/platform/system-ui';
+import { APP_INFO, AppInfo } from '@app/platform/app-info';
+import { DEVICE_STORE, DeviceStore } from '@app/platform/device-store';
+import { EXTERNAL_LINK, ExternalLink } from '@app/platform/external-link';
+import { NETWORK_STATUS, NetworkReading, NetworkStatus } from '@app/platform/network-status';
+import { SECURE_STORE, SecureStore } from '@app/platform/secure-store';
+import { SYSTEM_UI, SystemUi } from '@app/platform/system-ui';
 
 /** In-memory device store; `delay` makes operations settle in a later task, like a real plugin. */
 export class FakeDeviceStore implements DeviceStore {

@@ -1,4 +1,4 @@
-import { DeviceGeolocation, DevicePosition, PositionRequest } from '../app/platform/geolocation';
+import { DeviceGeolocation, DevicePosition, PositionRequest } from '@app/platform/geolocation';
 
 /** Answers each position request with the set position, or refuses when it is null. */
 export class FakeGeolocation implements DeviceGeolocation {

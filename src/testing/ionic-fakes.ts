@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -95,6 +97,8 @@ export interface IonicFakes {
   loading: FakeOverlayController;
   modals: FakeOverlayController;
   popovers: FakeOverlayController;
+  actionSheets: FakeOverlayController;
+  alerts: FakeOverlayController;
 }
 
 export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
@@ -103,6 +107,8 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
     loading: new FakeOverlayController(),
     modals: new FakeOverlayController(),
     popovers: new FakeOverlayController(),
+    actionSheets: new FakeOverlayController(),
+    alerts: new FakeOverlayController(),
   };
   return {
     fakes,
@@ -111,6 +117,8 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
       { provide: LoadingController, useValue: fakes.loading },
       { provide: ModalController, useValue: fakes.modals },
       { provide: PopoverController, useValue: fakes.popovers },
+      { provide: ActionSheetController, useValue: fakes.actionSheets },
+      { provide: AlertController, useValue: fakes.alerts },
     ],
   };
 }
@@ -125,4 +133,12 @@ const turn = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 export async function flush(ms = 0): Promise<void> {
   await turn(ms);
   for (let i = 0; i < 12; i++) await turn();
+}
+
+/** Chooses the entry of an action sheet by its text, as a tap does: the sheet closes with the entry's data and role. */
+export async function chooseAction(sheet: FakeOverlay, text: string): Promise<void> {
+  const button = (sheet.options['buttons'] as { text: string; data?: unknown; role?: string }[]).find((b) => b.text === text);
+  if (!button) throw new Error(`no entry "${text}" in the sheet`);
+  await sheet.dismiss(button.data, button.role);
+  await flush();
 }

@@ -27,7 +27,7 @@ const SVG_WITH_SCRIPT =
   '<script>localStorage.setItem("svg-script-ran", "yes")</script></svg>';
 
 /** A one-page PDF showing one line of text. */
-function tinyPdf(text: string): Buffer {
+export function tinyPdf(text: string): Buffer {
   const line = text.replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 40 760 Td (${line}) Tj ET`;
   const objects = [

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlTree } from '@angular/router';
 
-import { setupCore } from '../../testing/core-testbed';
-import { flush } from '../../testing/ionic-fakes';
+import { setupCore } from '@testing/core-testbed';
+import { flush } from '@testing/ionic-fakes';
 import { AuthGuard } from './auth.guard';
 
 function setup(stored: Record<string, string>) {

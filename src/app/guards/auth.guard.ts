@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChild, CanMatch, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { DravolentApiService } from '../services/dravolent-api.service';
-import { StorageService } from '../services/storage.service';
-import { StoreKey } from '../services/storage-keys';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 
 /**
  * Guards the screens under the side menu. The decision rests on the stored server address alone;

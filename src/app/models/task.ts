@@ -1,3 +1,4 @@
+import type { ApiResponse } from './api';
 
 /**
  * Tasks, time registrations, their lookup lists and holidays as the workspace server sends them,
@@ -78,7 +79,7 @@ export interface TimeRegistration {
   contract_available_task_shifts?: number[];
   status: number;
   sent_date: string | null;
-  reference: Task;
+  reference: Task | null;
 }
 
 export interface Task {
@@ -151,100 +152,7 @@ export interface TimeRegistrationRequest {
   longitude?: number | null;
 }
 
-// ---- built-in entries (fresh copies: screens write into the records they hold) ----
-
-export const NONE_TYPE_ID = 0;
-export const NONE_PROJECT_ID = 0;
-export const DAY_SHIFT_ID = 4;
-export const WORKING_DAY_CATEGORY_ID = 1;
-
-export function noneType(): TaskType {
-  return { id: NONE_TYPE_ID, description: 'Geen', show_specific_work_time: false };
+/** A task with the flag that tells whether its time registration is to be read. */
+export interface TaskAnswer extends ApiResponse<Task> {
+  has_registration?: boolean;
 }
-
-export function noneProject(): Project {
-  return { id: NONE_PROJECT_ID, code: 'Geen', name: 'Geen geselecteerd' };
-}
-
-export function dayShift(): TaskShift {
-  return { id: DAY_SHIFT_ID, description: 'Dag', ordering: 1 };
-}
-
-export function workingDayCategory(): TaskCategory {
-  return {
-    id: WORKING_DAY_CATEGORY_ID,
-    name: 'Werkdag',
-    ordering: 1,
-    presence: 1,
-    show_category: 1,
-    show_regime: 0,
-    show_type: 1,
-    show_project: 1,
-    show_full_day: 0,
-    show_start: 1,
-    show_stop: 1,
-    show_pause: 1,
-    show_description: 1,
-  };
-}
-
-/** A null `task_type` stands for the none type. */
-export function taskTypeOrNone(type: TaskType | null | undefined): TaskType {
-  return type ?? noneType();
-}
-
-/** A null `project` stands for the none project. */
-export function projectOrNone(project: Project | null | undefined): Project {
-  return project ?? noneProject();
-}
-
-// ---- flags and identity ----
-
-/** Reads a display flag: 1, true (or a text other than "", "0", "false") is set. */
-export function isFlagSet(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return !!value;
-}
-
-export function isPresenceCategory(category: Pick<TaskCategory, 'presence'> | null | undefined): boolean {
-  return category?.presence === 1;
-}
-
-export function isAbsenceCategory(category: Pick<TaskCategory, 'presence'> | null | undefined): boolean {
-  return category?.presence === 0;
-}
-
-/** Lookup entries are the same entry when their ids are equal. */
-export function sameId(a: { id: unknown } | null | undefined, b: { id: unknown } | null | undefined): boolean {
-  return a != null && b != null && a.id != null && String(a.id) === String(b.id);
-}
-
-/** Ids compare as numbers or as their text, so "4" matches 4. */
-export function findById<T extends { id: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
-  if (!list || id == null) return undefined;
-  return list.find((entry) => entry.id != null && String(entry.id) === String(id));
-}
-
-/** `compareWith` for Ionic selects: matches by id alone. */
-export function compareById(a: { id: unknown } | null | undefined, b: { id: unknown } | null | undefined): boolean {
-  return a === b || sameId(a, b);
-}
-
-// ---- registrations and running state ----
-
-/** The first entry of a task's `time_registration` list; an empty or missing list means none. */
-export function firstRegistration(task: Pick<Task, 'time_registration'> | null | undefined): TimeRegistration | undefined {
-  const list = task?.time_registration;
-  return Array.isArray(list) && list.length > 0 ? list[0] : undefined;
-}
-
-/** Working time running: started and not stopped. */
-export function isRunning(task: Pick<Task, 'start_registration' | 'stop_registration'>): boolean {
-  return !!task.start_registration && !task.stop_registration;
-}
-
-// Date and duration readers live in the shared dates module; re-exported while screens move over.
-export * from '@app/shared/dates';

@@ -12,6 +12,15 @@ describe('DateFormatService', () => {
     expect(service.formatToISO8601Date('2019-07-15T12:00:00.000Z')).toBe('2019-07-15T14:00:00');
   });
 
+  it.each<[string, Date | string | number]>([
+    ['an unreadable text', 'NaN-aN-aN'],
+    ['an invalid date', new Date(Number.NaN)],
+    ['a number that is no time', Number.NaN],
+  ])('%s gives no text', (_name, date) => {
+    expect(service.formatToISO8601Date(date)).toBe('');
+    expect(service.format(date, 'dd/MM/yyyy')).toBe('');
+  });
+
   it.each([
     ['yyyy yyy yy y', new Date(2009, 0, 1), '2009 2009 009 9'],
     ['M MM d dd', new Date(2020, 1, 3), '2 02 3 03'],

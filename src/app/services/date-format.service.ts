@@ -27,13 +27,15 @@ export class DateFormatService {
     this.addFormatToken('s', 0, (d) => d.getSeconds());
   }
 
-  /** Local "yyyy-MM-ddTHH:mm:ss", without zone or fractions. */
+  /** Local "yyyy-MM-ddTHH:mm:ss", without zone or fractions; no text for an unreadable date. */
   formatToISO8601Date(date: Date | string | number): string {
     return this.format(date, 'yyyy-MM-ddTHH:mm:ss');
   }
 
+  /** The date written by the pattern; no text for an unreadable date. */
   format(date: Date | string | number, pattern: string): string {
     const point = date instanceof Date ? date : new Date(date);
+    if (isNaN(point.getTime())) return '';
     return (pattern.match(this.formattingTokens) ?? [])
       .map((token) => this.formattingTokenFunc.get(token)?.(point) ?? token)
       .join('');

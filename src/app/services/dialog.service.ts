@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
-import { DialogButton, MessageDialogComponent } from '../component/message-dialog/message-dialog.component';
+import { DialogButton, MessageDialogComponent } from '@app/component/message-dialog/message-dialog.component';
 
 export interface ConfirmOptions {
   title: string;
@@ -24,6 +23,13 @@ export interface ActionEntry {
   handler?: () => void | Promise<void>;
 }
 
+export interface PromptOptions {
+  header: string;
+  message: string;
+  /** The text the input starts with. */
+  value: string;
+}
+
 export interface ActionSheetExtras {
   /** The sheet's header, "Acties" unless named; null for none. */
   header?: string | null;
@@ -36,7 +42,7 @@ export interface ActionSheetExtras {
 export class DialogService {
   private readonly modals = inject(ModalController);
 
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ alertCircleOutline, close, helpCircleOutline });
@@ -47,7 +53,9 @@ export class DialogService {
     const header = extras.header === undefined ? 'Acties' : extras.header;
     const buttons = entries.map((entry) => ({ text: entry.text, icon: entry.icon, role: entry.role, data: entry }));
     if (extras.cancel !== false) buttons.push({ text: 'Annuleren', icon: 'close', role: 'cancel', data: undefined as never });
-    const sheet = await this.actionSheets.create({ header: header ?? undefined, buttons });
+    // Loaded on first use: the action sheet would otherwise weigh on the first start of every screen.
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({ header: header ?? undefined, buttons });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<ActionEntry | undefined>();
     await data?.handler?.();
@@ -65,6 +73,24 @@ export class DialogService {
   /** A message with one button; resolves when the dialog has closed, by its button or otherwise. */
   async message(title: string, message: string, button: string, icon = 'alert-circle-outline'): Promise<void> {
     await this.open(icon, 'danger', title, message, [{ text: button, color: 'primary', role: 'ok' }]);
+  }
+
+  /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
+  async prompt(options: PromptOptions): Promise<string | null> {
+    // Loaded on first use, like the action sheet.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: options.header,
+      message: options.message,
+      inputs: [{ name: 'text', type: 'text', value: options.value }],
+      buttons: [
+        { text: 'Annuleren', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { text?: unknown } }>();
+    return role === 'confirm' ? String(data?.values?.text ?? '') : null;
   }
 
   private async open(icon: string | null, iconColor: string, title: string, message: string, buttons: DialogButton[]) {

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { OFFLINE, ONLINE } from '../../testing/fakes';
-import { flush } from '../../testing/ionic-fakes';
-import { setupCore } from '../../testing/core-testbed';
+import { OFFLINE, ONLINE } from '@testing/fakes';
+import { flush } from '@testing/ionic-fakes';
+import { setupCore } from '@testing/core-testbed';
 import { DravolentApiService } from './dravolent-api.service';
 import { OfflineError } from './http-support';
 
@@ -75,6 +75,32 @@ describe('DravolentApiService', () => {
       expect([core.api.dravolentLink, core.api.token, core.api.version, core.api.device]).toEqual([BASE, 'x', '2.3.4', 'APP_MOBILE_VERSION_ANDROID']);
     });
 
+    it('ready() loads the store once, and again after setConnection', async () => {
+      const core = setupCore();
+      core.store.data.set('DravolentURL', BASE);
+      const read = vi.spyOn(core.storage, 'get');
+      await Promise.all([core.api.ready(), core.api.ready()]);
+      const once = read.mock.calls.length;
+      await core.api.ready();
+      expect(read.mock.calls.length).toBe(once);
+      expect(core.api.dravolentLink).toBe(BASE);
+      core.store.data.set('AuthToken', 'tok-2');
+      expect(await core.api.setConnection()).toBe(true);
+      expect(await core.api.ready()).toBe(true);
+      expect(core.api.token).toBe('tok-2');
+      expect(read.mock.calls.length).toBe(2 * once);
+    });
+
+    it('a failed load is tried again by the next ready()', async () => {
+      const core = setupCore();
+      core.store.data.set('DravolentURL', BASE);
+      const read = vi.spyOn(core.storage, 'get').mockRejectedValueOnce(new Error('store locked'));
+      await expect(core.api.ready()).rejects.toThrow('store locked');
+      read.mockRestore();
+      await expect(core.api.ready()).resolves.toBe(false);
+      expect(core.api.dravolentLink).toBe(BASE);
+    });
+
     it('gives the file transfers the four headers other than Content-Type', async () => {
       const core = await connected({}, null);
       expect(await core.api.transferHeaders()).toEqual({
@@ -129,7 +155,7 @@ describe('DravolentApiService', () => {
       ['moveProductStock', (a) => a.moveProductStock({ q: 1 }), 'POST', 'stock_overview/move_product', { q: 1 }],
       ['getInternalOrders', (a) => a.getInternalOrders({ search: null }), 'GET', 'internal_order/overview?search=', null],
       ['getInternalOrder', (a) => a.getInternalOrder(9), 'GET', 'internal_order/9', null],
-      ['addInternalOrder', (a) => a.addInternalOrder({ reference_type: 30 }), 'POST', 'internal_order/add/', { reference_type: 30 }],
+      ['addInternalOrder', (a) => a.addInternalOrder({ reference_type: 30, reference_id: 11 }), 'POST', 'internal_order/add/', { reference_type: 30, reference_id: 11 }],
       ['updateInternalOrder', (a) => a.updateInternalOrder(9, change), 'POST', 'internal_order/update/9', change],
       ['removeInternalOrder', (a) => a.removeInternalOrder(9), 'POST', 'internal_order/remove/9', 'null'],
       ['sendInternalOrder', (a) => a.sendInternalOrder({ id: 9 }), 'POST', 'internal_order/send', { id: 9 }],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ionicFakes } from '../../testing/ionic-fakes';
+import { ionicFakes } from '@testing/ionic-fakes';
 import { GlobalService } from './global.service';
 
 describe('GlobalService.showAppAlerts', () => {
@@ -30,5 +30,20 @@ describe('GlobalService.showAppAlerts', () => {
     global.showAppAlerts(null);
     await new Promise((r) => setTimeout(r));
     expect(toasts.toasts).toHaveLength(0);
+  });
+});
+
+describe('GlobalService.toast', () => {
+  it.each<[string, string, Parameters<GlobalService['toast']>[2], Record<string, unknown>]>([
+    ['2000 ms in its colour by default', 'success', undefined, { color: 'success', duration: 2000 }],
+    ['"error" shows as danger', 'error', undefined, { color: 'danger', duration: 2000 }],
+    ['options of its own', 'info', { duration: 5000, position: 'top' }, { color: 'info', duration: 5000, position: 'top' }],
+  ])('%s', async (_name, colour, options, expected) => {
+    const ionic = ionicFakes();
+    TestBed.configureTestingModule({ providers: ionic.providers });
+    await TestBed.inject(GlobalService).toast('Opgeslagen', colour, options);
+    const [toast] = ionic.fakes.toasts.toasts;
+    expect(toast.options).toEqual({ message: 'Opgeslagen', ...expected });
+    expect(toast.presented).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import type { ToastOptions } from '@ionic/core/components';
 
-import { ApiResponse } from '../models/api';
+import { ApiResponse } from '@app/models/api';
 
 export type ToastExtras = Pick<ToastOptions, 'duration' | 'position' | 'buttons' | 'cssClass' | 'icon'>;
 

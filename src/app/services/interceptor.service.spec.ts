@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { environment } from '../../environments/environment';
-import { setupCore } from '../../testing/core-testbed';
-import { flush } from '../../testing/ionic-fakes';
+import { setupCore } from '@testing/core-testbed';
+import { flush } from '@testing/ionic-fakes';
 
 const BASE = 'https://acme.' + environment.serverDomain;
 

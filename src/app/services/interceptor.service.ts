@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiErrorBody } from '../models/api';
-import { EXTERNAL_LINK } from '../platform/external-link';
-import { onDemand } from '../shared/on-demand';
+import { ApiErrorBody } from '@app/models/api';
+import { EXTERNAL_LINK } from '@app/platform/external-link';
+import { onDemand } from '@app/shared/on-demand';
 import { PLATFORM_ANDROID } from './dravolent-api.service';
 import { StorageService } from './storage.service';
 import { StoreKey } from './storage-keys';

@@ -5,8 +5,8 @@ import { Observable, of } from 'rxjs';
 import en from '../../assets/i18n/en-EN.json';
 import nl from '../../assets/i18n/nl.json';
 import nlBE from '../../assets/i18n/nl-BE.json';
-import { platformFakes } from '../../testing/fakes';
-import { flush } from '../../testing/ionic-fakes';
+import { platformFakes } from '@testing/fakes';
+import { flush } from '@testing/ionic-fakes';
 import { LanguageService } from './language.service';
 
 const tables: Record<string, object> = { 'nl-BE': nlBE, nl, 'en-EN': en, 'en-GB': en, en };

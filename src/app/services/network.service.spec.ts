@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FakeNetworkStatus, OFFLINE, ONLINE } from '../../testing/fakes';
-import { flush, ionicFakes } from '../../testing/ionic-fakes';
-import { NETWORK_STATUS } from '../platform/network-status';
+import { FakeNetworkStatus, OFFLINE, ONLINE } from '@testing/fakes';
+import { flush, ionicFakes } from '@testing/ionic-fakes';
+import { NETWORK_STATUS } from '@app/platform/network-status';
 import { ConnectionStatus, NetworkService } from './network.service';
 
 function setup(first?: typeof ONLINE) {

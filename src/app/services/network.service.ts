@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { NETWORK_STATUS, NetworkReading } from '../platform/network-status';
-import { onDemand } from '../shared/on-demand';
+import { NETWORK_STATUS, NetworkReading } from '@app/platform/network-status';
+import { onDemand } from '@app/shared/on-demand';
 
 export enum ConnectionStatus {
   Online = 0,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { platformFakes } from '../../testing/fakes';
+import { platformFakes } from '@testing/fakes';
 import { StorageService } from './storage.service';
 
 function setup(secure = false) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DEVICE_STORE } from '../platform/device-store';
-import { SECURE_STORE } from '../platform/secure-store';
+import { DEVICE_STORE } from '@app/platform/device-store';
+import { SECURE_STORE } from '@app/platform/secure-store';
 import { SECRET_KEYS } from './storage-keys';
 
 /**

@@ -22,7 +22,10 @@ export function readServerDate(value: unknown): Date | null {
   const ms = frac ? Math.round(Number(`0.${frac.slice(0, 3).padEnd(3, '0')}`) * 1000) : 0;
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms] as const;
   if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  const zone = h != null ? ZONE.exec(text.slice(whole.length)) : null;
+  const rest = text.slice(whole.length);
+  const zone = h != null ? ZONE.exec(rest) : null;
+  // Anything after the time other than a zone makes the text unreadable.
+  if (!zone && rest.trim() !== '') return null;
   let date: Date;
   if (zone) {
     const offset = zone[1] === 'Z' || zone[1] === 'z' ? 0 : (zone[2] === '-' ? -1 : 1) * (Number(zone[3]) * 60 + Number(zone[4] ?? 0));
@@ -36,9 +39,6 @@ export function readServerDate(value: unknown): Date | null {
   }
   return isNaN(date.getTime()) ? null : date;
 }
-
-/** @deprecated Use `readServerDate`. */
-export const parseLocalDateTime = readServerDate;
 
 /** Local "yyyy-MM-dd HH:mm:ss", the form of the task list query and the save requests. */
 export function formatLocalDateTime(date: Date): string {
@@ -72,7 +72,7 @@ export function parseTimeOfDay(text: string | null | undefined): { hours: number
  * or unreadable, so that callers never write "Invalid date".
  */
 export function combineDayAndTime(day: string | null | undefined, time: string | null | undefined): Date | null {
-  const date = parseLocalDateTime(day ?? null);
+  const date = readServerDate(day);
   const clock = parseTimeOfDay(time);
   if (!date || !clock) return null;
   date.setHours(clock.hours, clock.minutes, clock.seconds, 0);
@@ -132,4 +132,26 @@ export function splitTimeSpent(timeSpent: number | null | undefined): HoursMinut
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
+}
+
+/**
+ * A server date-time as minutes on a clock without time zones or season changes: the wall-clock
+ * reading of a text without zone, the instant of one that names a zone. Differences of two such
+ * readings are the same on every device and in every season. Null when unreadable.
+ */
+export function wallClockMinutes(value: unknown): number | null {
+  const text = typeof value === 'string' ? value : typeof value === 'object' && value ? (value as { date?: unknown }).date : null;
+  if (typeof text !== 'string') return null;
+  const match = LOCAL_DATE_TIME.exec(text);
+  const date = readServerDate(text);
+  if (!match || !date) return null;
+  if (match[4] != null && ZONE.test(text.slice(match[0].length))) return Math.floor(date.getTime() / 60_000);
+  const [, y, mo, d, h, mi] = match;
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0)) / 60_000;
+}
+
+/** A number of minutes as "HH:mm", hours not wrapped at 24 (26 hours read "26:00"). */
+export function hoursMinutesText(totalMinutes: number): string {
+  const minutes = Math.round(Math.abs(totalMinutes));
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 }

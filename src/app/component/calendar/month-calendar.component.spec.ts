@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { formatLocalDateTime } from '../../models/task';
+import { formatLocalDateTime } from '@app/shared/dates';
 import { CalendarEvent, CalendarRange, CalendarSelection } from './calendar.types';
 import { MonthCalendarComponent, placeEvents } from './month-calendar.component';
 

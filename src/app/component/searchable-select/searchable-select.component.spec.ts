@@ -19,7 +19,12 @@ interface Entry {
     noResultsText="Geen overeenkomstige projecten gevonden"
     (changed)="changes.push($event)"
     (cleared)="clears = clears + 1"
-    (search)="searches.push($event)"
+    (searchRequest)="searches.push($event)"
+    [canAddItem]="true"
+    [addOpensForm]="false"
+    (addItem)="adds.push($event)"
+    (searchSuccess)="outcomes.push('found ' + $event.text)"
+    (searchFail)="outcomes.push('none ' + $event.text)"
   ></app-searchable-select>`,
 })
 class HostComponent {
@@ -32,6 +37,8 @@ class HostComponent {
   changes: Entry[] = [];
   clears = 0;
   searches: SearchableSelectSearch<Entry>[] = [];
+  adds: string[] = [];
+  outcomes: string[] = [];
 }
 
 async function render() {
@@ -39,7 +46,7 @@ async function render() {
   await fixture.whenStable();
   const select = fixture.debugElement.children[0].componentInstance as SearchableSelectComponent<Entry>;
   const type = async (text: string) => {
-    (select as any).onSearchInput(new CustomEvent('ionInput', { detail: { value: text } }));
+    (select as any).onSearchInput({ value: text });
     await fixture.whenStable();
   };
   return { fixture, host: fixture.componentInstance, select, type, view: select as any };
@@ -81,5 +88,28 @@ describe('SearchableSelectComponent', () => {
     host.searches[0].component.endSearch();
     await fixture.whenStable();
     expect(view.shownItems().map((e: Entry) => e.id)).toEqual([15]);
+  });
+
+  it('tells the owner whether a search on the device found entries, also for a text set by the owner', async () => {
+    const { host, view, type, select, fixture } = await render();
+    await type('gent');
+    await type('leuven');
+    select.setSearchText('stadhuis');
+    expect(host.outcomes).toEqual(['found gent', 'none leuven', 'found stadhuis']);
+    expect(view.shownItems().map((e: Entry) => e.id)).toEqual([11]);
+    host.items.set([]);
+    await fixture.whenStable();
+    select.setSearchText('');
+    expect(host.outcomes.at(-1)).toBe('none ');
+  });
+
+  it('an add button that leaves the form to its owner', async () => {
+    const { host, view, type, select } = await render();
+    await type('nieuw@klant.be');
+    view.pressAdd();
+    expect(host.adds).toEqual(['nieuw@klant.be']);
+    expect(view.addFormShown()).toBe(false);
+    select.showAddItemTemplate();
+    expect(view.addFormShown()).toBe(true);
   });
 });

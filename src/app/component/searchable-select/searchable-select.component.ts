@@ -27,6 +27,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SearchbarInputEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
 
@@ -68,7 +69,7 @@ export interface SearchableSelectSearch<T = unknown> {
     IonToolbar,
   ],
 })
-export class SearchableSelectComponent<T = any> implements OnDestroy {
+export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   /** The entries offered (for a search callback: the entries of the last search). */
   readonly items = input<readonly T[] | null | undefined>([]);
   /** The chosen entry. */
@@ -93,6 +94,8 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   readonly searchDebounce = input(0);
   /** Shown when the list holds no entry after a search (or at all, when searching locally). */
   readonly noResultsText = input('Geen resultaten gevonden');
+  /** With a search callback: show `noResultsText` also after a search for the empty text. */
+  readonly noResultsOnEmptyText = input(false);
 
   readonly canClear = input(false);
   readonly clearButtonText = input('Leeg maken');
@@ -105,20 +108,29 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   readonly disabled = input(false);
 
   /**
-   * With a search callback the list does not filter on the device: each search emits here and the
+   * With a search callback the list does not filter on the device: each search emits here (not named
+   * `search`: the native search event of the inner input would bubble into that binding) and the
    * owner sets `items`, calling `endSearch()` (or setting `isSearching` off) when done.
    */
-  readonly search = output<SearchableSelectSearch<T>>();
+  readonly searchRequest = output<SearchableSelectSearch<T>>();
   /** The user chose an entry (the value has been set already). */
   readonly changed = output<T>();
   /** The user cleared the value with the clear button. */
   readonly cleared = output<void>();
   readonly opened = output<void>();
   readonly closed = output<void>();
-  /** The add button was pressed; the add form shows in place of the list. */
+  /** The add button was pressed; the add form shows in place of the list unless `addOpensForm` is off. */
   readonly addItem = output<string>();
+  /** Off: the add button only tells `addItem`, and its owner opens the form (`showAddItemTemplate`). */
+  readonly addOpensForm = input(true);
+  /** Keep the search field above the add form. */
+  readonly searchAboveAddForm = input(false);
+  /** A search on the device left entries shown. */
+  readonly searchSuccess = output<SearchableSelectSearch<T>>();
+  /** A search on the device left no entry shown. */
+  readonly searchFail = output<SearchableSelectSearch<T>>();
 
-  /** True when the owner listens to `search`: the owner searches, the list does not filter. */
+  /** True when the owner listens to `searchRequest`: the owner searches, the list does not filter. */
   readonly remoteSearch = input(false);
 
   readonly itemTemplate = contentChild<TemplateRef<{ $implicit: T }>>('item');
@@ -127,6 +139,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   protected readonly open = signal(false);
   protected readonly searchText = signal('');
   readonly isSearching = signal(false);
+  private readonly searchedOnce = signal(false);
   protected readonly addFormShown = signal(false);
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
   private debounce?: ReturnType<typeof setTimeout>;
@@ -143,7 +156,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     () =>
       !this.isSearching() &&
       this.shownItems().length === 0 &&
-      (!this.remoteSearch() || this.searchText().trim() !== ''),
+      (!this.remoteSearch() || this.searchText().trim() !== '' || (this.noResultsOnEmptyText() && this.searchedOnce())),
   );
 
   protected readonly fieldText = computed(() => {
@@ -207,14 +220,23 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     this.close();
   }
 
-  protected onSearchInput(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  protected onSearchInput(detail: SearchbarInputEventDetail): void {
+    this.setSearchText(detail.value ?? '');
+  }
+
+  /** Searches for the text as if typed in the search field. */
+  setSearchText(text: string): void {
     this.searchText.set(text);
-    if (!this.remoteSearch()) return;
+    if (!this.remoteSearch()) {
+      const found = this.shownItems().length > 0;
+      (found ? this.searchSuccess : this.searchFail).emit({ text, component: this });
+      return;
+    }
     clearTimeout(this.debounce);
     const run = () => {
+      this.searchedOnce.set(true);
       this.isSearching.set(true);
-      this.search.emit({ text, component: this });
+      this.searchRequest.emit({ text, component: this });
     };
     const wait = this.searchDebounce();
     if (wait > 0) this.debounce = setTimeout(run, wait);
@@ -235,7 +257,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   }
 
   protected pressAdd(): void {
-    this.showAddItemTemplate();
+    if (this.addOpensForm()) this.showAddItemTemplate();
     this.addItem.emit(this.searchText());
   }
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { platformFakes } from '../../../testing/fakes';
-import { flush, ionicFakes } from '../../../testing/ionic-fakes';
+import { platformFakes } from '@testing/fakes';
+import { flush, ionicFakes } from '@testing/ionic-fakes';
 import { SortingComponent } from './sorting.component';
 
 async function open(page: string, options: string[], stored?: object) {
@@ -16,8 +16,8 @@ async function open(page: string, options: string[], stored?: object) {
   const popover = await ionic.fakes.popovers.create({});
   await popover.present();
   const fixture = TestBed.createComponent(SortingComponent);
-  fixture.componentInstance.page = page;
-  fixture.componentInstance.options = options;
+  fixture.componentRef.setInput('page', page);
+  fixture.componentRef.setInput('options', options);
   fixture.detectChanges();
   return { component: fixture.componentInstance, fixture, store: platform.fakes.store, popover };
 }

@@ -1,4 +1,5 @@
-import { Project, TaskCategory, TaskShift, TaskType, dayShift, noneProject, noneType, workingDayCategory } from '../../models/task';
+import type { Project, TaskCategory, TaskShift, TaskType } from '@app/models/task';
+import { dayShift, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 
 /** What the opener hands the task editor. */
 export interface NewTaskInputs {

@@ -1,16 +1,8 @@
 import { addDays } from 'date-fns';
 
-import {
-  DAY_SHIFT_ID,
-  NONE_TYPE_ID,
-  TaskShift,
-  TaskType,
-  combineDayAndTime,
-  durationToTimeText,
-  formatLocalDate,
-  formatLocalDateTime,
-  parseLocalDateTime,
-} from '../../models/task';
+import type { TaskShift, TaskType } from '@app/models/task';
+import { combineDayAndTime, durationToTimeText, formatLocalDate, formatLocalDateTime, readServerDate } from '@app/shared/dates';
+import { DAY_SHIFT_ID, NONE_TYPE_ID } from '@app/shared/task-entries';
 
 export interface Instants {
   start: string;
@@ -19,7 +11,7 @@ export interface Instants {
 
 /** The task's day lies after today: its start (00:00 local) is later than now. */
 export function dayStartsAfterNow(day: string | null | undefined, now: Date = new Date()): boolean {
-  const start = parseLocalDateTime(day ?? null);
+  const start = readServerDate(day);
   return !!start && start.getTime() > now.getTime();
 }
 

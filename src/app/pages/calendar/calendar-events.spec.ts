@@ -1,4 +1,4 @@
-import { Task } from '../../models/task';
+import type { Task } from '@app/models/task';
 import {
   dayBlockClass,
   dayListText,

@@ -1,15 +1,9 @@
 import { addHours } from 'date-fns';
 
-import { CalendarEvent } from '../../component/calendar/calendar.types';
-import {
-  Holiday,
-  Task,
-  firstRegistration,
-  formatLocalTime,
-  isRunning,
-  parseLocalDateTime,
-  splitTimeSpent,
-} from '../../models/task';
+import { CalendarEvent } from '@app/component/calendar/calendar.types';
+import type { Holiday, Task } from '@app/models/task';
+import { formatLocalTime, readServerDate, splitTimeSpent } from '@app/shared/dates';
+import { firstRegistration, isRunning } from '@app/shared/task-entries';
 
 /** An entry of the schedule's month view: a task or a holiday. */
 export interface ScheduleEvent extends CalendarEvent {
@@ -30,7 +24,7 @@ export const DAY_CELL_TITLE_LIMIT = 7;
 
 /** A holiday as a zero-length all-day event at 03:00 on its day; null when its date is unreadable. */
 export function holidayEvent(holiday: Holiday): ScheduleEvent | null {
-  const day = parseLocalDateTime(holiday?.date);
+  const day = readServerDate(holiday?.date);
   if (!day) return null;
   const startTime = addHours(day, 3);
   return {
@@ -56,9 +50,9 @@ export function taskEvent(task: Task): ScheduleEvent | null {
     ? task.start_date
     : registration?.start || task.start_registration || task.start_date;
   const endText = hasTimeSpent ? task.end_date : registration?.end || task.stop_registration || task.end_date;
-  const startTime = parseLocalDateTime(startText);
+  const startTime = readServerDate(startText);
   if (!startTime) return null;
-  const endTime = parseLocalDateTime(endText) ?? startTime;
+  const endTime = readServerDate(endText) ?? startTime;
   const event: ScheduleEvent = {
     title: task.title ?? '',
     startTime,

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DravolentApiService } from '../../services/dravolent-api.service';
-import { ConnectionStatus, NetworkService } from '../../services/network.service';
-import { FakeApi } from '../../../testing/fake-api';
-import { platformFakes } from '../../../testing/fakes';
-import { flush, ionicFakes } from '../../../testing/ionic-fakes';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { ConnectionStatus, NetworkService } from '@app/services/network.service';
+import { FakeApi } from '@testing/fake-api';
+import { platformFakes } from '@testing/fakes';
+import { flush, ionicFakes } from '@testing/ionic-fakes';
 import { CalendarPage } from './calendar.page';
 import { ScheduleEvent } from './calendar-events';
 
@@ -172,7 +172,7 @@ describe('CalendarPage', () => {
     for (let i = 0; i < 100 && ionic.fakes.modals.created.length === 0; i++) await flush(20);
     const editor = ionic.fakes.modals.created[0];
     expect(editor.options['backdropDismiss']).toBe(false);
-    expect(editor.options['componentProps']).toMatchObject({
+    expect(editor.options['componentProps'].task).toMatchObject({
       title: '',
       start_date: '2026-12-10',
       start_time: null,

@@ -1,4 +1,4 @@
-import { MenuEntry, UserRights } from '../../models/user';
+import { MenuEntry, UserRights } from '@app/models/user';
 
 type Translate = (key: string) => string;
 

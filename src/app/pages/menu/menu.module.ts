@@ -13,24 +13,57 @@ const routes: Routes = [
     children: [
       { path: 'main', loadChildren: () => import('../main/main.module').then((m) => m.MainPageModule) },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule) },
-      // menu route: sign
       { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
       { path: 'workspace', loadChildren: () => import('../workspace/workspace.module').then((m) => m.WorkspacePageModule) },
       { path: 'calendar', loadChildren: () => import('../calendar/calendar.module').then((m) => m.CalendarPageModule) },
-      // menu route: time-registrations
-      // menu route: stock-overview
-      // menu route: product-stock-overview
-      // menu route: product-stock-detail
-      // menu route: search-product-location
-      // menu route: product-count-tabs
-      // menu route: count-new-location
-      // menu route: internal/order/overview
-      // menu route: internal-order-tabs
-      // menu route: internal-order-add
-      // menu route: internal-order-element-detail
-      // menu route: internal/delivery/overview
-      // menu route: internal-delivery-tabs
-      // menu route: internal-delivery-element-detail
+      {
+        path: 'time-registrations',
+        loadChildren: () => import('../time-registrations/time-registrations.module').then((m) => m.TimeRegistrationsPageModule),
+      },
+      { path: 'stock-overview', loadChildren: () => import('../stock/stock-overview/stock-overview.module').then((m) => m.StockOverviewPageModule) },
+      {
+        path: 'product-stock-overview',
+        loadChildren: () => import('../stock/product-stock-overview/product-stock-overview.module').then((m) => m.ProductStockOverviewPageModule),
+      },
+      {
+        path: 'product-stock-detail',
+        loadChildren: () => import('../stock/product-stock-detail/product-stock-detail.module').then((m) => m.ProductStockDetailPageModule),
+      },
+      {
+        path: 'search-product-location',
+        loadChildren: () =>
+          import('../stock/search-product-location/search-product-location.module').then((m) => m.SearchProductLocationPageModule),
+      },
+      {
+        path: 'product-count-tabs',
+        loadChildren: () => import('../stock/product-count-tabs/product-count-tabs.module').then((m) => m.ProductCountTabsPageModule),
+      },
+      {
+        path: 'count-new-location',
+        loadChildren: () => import('../stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
+      },
+      {
+        path: 'internal/order/overview',
+        loadChildren: () => import('../internal/order/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      { path: 'internal-order-tabs', loadChildren: () => import('../internal/order/tabs/tabs.module').then((m) => m.TabsPageModule) },
+      { path: 'internal-order-add', loadChildren: () => import('../internal/order/tabs/tabs.module').then((m) => m.TabsPageModule) },
+      {
+        path: 'internal-order-element-detail',
+        loadChildren: () => import('../internal/order/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
+      {
+        path: 'internal/delivery/overview',
+        loadChildren: () => import('../internal/delivery/overview/overview.module').then((m) => m.OverviewPageModule),
+      },
+      {
+        path: 'internal-delivery-tabs',
+        loadChildren: () => import('../internal/delivery/tabs/tabs.module').then((m) => m.TabsPageModule),
+      },
+      {
+        path: 'internal-delivery-element-detail',
+        loadChildren: () => import('../internal/delivery/row-detail/row-detail.module').then((m) => m.RowDetailPageModule),
+      },
     ],
   },
 ];

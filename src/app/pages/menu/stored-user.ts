@@ -1,5 +1,5 @@
-import { StorageService } from '../../services/storage.service';
-import { StoreKey } from '../../services/storage-keys';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 
 /** The signed-in employee's stored id, or null when none is stored. */
 export async function storedUserId(storage: StorageService): Promise<string | number | null> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setupCore } from '../../../../testing/core-testbed';
+import { setupCore } from '@testing/core-testbed';
 import { CalendarPageTabsPage, LifecycleName } from './calendar-page-tabs.page';
 
 class RecordingTab {

@@ -1,7 +1,7 @@
 import { environment } from '../../../../environments/environment';
-import { StorageService } from '../../../services/storage.service';
-import { StoreKey } from '../../../services/storage-keys';
-import { WORKSPACE_LABEL } from '../../workspace/workspace-address';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { WORKSPACE_LABEL } from '@app/pages/workspace/workspace-address';
 
 export interface CompanyLogo {
   /** Address of the company logo on the image host; empty when none can be built. */

@@ -1,6 +1,6 @@
 import { isSameDay, startOfDay } from 'date-fns';
 
-import { parseLocalDateTime, splitTimeSpent } from '../../../../models/task';
+import { readServerDate, splitTimeSpent } from '@app/shared/dates';
 
 /** Buttons of the task page for a status and the day of the start time it shows. */
 export interface TaskButtons {
@@ -18,7 +18,7 @@ export function taskButtons(status: string, startDate: string, editDisabled: boo
   const buttons: TaskButtons = { showStart: false, showStop: false, showRegisterTime: false, showRemove: !editDisabled };
   const word = status.toLowerCase();
   if (word === 'active' || word === 'passed') {
-    const start = parseLocalDateTime(startDate);
+    const start = readServerDate(startDate);
     if (!start) return buttons;
     if (isSameDay(start, now)) {
       buttons.showStart = true;

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DateFieldForm, DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
+import { openDatePicker } from './date-picker-modal.component';
+
+/**
+ * A date field: shows its date as "DD/MM/YYYY" (or "DD/MM/YYYY HH:mm" in the date-time form), or its
+ * placeholder while it holds none, and opens a calendar on a tap. No date is held as null.
+ */
+@Component({
+  selector: 'app-date-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel],
+  template: `
+    <ion-item button [detail]="false" [disabled]="disabled()" (click)="open()" class="date-field">
+      @if (label()) {
+        <ion-label position="stacked">{{ label() }}</ion-label>
+      }
+      <div class="field-value" [class.placeholder]="!text()">{{ text() || placeholder() }}</div>
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .field-value {
+      width: 100%;
+      padding: 6px 0;
+      min-height: 1.2em;
+    }
+    .field-value.placeholder {
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class DateFieldComponent {
+  private readonly modals = inject(ModalController);
+
+  /** The held date: a local date-time text, a server date record or a date; null for none. */
+  readonly value = model<DateFieldValue>(null);
+  readonly form = input<DateFieldForm>('date');
+  readonly label = input('');
+  readonly placeholder = input('');
+  /** The latest day that can be chosen. */
+  readonly max = input<DateFieldValue>(null);
+  readonly disabled = input(false);
+
+  /** The calendar opens. */
+  readonly opened = output<void>();
+  /** A date was chosen, as local "yyyy-MM-ddTHH:mm:ss" without zone (also when it equals the held one). */
+  readonly changed = output<string>();
+
+  protected readonly text = computed(() => dateFieldText(this.value(), this.form()));
+  private readonly picking = signal(false);
+
+  async open(): Promise<void> {
+    if (this.disabled() || this.picking()) return;
+    this.picking.set(true);
+    this.opened.emit();
+    try {
+      const date = await openDatePicker(this.modals, {
+        value: pickerValue(this.value()),
+        form: this.form(),
+        max: pickerMax(this.max()),
+      });
+      if (!date) return;
+      const text = localDateTimeText(date);
+      this.value.set(text);
+      this.changed.emit(text);
+    } finally {
+      this.picking.set(false);
+    }
+  }
+}

@@ -1,0 +1,156 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, TemplateRef, computed, contentChild, inject, input, signal } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+
+import { SortChoice } from '@app/component/sorting/sort-choice';
+import { SortingComponent } from '@app/component/sorting/sorting.component';
+import { ApiResponse } from '@app/models/api';
+import { OverviewQuery } from '@app/models/internal-order';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { StorageService } from '@app/services/storage.service';
+import { readNumberedList } from '@app/shared/answers';
+import { Busy, LatestOnly } from '@app/shared/busy';
+
+/** Cards painted per step while the user scrolls; the query has no paging. */
+export const CARDS_PER_STEP = 50;
+
+/** The search bar's text as the query takes it: the empty text is no search. */
+export function searchValueOf(text: string | null | undefined): string | null {
+  return text ? text : null;
+}
+
+/**
+ * A sorted, searchable overview of records: the sort row and its popover (choice kept under
+ * "sorting_" + `page`), the search bar, pull-to-refresh and the cards of the latest answer, in the
+ * server's order, painted a step at a time. The owner gives the load and the card template
+ * (`<ng-template #card let-row>`); its header shows `showProgressBar()`.
+ */
+@Component({
+  selector: 'app-sorted-overview',
+  templateUrl: './sorted-overview.component.html',
+  styleUrls: ['./sorted-overview.component.scss'],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    TranslatePipe,
+  ],
+})
+export class SortedOverviewComponent<T = unknown> implements OnInit {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly popovers = inject(PopoverController);
+
+  /** Sort field keys offered in the popover, in order. */
+  readonly options = input.required<string[]>();
+  /** The overview's name: store key "sorting_" + page, and the popover's page. */
+  readonly page = input.required<string>();
+  readonly defaultChoice = input.required<SortChoice>();
+  readonly load = input.required<(query: OverviewQuery) => Observable<ApiResponse<unknown>>>();
+  readonly refresherText = input('');
+
+  readonly cardTemplate = contentChild.required<TemplateRef<{ $implicit: T }>>('card');
+
+  readonly sortAscending = signal(true);
+  readonly sortType = signal('');
+  readonly searchValue = signal<string | null>(null);
+  readonly rows = signal<T[]>([]);
+  private readonly shownCount = signal(CARDS_PER_STEP);
+  readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
+  readonly allShown = computed(() => this.shownCount() >= this.rows().length);
+
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    addIcons({ arrowUp, arrowDown });
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.checkStorage();
+    await this.api.ready();
+    this.loadList();
+  }
+
+  /** Takes the stored sort choice, or stores the default when none is stored. */
+  async checkStorage(): Promise<void> {
+    const key = 'sorting_' + this.page();
+    const stored = await this.storage.get<SortChoice>(key);
+    const choice = stored ?? this.defaultChoice();
+    if (!stored) await this.storage.set(key, { ascending: choice.ascending, sortType: choice.sortType } satisfies SortChoice);
+    this.sortAscending.set(choice.ascending);
+    this.sortType.set(choice.sortType);
+    this.rows.set([]);
+  }
+
+  query(): OverviewQuery {
+    return { sort_by: this.sortType(), sort_order: this.sortAscending(), search: this.searchValue() };
+  }
+
+  /** Sends the query; only the answer of the latest load fills the list. */
+  loadList(): void {
+    this.rows.set([]);
+    this.shownCount.set(CARDS_PER_STEP);
+    this.busy
+      .track(this.latest.apply(this.load()(this.query())))
+      .subscribe({
+        next: (answer) => this.rows.set(readNumberedList<T>(answer?.data)),
+        error: () => undefined,
+      });
+  }
+
+  async presentSortPopover(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: SortingComponent,
+      componentProps: { options: this.options(), page: this.page() },
+      cssClass: 'custom-popover',
+      event,
+      translucent: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<SortChoice>();
+    if (!data) return;
+    this.sortAscending.set(data.ascending);
+    this.sortType.set(data.sortType);
+    this.loadList();
+  }
+
+  search(text: string | null | undefined): void {
+    this.searchValue.set(searchValueOf(text));
+    this.loadList();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.loadList();
+    void event.target.complete();
+  }
+
+  showMore(event: InfiniteScrollCustomEvent): void {
+    this.shownCount.update((count) => count + CARDS_PER_STEP);
+    void event.target.complete();
+  }
+}

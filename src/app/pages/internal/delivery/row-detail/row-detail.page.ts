@@ -1,0 +1,207 @@
+import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ToggleChangeEventDetail } from '@ionic/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+
+import type { ApiResponse } from '@app/models/api';
+import type {
+  DeliveryLocationEntry,
+  InternalDeliveryElement,
+  InternalDeliveryElementKey,
+} from '@app/models/internal-delivery';
+import { LOCATION_PICKER, LocationSearch } from '@app/component/searchable-select/location-search';
+import { SearchableSelectComponent, type SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { recordOf } from '@app/shared/answers';
+import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { readQuantity } from '@app/shared/quantity';
+
+import {
+  NOT_A_CONCEPT,
+  backorderOf,
+  headerToggle,
+  toggleRefusal,
+  locationOfRow,
+  quantityAnswer,
+  quantityDisplay,
+  quantitySave,
+} from '../delivery-rules';
+
+/** One delivery row: its quantity and the picking location it is taken from. */
+@Component({
+  selector: 'app-internal-delivery-row-detail',
+  templateUrl: './row-detail.page.html',
+  styleUrls: ['./row-detail.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonToggle,
+    IonTitle,
+    IonBackButton,
+    IonProgressBar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonNote,
+    SearchableSelectComponent,
+  ],
+})
+export class RowDetailPage {
+  private readonly api = inject(DravolentApiService);
+  private readonly global = inject(GlobalService);
+  private readonly locale = inject(LOCALE_ID);
+
+  private readonly busy = new Busy();
+  private readonly loads = new LatestOnly();
+  readonly locationSearch = new LocationSearch({ minLength: 0, stockOf: () => this.productId() });
+  protected readonly picker = LOCATION_PICKER;
+
+  readonly showProgressBar = this.busy.active;
+  readonly rowId = signal<string | null>(null);
+  readonly row = signal<InternalDeliveryElement | null>(null);
+  readonly productCode = signal('');
+  readonly productName = signal('');
+  readonly description = signal('');
+  readonly productId = signal<number | string | null>(null);
+  readonly unit = signal('');
+  readonly location = signal<DeliveryLocationEntry | null>(null);
+  /** The entries of the last search, as the list shows them. */
+  readonly locationEntries = computed<DeliveryLocationEntry[]>(() => this.locationSearch.entries());
+  /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
+  private readonly searched = signal(false);
+  /** The shown quantity: a number from the server, or the text typed since. */
+  readonly quantity = signal<string | number>(0);
+  readonly backOrder = signal(0);
+  private readonly loadedTotal = signal(0);
+  readonly totalStock = computed(() =>
+    this.searched() ? this.locationSearch.entries().reduce((sum, entry) => sum + (readQuantity(entry.stock) ?? 0), 0) : this.loadedTotal(),
+  );
+  /** Starts off on every row; refused before the row has loaded and from status 2. */
+  readonly editToggle = new EditToggle(() => {
+    const row = this.row();
+    return toggleRefusal(row ? headerToggle(row.internal_delivery?.status ?? 0) : 'ignore', NOT_A_CONCEPT);
+  });
+  /** The quantity goes whenever the user has typed, the location when chosen; no comparison. */
+  private readonly autosaver = new FieldAutosave<InternalDeliveryElementKey>({
+    value: () => undefined,
+    send: (body) => this.api.updateInternalDeliveryElement(this.rowId() ?? '', body),
+    canSave: () => this.rowId() !== null,
+    sendAlways: ['delivery_qty', 'location'],
+    refresh: (key, data) => {
+      if (key === 'delivery_qty') this.refillQuantity(data as Partial<InternalDeliveryElement>);
+    },
+    busy: this.busy,
+  });
+  /** The text typed in "Aantal" since it was last filled; null while the user has not typed. */
+  private typed: string | null = null;
+
+  constructor() {
+    addIcons({ 'angle-left': 'assets/icon/angle-left.svg' });
+    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('internalDeliveryElement');
+    inject(DestroyRef).onDestroy(() => this.locationSearch.cancel());
+    if (id !== null) {
+      this.rowId.set(id);
+      void this.getInternalDeliveryElement();
+    }
+  }
+
+  async getInternalDeliveryElement(): Promise<void> {
+    const id = this.rowId();
+    if (id === null) return;
+    this.row.set(null);
+    await this.api.ready();
+    this.loads.apply(this.busy.track(this.api.getInternalDeliveryElement(id))).subscribe({
+      next: (answer) => this.fill(answer),
+      error: () => undefined,
+    });
+  }
+
+  private fill(answer: ApiResponse): void {
+    this.global.showAppAlerts(answer);
+    const row = answer?.success ? recordOf<InternalDeliveryElement>(answer) : null;
+    if (!row) return;
+    const order = row.internal_order_element ?? null;
+    this.row.set(row);
+    this.productCode.set(row.product?.code ?? '');
+    this.productName.set(order?.product_name ?? '');
+    this.description.set(order?.description ?? '');
+    this.productId.set(order?.product?.id ?? null);
+    this.unit.set(order?.unit_of_measure?.translated_value ?? '');
+    this.quantity.set(readQuantity(row.delivery_qty) ?? 0);
+    this.typed = null;
+    this.backOrder.set(backorderOf(order));
+    const { selection, totalStock } = locationOfRow(row);
+    this.location.set(selection);
+    this.loadedTotal.set(totalStock);
+  }
+
+  number(value: unknown): string {
+    return quantityDisplay(value, this.locale);
+  }
+
+  protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
+  protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
+
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.editToggle.changed(detail, toggle);
+  }
+
+  // --- the quantity ---------------------------------------------------------------------------------
+
+  typeQuantity(text: string | null | undefined): void {
+    this.typed = text ?? '';
+    this.quantity.set(this.typed);
+  }
+
+  /** "Aantal" was left: sends what the user typed, its one comma as "."; several separators are refused. */
+  autosave(): void {
+    const decision = quantitySave(this.typed);
+    if ('skip' in decision) return;
+    if ('refuse' in decision) {
+      void this.global.toast(decision.refuse, 'danger');
+      return;
+    }
+    this.autosaver.save('delivery_qty', decision.send);
+  }
+
+  private refillQuantity(row: Partial<InternalDeliveryElement>): void {
+    const shown = quantityAnswer(row, { quantity: this.quantity(), backorder: this.backOrder() });
+    if (typeof shown.quantity === 'number') this.typed = null;
+    this.quantity.set(shown.quantity);
+    this.backOrder.set(shown.backorder);
+  }
+
+  // --- the location ---------------------------------------------------------------------------------
+
+  searchLocation(event: SearchableSelectSearch<DeliveryLocationEntry>): void {
+    this.searched.set(true);
+    this.locationSearch.search(event.text, event.component);
+  }
+
+  locationChanged(entry: DeliveryLocationEntry): void {
+    this.location.set({ id: entry.id, name: entry.name, stock: readQuantity(entry.stock) });
+    this.autosaver.save('location', entry.id);
+  }
+}

@@ -1,0 +1,30 @@
+import type { InternalOrderElement, NewOrderElement } from '@app/models/internal-order';
+
+/** A row's backorder: ordered minus received minus reserved; it may be below zero. */
+export function backorderOf(row: Pick<InternalOrderElement, 'quantity' | 'received_quantity' | 'reserved_quantity'> | null | undefined): number {
+  return (Number(row?.quantity) || 0) - (Number(row?.received_quantity) || 0) - (Number(row?.reserved_quantity) || 0);
+}
+
+/** The body of "Rij toevoegen": one new row of the order. */
+export function newOrderElement(orderId: string): NewOrderElement[] {
+  return [
+    {
+      internal_order: orderId,
+      ordering: 10,
+      quantity: 1,
+      product: null,
+      product_code: '',
+      product_name: '',
+      description: '',
+      wanted_delivery_date: null,
+    },
+  ];
+}
+
+/** The list after a drop: the entry taken out at `from` and put in at `to`. */
+export function moved<T>(rows: readonly T[], from: number, to: number): T[] {
+  const list = [...rows];
+  const [entry] = list.splice(from, 1);
+  if (entry !== undefined) list.splice(to, 0, entry);
+  return list;
+}

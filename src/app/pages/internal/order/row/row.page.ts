@@ -1,0 +1,181 @@
+import { Component, inject, signal } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import type { ViewDidEnter } from '@ionic/angular/common';
+import type { ReorderEndCustomEvent, RefresherCustomEvent } from '@ionic/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, ellipsisHorizontal, ellipsisVertical, removeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiResponse } from '@app/models/api';
+import { InternalOrderElement } from '@app/models/internal-order';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { readNumberedList, recordOf } from '@app/shared/answers';
+import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+
+import { backorderOf, moved, newOrderElement } from '../../order-rows';
+
+export const ORDER_OVERVIEW = '/menu/internal/order/overview';
+export const ROW_DETAIL = '/menu/internal-order-element-detail';
+
+/** The rows of the open internal order: add, reorder by dragging, open and remove. */
+@Component({
+  selector: 'app-internal-order-row',
+  templateUrl: './row.page.html',
+  styleUrls: ['./row.page.scss'],
+  imports: [
+    DecimalPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBackButton,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonReorderGroup,
+    IonReorder,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class RowPage implements ViewDidEnter {
+  private readonly api = inject(DravolentApiService);
+  private readonly global = inject(GlobalService);
+  private readonly dialogs = inject(DialogService);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly nav = inject(NavController);
+
+  readonly overview = ORDER_OVERVIEW;
+  readonly orderId = signal<string | null>(null);
+  readonly rows = signal<InternalOrderElement[]>([]);
+  readonly reorderDisabled = signal(true);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
+  private readonly latest = new LatestOnly();
+  private readonly adding = new OneAtATime();
+  readonly backorder = backorderOf;
+
+  constructor() {
+    addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical });
+  }
+
+  ionViewDidEnter(): void {
+    const id = this.sharedData.getOption<string>('internal_order_id');
+    if (id === undefined || id === null || id === '') {
+      void this.nav.navigateRoot(ORDER_OVERVIEW);
+      return;
+    }
+    this.orderId.set(String(id));
+    this.getInternalOrderElements();
+  }
+
+  getInternalOrderElements(): void {
+    const id = this.orderId();
+    if (id === null) return;
+    this.rows.set([]);
+    this.busy.track(this.latest.apply(this.api.getInternalOrderElements(id))).subscribe({
+      next: (answer) => this.rows.set(readNumberedList<InternalOrderElement>(answer?.data)),
+      error: () => undefined,
+    });
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getInternalOrderElements();
+    setTimeout(() => void event.target.complete(), 800);
+  }
+
+  async actionButtons(): Promise<void> {
+    await this.dialogs.actions([
+      { text: 'Rij toevoegen', icon: 'add-outline', handler: () => void this.addRow() },
+      {
+        text: 'Volgorde wijzigen ' + (this.reorderDisabled() ? 'aanzetten' : 'uitzetten'),
+        icon: 'remove-outline',
+        handler: () => this.reorderDisabled.update((disabled) => !disabled),
+      },
+    ]);
+  }
+
+  async rowActionButton(rowId: InternalOrderElement['id']): Promise<void> {
+    await this.dialogs.actions(
+      [
+        { text: 'Rij bewerken', handler: () => this.openInternalOrderElement(rowId) },
+        { text: 'Rij verwijderen', role: 'destructive', handler: () => void this.removeRow(rowId) },
+      ],
+      { header: 'Rij acties' },
+    );
+  }
+
+  /** Presses while the add request runs are ignored. */
+  addRow(): Promise<void> {
+    return this.adding.run(async () => {
+      const id = this.orderId();
+      if (id === null) return;
+      const answer = await this.request(this.api.addInternalOrderElement(newOrderElement(id)));
+      if (!answer) return;
+      this.global.showAppAlerts(answer);
+      const row = recordOf<InternalOrderElement>(answer);
+      if (answer.success === true && row) this.openInternalOrderElement(row.id);
+    }) as Promise<void>;
+  }
+
+  openInternalOrderElement(rowId: InternalOrderElement['id']): void {
+    this.getInternalOrderElements();
+    void this.nav.navigateForward(ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
+  }
+
+  async removeRow(rowId: InternalOrderElement['id']): Promise<void> {
+    const answer = await this.request(this.api.removeInternalOrderElement(rowId));
+    if (!answer) return;
+    this.global.showAppAlerts(answer);
+    if (answer.success === true) this.getInternalOrderElements();
+  }
+
+  /** A drop: the list keeps the dropped order while the move is sent; a refused or failed move reloads. */
+  async reorder(event: ReorderEndCustomEvent): Promise<void> {
+    const { from, to } = event.detail;
+    event.detail.complete(false);
+    const id = this.orderId();
+    if (id === null || from === to) return;
+    this.rows.update((rows) => moved(rows, from, to));
+    this.reorderDisabled.set(true);
+    const answer = await this.request(this.api.reorderInternalOrderElements(id, { from, to }));
+    if (answer) this.global.showAppAlerts(answer);
+    if (answer?.success !== true) this.getInternalOrderElements();
+    this.reorderDisabled.set(false);
+  }
+
+  /** One request with the busy bar; null when it failed (the interceptor has reported it) or went nowhere. */
+  private async request(source: ReturnType<DravolentApiService['sendGet']>): Promise<ApiResponse | null> {
+    try {
+      return await firstValueFrom(this.busy.track(source));
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import type { SignatureResult } from '@app/models/time-sheet';
+import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
+import { SIGN_CANCELLED, SIGN_SAVED } from './sign-modal.roles';
+
+/** The customer's signature, drawn with a finger; closes with the drawing as base64 PNG text. */
+@Component({
+  selector: 'app-sign-modal',
+  templateUrl: './sign-modal.page.html',
+  styleUrls: ['./sign-modal.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+})
+export class SignModalPage {
+  private readonly modals = inject(ModalController);
+  private readonly orientation = inject(ORIENTATION_LOCK);
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  private context: CanvasRenderingContext2D | null = null;
+  private position: DOMRect | null = null;
+  private saveX = 0;
+  private saveY = 0;
+  selectedColor = '#000';
+  private closing = false;
+
+  /** One bitmap pixel per CSS pixel; the place on screen is taken once, the orientation being locked. */
+  ionViewDidEnter(): void {
+    const canvas = this.canvas().nativeElement;
+    const rect = canvas.getBoundingClientRect();
+    canvas.width = Math.round(rect.width);
+    canvas.height = Math.round(rect.height);
+    this.context = canvas.getContext('2d');
+    this.position = rect;
+  }
+
+  startDrawing(event: TouchEvent): void {
+    const point = this.pointOf(event);
+    if (!point) return;
+    [this.saveX, this.saveY] = point;
+  }
+
+  moved(event: TouchEvent): void {
+    const point = this.pointOf(event);
+    const context = this.context;
+    if (!point || !context) return;
+    context.lineJoin = 'round';
+    context.lineCap = 'round';
+    context.strokeStyle = this.selectedColor;
+    context.lineWidth = 2;
+    context.beginPath();
+    context.moveTo(this.saveX, this.saveY);
+    context.lineTo(point[0], point[1]);
+    context.closePath();
+    context.stroke();
+    [this.saveX, this.saveY] = point;
+  }
+
+  /** The first touch point in canvas coordinates; none before the screen has entered. */
+  private pointOf(event: TouchEvent): [number, number] | null {
+    const touch = event.touches?.[0];
+    if (!touch || !this.position) return null;
+    return [touch.pageX - this.position.left, touch.pageY - this.position.top];
+  }
+
+  async saveCanvasImage(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    const url = this.canvas().nativeElement.toDataURL('image/png');
+    const result: SignatureResult = { base64: url.slice(url.indexOf(',') + 1) };
+    await this.orientation.release().catch(() => undefined);
+    await this.modals.dismiss(result, SIGN_SAVED);
+  }
+
+  /** Turns the screen back to portrait before letting it follow the device again. */
+  async closeModal(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.orientation.lock('portrait').catch(() => undefined);
+    await this.orientation.release().catch(() => undefined);
+    await this.modals.dismiss(undefined, SIGN_CANCELLED);
+  }
+}

@@ -1,0 +1,114 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LOCATION_PICKER, LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
+import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import type { Product, StockTransaction } from '@app/models/stock';
+import { recordOf } from '@app/shared/answers';
+import { BookingButtonsComponent } from '../shared/booking-buttons.component';
+import { BookingFieldsComponent } from '../shared/booking-fields.component';
+import { BookingForm } from '../shared/booking-form';
+import { queryText } from '../shared/flow';
+import { ProductLineComponent } from '../shared/product-line.component';
+import { COUNT_REMARK, bookingRemark, countElsewhereQuestion } from '../shared/stock-text';
+import { stepBack } from '../shared/step-back';
+
+export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
+
+/** Counting a product at a location that the user finds by a search. */
+@Component({
+  selector: 'app-count-new-location',
+  templateUrl: './count-new-location.page.html',
+  styles: `
+    .location-fields { margin: 12px 16px; padding: 4px 16px 8px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); }
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    SearchableSelectComponent,
+    ProductLineComponent,
+    BookingFieldsComponent,
+    BookingButtonsComponent,
+  ],
+})
+export class CountNewLocationPage extends BookingForm {
+  private readonly nav = inject(NavController);
+  readonly backHref = COUNT_NEW_LOCATION_BACK;
+  readonly picker = LOCATION_PICKER;
+  readonly locations = new LocationSearch({ minLength: 3 });
+
+  readonly productId = signal<string | null>(queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product'));
+  readonly product = signal<Product | null>(null);
+  readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
+  readonly locationTo = signal<LocationEntry | null>(null);
+  readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
+
+  constructor() {
+    super();
+    void this.loadProduct();
+  }
+
+  private async loadProduct(): Promise<void> {
+    const end = this.busy.begin();
+    try {
+      await this.api.ready();
+      this.api.getProduct(this.productId() ?? '').subscribe({
+        next: (answer) => this.product.set(recordOf<Product>(answer)),
+        error: end,
+        complete: end,
+      });
+    } catch {
+      end();
+    }
+  }
+
+  toLocationChanged(entry: LocationEntry | null | undefined): void {
+    this.locationTo.set(entry ?? null);
+  }
+
+  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
+    this.locations.search(event.text, event.component);
+  }
+
+  confirmCount(): void {
+    const quantity = this.inputNumber();
+    const target = this.locationTo();
+    if (quantity === null || target === null) return;
+    void this.booking.book({
+      title: 'Tellen',
+      message: countElsewhereQuestion(quantity, this.product()?.unit_of_measure?.symbol, target.name),
+      send: () => {
+        const body: StockTransaction = {
+          aantal: quantity,
+          product_id: this.productId() ?? '',
+          location_id: target.id,
+          type: 'Telling',
+          opmerkingen: bookingRemark(COUNT_REMARK, this.inputDescription()),
+        };
+        return this.api.addTransactionProduct(body);
+      },
+      report: this.acceptedWithAlerts,
+      leave: () => this.cancelCount(),
+      busy: this.busy,
+    });
+  }
+
+  cancelCount(): Promise<void> {
+    return stepBack(this.nav, COUNT_NEW_LOCATION_BACK);
+  }
+}

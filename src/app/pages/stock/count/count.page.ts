@@ -1,0 +1,80 @@
+import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import type { StockTransaction } from '@app/models/stock';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { BookingButtonsComponent } from '../shared/booking-buttons.component';
+import { BookingFieldsComponent } from '../shared/booking-fields.component';
+import { TransactionTab } from '../shared/booking-form';
+import { queryText } from '../shared/flow';
+import { LocationCardComponent } from '../shared/location-card.component';
+import { ProductLineComponent } from '../shared/product-line.component';
+import { COUNT_REMARK, bookingRemark, countQuestion } from '../shared/stock-text';
+
+/** The count tab: books the quantity found of the product at the location. */
+@Component({
+  selector: 'app-count',
+  templateUrl: './count.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    BookingFieldsComponent,
+    ProductLineComponent,
+    LocationCardComponent,
+    BookingButtonsComponent,
+  ],
+})
+export class CountPage extends TransactionTab {
+  private readonly shared = inject(SharedDataService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
+
+  constructor() {
+    super();
+    // The tabs may be reached again with another pair: the count tab takes it and hands it on.
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+      const locationId = queryText(params, 'id');
+      const productId = queryText(params, 'product');
+      if (locationId === null || productId === null) return;
+      this.shared.setOption('locationId', locationId);
+      this.shared.setOption('productId', productId);
+      this.takePair(locationId, productId);
+    });
+  }
+
+  confirmCount(): void {
+    const quantity = this.inputNumber();
+    if (quantity === null) return;
+    void this.booking.book({
+      title: 'Telling doorvoeren',
+      message: countQuestion(quantity),
+      send: () => {
+        const body: StockTransaction = {
+          aantal: quantity,
+          product_id: this.productId() ?? '',
+          location_id: this.locationId() ?? '',
+          type: 'Telling',
+          opmerkingen: bookingRemark(COUNT_REMARK, this.inputDescription()),
+        };
+        return this.api.addTransactionProduct(body);
+      },
+      report: this.acceptedWithAlerts,
+      leave: () => this.wayBack.go(),
+      busy: this.busy,
+    });
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { LOCATION_PICKER, LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
+import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import type { StockId, StockMove } from '@app/models/stock';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { BookingButtonsComponent } from '../shared/booking-buttons.component';
+import { BookingFieldsComponent } from '../shared/booking-fields.component';
+import { TransactionTab } from '../shared/booking-form';
+import { LocationCardComponent } from '../shared/location-card.component';
+import { ProductLineComponent } from '../shared/product-line.component';
+import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
+
+/** The move tab: an amount of the product from this location to one found by a search. */
+@Component({
+  selector: 'app-move',
+  templateUrl: './move.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    SearchableSelectComponent,
+    ProductLineComponent,
+    LocationCardComponent,
+    BookingFieldsComponent,
+    BookingButtonsComponent,
+  ],
+})
+export class MovePage extends TransactionTab implements ViewWillEnter {
+  private readonly shared = inject(SharedDataService);
+  readonly picker = LOCATION_PICKER;
+  readonly locations = new LocationSearch({ minLength: 3 });
+  readonly locationTo = signal<LocationEntry | null>(null);
+
+  readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
+
+  constructor() {
+    super();
+    this.takeOptions();
+  }
+
+  ionViewWillEnter(): void {
+    this.takeOptions();
+  }
+
+  private takeOptions(): void {
+    this.takePair(this.shared.getOption<StockId>('locationId'), this.shared.getOption<StockId>('productId'));
+  }
+
+  protected override resetFields(): void {
+    super.resetFields();
+    this.locationTo.set(null);
+  }
+
+  toLocationChanged(entry: LocationEntry | null | undefined): void {
+    this.locationTo.set(entry ?? null);
+  }
+
+  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
+    this.locations.search(event.text, event.component);
+  }
+
+  confirmCount(): void {
+    const amount = this.inputNumber();
+    const target = this.locationTo();
+    if (amount === null || target === null) return;
+    void this.booking.book({
+      title: 'Product verplaatsen',
+      message: moveQuestion(amount, this.stockAt.location()?.location_code, target.name),
+      send: () => {
+        const body: StockMove = {
+          amount,
+          product_id: this.productId() ?? '',
+          comment: bookingRemark(MOVE_REMARK, this.inputDescription()),
+          location_from: this.locationId() ?? '',
+          location_to: target.id,
+        };
+        return this.api.moveProductStock(body);
+      },
+      report: this.acceptedWithAlerts,
+      leave: () => this.wayBack.go(),
+      busy: this.busy,
+    });
+  }
+}

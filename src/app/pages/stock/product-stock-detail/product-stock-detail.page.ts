@@ -1,0 +1,105 @@
+import { Component, LOCALE_ID, computed, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewDidEnter } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type { StockTransaction } from '@app/models/stock';
+import { BookingButtonsComponent } from '../shared/booking-buttons.component';
+import { BookingFieldsComponent } from '../shared/booking-fields.component';
+import { BookingForm } from '../shared/booking-form';
+import { queryText } from '../shared/flow';
+import { StockAtLocation } from '../shared/stock-at-location';
+import { COUNT_REMARK, bookingRemark, locationTypeHeader, packingHead, packingKey, stockFigure } from '../shared/stock-text';
+import { stepBack } from '../shared/step-back';
+
+export const DETAIL_BACK = '/stock-overview';
+export const COUNT_DONE = 'Tellen succcesvol';
+export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
+
+/** A count of one product at one location outside the tabs, with the product's packing. */
+@Component({
+  selector: 'app-product-stock-detail',
+  templateUrl: './product-stock-detail.page.html',
+  styleUrls: ['./product-stock-detail.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItemDivider,
+    IonLabel,
+    TranslatePipe,
+    BookingFieldsComponent,
+    BookingButtonsComponent,
+  ],
+})
+export class ProductStockDetailPage extends BookingForm implements ViewDidEnter {
+  private readonly nav = inject(NavController);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  private readonly fields = viewChild(BookingFieldsComponent);
+  readonly backHref = DETAIL_BACK;
+  readonly stockAt = new StockAtLocation();
+
+  readonly locationId = queryText(this.query, 'id');
+  readonly productId = queryText(this.query, 'product');
+  readonly stockText = computed(() => stockFigure(this.stockAt.stock(), this.locale));
+  readonly typeText = computed(() => locationTypeHeader(this.stockAt.location()?.type));
+  readonly packingHead = computed(() => packingHead(this.stockAt.product()));
+  readonly packingKey = computed(() => packingKey(this.stockAt.product()));
+  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
+
+  constructor() {
+    super();
+    // This page shows no busy state.
+    void this.stockAt.load(this.locationId, this.productId);
+  }
+
+  ionViewDidEnter(): void {
+    this.fields()?.focusQuantity();
+  }
+
+  confirmCount(): void {
+    const quantity = this.inputNumber();
+    if (quantity === null) return;
+    void this.booking.book({
+      title: 'Telling doorvoeren',
+      message: 'Ben je zeker?',
+      send: () => {
+        const body: StockTransaction = {
+          aantal: quantity,
+          product_id: this.productId ?? '',
+          location_id: this.locationId ?? '',
+          type: 'Telling',
+          opmerkingen: bookingRemark(COUNT_REMARK, this.inputDescription()),
+        };
+        return this.api.addTransactionProduct(body);
+      },
+      report: (answer) => {
+        const accepted = answer?.success === true;
+        void this.global.toast(accepted ? COUNT_DONE : COUNT_FAILED, accepted ? 'success' : 'danger');
+        return accepted;
+      },
+      leave: () => this.cancelCount(),
+    });
+  }
+
+  cancelCount(): Promise<void> {
+    return stepBack(this.nav, DETAIL_BACK);
+  }
+}

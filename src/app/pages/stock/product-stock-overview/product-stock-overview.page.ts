@@ -1,0 +1,139 @@
+import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherEventDetail } from '@ionic/core';
+
+import type { ApiResponse } from '@app/models/api';
+import type { LocationFilterData, LocationProductStock, StockLocation } from '@app/models/stock';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { readNumberedList, recordOf } from '@app/shared/answers';
+import { flowOf, isStockFlow, queryText, rowTarget } from '../shared/flow';
+import { OverviewLoad } from '../shared/overview-load';
+import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { STOCK_RETURN, StockReturn, presentParams } from '../shared/way-back';
+
+export interface LocationProductRow {
+  id: number;
+  name: string;
+  stock: string;
+  lastCounted: string;
+}
+
+/** Location and rows of a location answer; a `data` that is no record gives neither. */
+export function readLocationStock(answer: ApiResponse, locale: string): { location: StockLocation | null; rows: LocationProductRow[] } {
+  const data = recordOf<LocationFilterData>(answer);
+  const rows = readNumberedList<LocationProductStock>(data?.product).map((row) => ({
+    id: row.id,
+    name: row.name ?? '',
+    stock: stockFigure(row.stock, locale),
+    lastCounted: lastCountedText(row.last_counted_timestamp),
+  }));
+  const location = data?.location && typeof data.location === 'object' ? data.location : null;
+  return { location, rows };
+}
+
+/** One stock location with each product that it holds. */
+@Component({
+  selector: 'app-product-stock-overview',
+  templateUrl: './product-stock-overview.page.html',
+  styleUrls: ['../shared/overview.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+})
+export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
+  private readonly api = inject(DravolentApiService);
+  private readonly nav = inject(NavController);
+  private readonly shared = inject(SharedDataService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly loads = new OverviewLoad();
+
+  readonly scannedCode = signal<string | null>(null);
+  readonly scannedFormat = signal<string | null>(null);
+  readonly page = signal('stock');
+  readonly location = signal<StockLocation | null>(null);
+  readonly productLocationList = signal<LocationProductRow[]>([]);
+  /** Row taps need the location of the answer. */
+  readonly locationKnown = computed(() => this.location()?.id != null);
+
+  private visible = false;
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+      const changed = queryText(params, 'scannedCode') !== this.scannedCode();
+      this.scannedCode.set(queryText(params, 'scannedCode'));
+      this.scannedFormat.set(queryText(params, 'scannedFormat'));
+      this.page.set(flowOf(params.get('page')));
+      if (changed && this.visible) this.loadStockOverview(true);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    this.loadStockOverview(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+  }
+
+  loadStockOverview(withOverlay: boolean): void {
+    const query = { location_id: this.scannedCode() ?? '' };
+    void this.loads.run(
+      () => this.api.getProductSpecificLocation(query),
+      (answer) => {
+        const { location, rows } = readLocationStock(answer, this.locale);
+        this.productLocationList.set(rows);
+        this.location.set(location);
+      },
+      withOverlay,
+    );
+  }
+
+  doRefresh(detail: RefresherEventDetail): void {
+    this.loadStockOverview(false);
+    detail.complete();
+  }
+
+  loadStockProductLocation(row: LocationProductRow): void {
+    const locationId = this.location()?.id;
+    if (locationId == null || row.id == null) return;
+    const target = rowTarget(this.page(), locationId, row.id);
+    if (isStockFlow(this.page())) {
+      // The tabs return here, not to a product overview under the location's code.
+      const back: StockReturn = {
+        path: '/menu/product-stock-overview',
+        queryParams: presentParams({ scannedCode: this.scannedCode(), scannedFormat: this.scannedFormat(), page: 'stock' }),
+      };
+      this.shared.setOption(STOCK_RETURN, back);
+    }
+    void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+  }
+}

@@ -1,0 +1,194 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { SegmentChangeEventDetail } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { cameraOutline } from 'ionicons/icons';
+import type { Observable, Subscription } from 'rxjs';
+
+import type { ApiResponse } from '@app/models/api';
+import type { Product, ProductSearchQuery, StockLocation } from '@app/models/stock';
+import { BARCODE_SCANNER } from '@app/platform/barcode-scanner';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { readNumberedList } from '@app/shared/answers';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { flowOf, isStockFlow } from '../shared/flow';
+import { locationTypeWord } from '../shared/stock-text';
+
+export type TypeName = 'product' | 'location';
+
+export interface ProductRow {
+  id: number;
+  code: string;
+  name: string;
+  description: string | null;
+}
+
+export interface LocationRow {
+  id: number;
+  name: string;
+  type: string;
+}
+
+export const STOCK_TITLE = 'Voorraad telling';
+export const PICK_TITLE = 'Product toevoegen interne bestelling';
+
+/** The entry of the stock screens: find a product or a location by scanning or by a server search. */
+@Component({
+  selector: 'app-search-product-location',
+  templateUrl: './search-product-location.page.html',
+  styleUrls: ['./search-product-location.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonInput,
+    IonItem,
+    IonList,
+    IonThumbnail,
+  ],
+})
+export class SearchProductLocationPage {
+  private readonly api = inject(DravolentApiService);
+  private readonly nav = inject(NavController);
+  private readonly scanner = inject(BARCODE_SCANNER);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly page = signal('stock');
+  readonly titlePage = signal(STOCK_TITLE);
+  readonly typeName = signal<TypeName>('product');
+  readonly search = signal('');
+  readonly productList = signal<ProductRow[]>([]);
+  readonly locationList = signal<LocationRow[]>([]);
+
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
+  private readonly latest = new LatestOnly();
+  private searching?: Subscription;
+
+  constructor() {
+    addIcons({ cameraOutline });
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+      const page = flowOf(params.get('page'));
+      this.page.set(page);
+      this.titlePage.set(isStockFlow(page) ? STOCK_TITLE : PICK_TITLE);
+    });
+  }
+
+  segmentChanged(detail: SegmentChangeEventDetail): void {
+    this.dropSearch();
+    this.search.set('');
+    this.productList.set([]);
+    this.locationList.set([]);
+    this.typeName.set(detail.value === 'location' ? 'location' : 'product');
+  }
+
+  /** The search under way fills nothing and its busy state ends. */
+  private dropSearch(): void {
+    this.latest.cancel();
+    this.searching?.unsubscribe();
+    this.searching = undefined;
+  }
+
+  async buttonSearch(): Promise<void> {
+    const text = this.search();
+    if (text === '' || this.showProgressBar()) return;
+    this.dropSearch();
+    const type = this.typeName();
+    const end = this.busy.begin();
+    try {
+      await this.api.ready();
+    } catch {
+      end();
+      return;
+    }
+    const request: Observable<ApiResponse> =
+      type === 'product'
+        ? this.api.searchProduct({ search_value: text, stock_product: true } satisfies ProductSearchQuery)
+        : this.api.searchLocation({ search_value: text });
+    this.searching = this.latest.apply(request).subscribe({
+      next: (answer) => this.fill(type, answer),
+      error: end,
+      complete: end,
+    });
+    this.searching.add(end);
+  }
+
+  private fill(type: TypeName, answer: ApiResponse): void {
+    const rows = answer?.success === true ? answer.data : null;
+    if (type === 'product') {
+      this.productList.set(
+        readNumberedList<Product>(rows).map((p) => ({ id: p.id, code: p.code, name: p.name, description: p.keyphrase })),
+      );
+    } else {
+      this.locationList.set(
+        readNumberedList<StockLocation>(rows).map((l) => ({
+          id: l.location_id as number,
+          name: l.description ?? '',
+          type: locationTypeWord(l.type),
+        })),
+      );
+    }
+  }
+
+  async scanCode(): Promise<void> {
+    let code;
+    try {
+      code = await this.scanner.scan();
+    } catch {
+      return;
+    }
+    if (!code) return;
+    if (this.typeName() === 'product') {
+      void this.nav.navigateForward('/menu/stock-overview', {
+        queryParams: { scannedCode: code.text, scannedFormat: code.format, page: this.page() },
+      });
+    } else {
+      void this.nav.navigateForward('/menu/product-stock-overview', {
+        queryParams: { scannedCode: code.text, scannedFormat: 'QR_CODE', page: this.page() },
+      });
+    }
+  }
+
+  loadStockProductLocation(row: ProductRow): void {
+    void this.nav.navigateForward('/menu/stock-overview', {
+      queryParams: { scannedCode: String(row.id), scannedFormat: 'QR_CODE', page: this.page() },
+    });
+  }
+
+  loadStockLocation(row: LocationRow): void {
+    void this.nav.navigateForward('/menu/product-stock-overview', { queryParams: { scannedCode: String(row.id), page: this.page() } });
+  }
+}

@@ -1,0 +1,76 @@
+import { Directive, LOCALE_ID, computed, inject, signal } from '@angular/core';
+
+import type { StockId } from '@app/models/stock';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { Busy } from '@app/shared/busy';
+import { readQuantity } from '@app/shared/quantity';
+import { StockAtLocation } from './stock-at-location';
+import { StockBooking } from './booking';
+import { stockFigure } from './stock-text';
+import { StockWayBack } from './way-back';
+
+/** The quantity and remark fields of a booking screen, and its one-at-a-time booking. */
+@Directive()
+export abstract class BookingForm {
+  protected readonly api = inject(DravolentApiService);
+  protected readonly global = inject(GlobalService);
+  protected readonly booking = new StockBooking();
+  protected readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
+
+  /** The quantity field as typed. */
+  readonly quantityText = signal('');
+  /** The quantity read from the field: one comma or point, optional minus; null when it is no number. */
+  readonly inputNumber = computed(() => readQuantity(this.quantityText()));
+  /** The remark; null until the user has typed in the field. */
+  readonly inputDescription = signal<string | null>(null);
+
+  inputNumberChange(text: string | null | undefined): void {
+    this.quantityText.set(text ?? '');
+  }
+
+  descriptionChange(text: string | null | undefined): void {
+    this.inputDescription.set(text ?? '');
+  }
+
+  protected resetFields(): void {
+    this.quantityText.set('');
+    this.inputDescription.set(null);
+  }
+
+  /** Shows the server's alerts; true when the booking was accepted. */
+  protected acceptedWithAlerts = (answer: { success?: boolean; alerts?: Record<string, string[]> }): boolean => {
+    this.global.showAppAlerts(answer);
+    return answer?.success === true;
+  };
+}
+
+/** A tab of the transaction tabs: one product at one location, loaded when the pair is taken. */
+@Directive()
+export abstract class TransactionTab extends BookingForm {
+  protected readonly wayBack = inject(StockWayBack);
+  private readonly locale = inject(LOCALE_ID);
+  readonly stockAt = new StockAtLocation();
+
+  readonly locationId = signal<StockId | null>(null);
+  readonly productId = signal<StockId | null>(null);
+  readonly stockText = computed(() => stockFigure(this.stockAt.stock(), this.locale));
+
+  /**
+   * Takes the pair to book on. Another pair than the one shown empties the fields and loads anew,
+   * so that a booking always acts on the row tapped last.
+   */
+  protected takePair(locationId: StockId | null | undefined, productId: StockId | null | undefined): void {
+    if (locationId == null || productId == null) return;
+    if (String(locationId) === String(this.locationId()) && String(productId) === String(this.productId())) return;
+    this.locationId.set(locationId);
+    this.productId.set(productId);
+    this.resetFields();
+    void this.stockAt.load(locationId, productId, this.busy);
+  }
+
+  cancelCount(): void {
+    void this.wayBack.go();
+  }
+}

@@ -1,0 +1,148 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherEventDetail } from '@ionic/core';
+
+import type { ApiResponse } from '@app/models/api';
+import type { Product, ProductLocationStock, StockOverviewData } from '@app/models/stock';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { SharedDataService } from '@app/services/shared-data.service';
+import { readNumberedList, recordOf } from '@app/shared/answers';
+import { flowOf, isStockFlow, queryText, rowTarget } from '../shared/flow';
+import { OverviewLoad } from '../shared/overview-load';
+import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { STOCK_RETURN, StockReturn, presentParams } from '../shared/way-back';
+
+export interface StockLocationRow {
+  id: number;
+  description: string;
+  stock: string;
+  lastCounted: string;
+}
+
+/** Rows and product of a stock overview answer; a `data` that is no record gives neither. */
+export function readStockOverview(answer: ApiResponse): { product: Product | null; rows: StockLocationRow[] } {
+  const data = recordOf<StockOverviewData>(answer);
+  const rows = readNumberedList<ProductLocationStock>(answer?.data).map((row) => ({
+    id: row.location_id,
+    description: row.description ?? '',
+    // This screen writes its figures in Dutch (Belgium) whatever the language.
+    stock: stockFigure(row.stock, 'nl-BE'),
+    lastCounted: lastCountedText(row.last_counted_timestamp),
+  }));
+  const product = readNumberedList<Product>(data?.product)[0] ?? null;
+  return { product, rows };
+}
+
+/** One product with its stock at each location that holds it. */
+@Component({
+  selector: 'app-stock-overview',
+  templateUrl: './stock-overview.page.html',
+  styleUrls: ['../shared/overview.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
+})
+export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
+  private readonly api = inject(DravolentApiService);
+  private readonly nav = inject(NavController);
+  private readonly shared = inject(SharedDataService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loads = new OverviewLoad();
+
+  readonly scannedCode = signal<string | null>(null);
+  readonly scannedFormat = signal<string | null>(null);
+  readonly page = signal('stock');
+  readonly product = signal<Product | null>(null);
+  readonly stockLocationList = signal<StockLocationRow[]>([]);
+  /** Row taps and "Andere locatie" need the product of the answer. */
+  readonly productKnown = computed(() => this.product()?.id != null);
+
+  private visible = false;
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+      const changed = queryText(params, 'scannedCode') !== this.scannedCode() || queryText(params, 'scannedFormat') !== this.scannedFormat();
+      this.scannedCode.set(queryText(params, 'scannedCode'));
+      this.scannedFormat.set(queryText(params, 'scannedFormat'));
+      this.page.set(flowOf(params.get('page')));
+      this.shared.setOption('scanned_code', this.scannedCode());
+      this.shared.setOption('scanned_format', this.scannedFormat());
+      if (changed && this.visible) this.loadStockOverview(true);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    this.loadStockOverview(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+  }
+
+  loadStockOverview(withOverlay: boolean): void {
+    const query = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
+    void this.loads.run(
+      () => this.api.getStockOverview(query),
+      (answer) => {
+        const { product, rows } = readStockOverview(answer);
+        this.stockLocationList.set(rows);
+        this.product.set(product);
+      },
+      withOverlay,
+    );
+  }
+
+  doRefresh(detail: RefresherEventDetail): void {
+    this.loadStockOverview(false);
+    detail.complete();
+  }
+
+  loadStockProductLocation(row: StockLocationRow): void {
+    const productId = this.product()?.id;
+    if (productId == null || row.id == null) return;
+    const target = rowTarget(this.page(), row.id, productId);
+    if (isStockFlow(this.page())) {
+      const back: StockReturn = {
+        path: '/menu/stock-overview',
+        queryParams: presentParams({ scannedCode: this.scannedCode(), scannedFormat: this.scannedFormat(), page: 'stock' }),
+      };
+      this.shared.setOption(STOCK_RETURN, back);
+    }
+    void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+  }
+
+  openPageOtherLocation(): void {
+    const productId = this.product()?.id;
+    if (productId == null) return;
+    void this.nav.navigateForward('/menu/count-new-location', { queryParams: { product: String(productId) } });
+  }
+}

@@ -1,0 +1,106 @@
+import { InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Printer as PrinterPlugin } from '@capgo/capacitor-printer';
+
+export const BASE64_CONTENT = 'base64://';
+
+/** The device's print service for PDF documents. */
+export interface Printer {
+  /** Whether printing is available; the device service has no such query and answers true. */
+  isAvailable(): Promise<boolean>;
+  /** Prints "base64://" followed by a PDF in base64, or the PDF file at a local location. */
+  print(content: string): Promise<void>;
+}
+
+/** The folder for temporary print files; a file written under a name replaces the one before. */
+export interface PrintCacheFolder {
+  /** Writes the file and gives its location. */
+  write(name: string, data: Blob): Promise<string>;
+  remove(name: string): Promise<void>;
+}
+
+export class CapacitorPrinter implements Printer {
+  async isAvailable() {
+    return true;
+  }
+  async print(content: string) {
+    if (content.startsWith(BASE64_CONTENT)) {
+      await PrinterPlugin.printBase64({ data: content.slice(BASE64_CONTENT.length), mimeType: 'application/pdf' });
+    } else {
+      await PrinterPlugin.printPdf({ path: content });
+    }
+  }
+}
+
+/** The external cache folder of the device. */
+export class CapacitorPrintCacheFolder implements PrintCacheFolder {
+  async write(name: string, data: Blob) {
+    const written = await Filesystem.writeFile({ path: name, data: await base64Of(data), directory: Directory.ExternalCache });
+    return written.uri;
+  }
+  async remove(name: string) {
+    await Filesystem.deleteFile({ path: name, directory: Directory.ExternalCache });
+  }
+}
+
+/** The browser keeps its temporary files as blobs by name; their location is the name under "cache/". */
+export class BrowserPrintCacheFolder implements PrintCacheFolder {
+  static readonly PREFIX = 'cache/';
+  readonly files = new Map<string, Blob>();
+
+  async write(name: string, data: Blob) {
+    this.files.set(name, data);
+    return BrowserPrintCacheFolder.PREFIX + name;
+  }
+  async remove(name: string) {
+    this.files.delete(name);
+  }
+  fileAt(location: string): Blob | undefined {
+    return location.startsWith(BrowserPrintCacheFolder.PREFIX)
+      ? this.files.get(location.slice(BrowserPrintCacheFolder.PREFIX.length))
+      : undefined;
+  }
+}
+
+/** The browser opens the PDF in a new tab, whose viewer prints it. */
+export class BrowserPrinter implements Printer {
+  constructor(private readonly cache: BrowserPrintCacheFolder) {}
+
+  async isAvailable() {
+    return true;
+  }
+  async print(content: string) {
+    const pdf = content.startsWith(BASE64_CONTENT)
+      ? await (await fetch('data:application/pdf;base64,' + content.slice(BASE64_CONTENT.length))).blob()
+      : this.cache.fileAt(content);
+    if (!pdf) throw new Error('no file at ' + content);
+    const url = URL.createObjectURL(new Blob([pdf], { type: 'application/pdf' }));
+    window.open(url, '_blank');
+    // The new tab has loaded the blob long before this.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+function base64Of(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(data);
+  });
+}
+
+export const PRINT_CACHE_FOLDER = new InjectionToken<PrintCacheFolder>('PrintCacheFolder', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPrintCacheFolder() : new BrowserPrintCacheFolder()),
+});
+
+export const PRINTER = new InjectionToken<Printer>('Printer', {
+  providedIn: 'root',
+  factory: () => {
+    if (Capacitor.isNativePlatform()) return new CapacitorPrinter();
+    const cache = inject(PRINT_CACHE_FOLDER);
+    return new BrowserPrinter(cache instanceof BrowserPrintCacheFolder ? cache : new BrowserPrintCacheFolder());
+  },
+});

@@ -1,0 +1,129 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { registerLocaleData } from '@angular/common';
+import localeNlBe from '@angular/common/locales/nl-BE';
+import { LOCALE_ID, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import type { NetworkReading } from '../app/platform/network-status';
+import { DeliveryTabsContext } from '../app/pages/internal/delivery/tabs/delivery-tabs-context';
+import { ActionEntry, ActionSheetExtras, DialogService } from '../app/services/dialog.service';
+import { SharedDataService } from '../app/services/shared-data.service';
+import { setupCore } from './core-testbed';
+import { flush } from './ionic-fakes';
+import { printFakes } from './print-fakes';
+
+registerLocaleData(localeNlBe);
+
+export const ADDRESS = 'https://kresp.dravolent.cloud';
+export const apiUrl = (path: string) => ADDRESS + '/api/app/' + path;
+
+/** Action sheets the page opened; `choose` runs an entry's handler as a tap would. */
+export class FakeActionSheets {
+  readonly sheets: { entries: ActionEntry[]; extras: ActionSheetExtras }[] = [];
+  async actions(entries: ActionEntry[], extras: ActionSheetExtras = {}): Promise<void> {
+    this.sheets.push({ entries, extras });
+  }
+  last() {
+    return this.sheets[this.sheets.length - 1];
+  }
+  texts() {
+    return this.last().entries.map((entry) => entry.text);
+  }
+  async choose(text: string): Promise<void> {
+    const entry = this.last().entries.find((e) => e.text === text);
+    if (!entry) throw new Error('no entry ' + text);
+    await entry.handler?.();
+  }
+}
+
+/** TestBed for the delivery screens: the real client over HttpTestingController, fake navigation, sheets and printer. */
+export function setupDelivery(options: { openedId?: string | null; network?: NetworkReading; providers?: Provider[] } = {}) {
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const dialogs = new FakeActionSheets();
+  const print = printFakes();
+  const context = new DeliveryTabsContext();
+  context.openedId.set(options.openedId ?? null);
+  const core = setupCore({
+    network: options.network,
+    providers: [
+      { provide: LOCALE_ID, useValue: 'nl-BE' },
+      { provide: NavController, useValue: nav },
+      { provide: DialogService, useValue: dialogs },
+      { provide: DeliveryTabsContext, useValue: context },
+      ...print.providers,
+      ...(options.providers ?? []),
+    ],
+  });
+  core.store.data.set('DravolentURL', ADDRESS);
+  core.store.data.set('AuthToken', 'tok-1');
+  const shared = TestBed.inject(SharedDataService);
+  // The menu shell has loaded the connection before any delivery screen opens.
+  void core.api.ready();
+  return {
+    ...core,
+    nav,
+    dialogs,
+    printer: print.printer,
+    context,
+    shared,
+    create: <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page()),
+    /** Waits for the open requests of a path (exact, without query); none after the waiting. */
+    async requests(path: string, tries = 40): Promise<TestRequest[]> {
+      for (let i = 0; i < tries; i++) {
+        const found = core.http.match((r) => r.url === apiUrl(path));
+        if (found.length) return found;
+        await flush(1);
+      }
+      return [];
+    },
+    /** Waits for one request of the path and answers it; the request is returned for its checks. */
+    async answer(path: string, body: unknown, init?: { status: number; statusText: string }): Promise<TestRequest> {
+      const found = await this.requests(path);
+      if (found.length !== 1) throw new Error(`${found.length} requests for ${path}`);
+      found[0].flush(body as object, init);
+      await flush(2);
+      return found[0];
+    },
+    toastsShown: () => core.toasts.shown().map(([message, colour]) => [message, colour]),
+  };
+}
+
+export type DeliveryBed = ReturnType<typeof setupDelivery>;
+
+export const delivery = (extra: Record<string, unknown> = {}) => ({
+  id: 17,
+  internal_delivery_code: 'IL-0017',
+  status: 0,
+  calculated_status: 'concept',
+  calculated_color: 'medium',
+  delivery_date: '2026-12-28 09:30:00',
+  reference_type: 30,
+  concat_reference: 'P-1042 Kaai',
+  first_name: 'Ann',
+  last_name: 'Jacobs',
+  email_address: 'ann@kresp.test',
+  phone_number: '03 555 12 12',
+  address: 'Kaai',
+  street_number: '12',
+  zip_code: '2000',
+  city: 'Antwerpen',
+  internal_reference: 'Werf',
+  external_reference: 'KLT-1',
+  delivery_extra_info: '',
+  template: 1,
+  internal_note: 'Eerst bellen',
+  external_note: '',
+  ...extra,
+});
+
+export const TEMPLATES = [
+  { id: 1, name: 'Leverbon', description: 'Leverbon (standaard)' },
+  { id: 2, name: 'Pakbon', description: 'Pakbon magazijn' },
+];
+
+export const deliveryAnswer = (extra: Record<string, unknown> = {}) => ({
+  success: true,
+  data: delivery(extra),
+  templates: TEMPLATES,
+});
