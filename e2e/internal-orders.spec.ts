@@ -69,6 +69,21 @@ test('overview: default sort stored, cards, sort popover, search and clear, open
   await expect(editor(page).locator('h2.code')).toHaveText('IB-2026-0042');
 });
 
+test('offline and failed requests end the busy bars', async ({ page, server, context }) => {
+  await signIn(page, server);
+  await page.goto('/menu/internal/order/overview');
+  await expect(cards(page)).toHaveCount(4);
+  await context.setOffline(true);
+  await page.locator('app-sorted-overview ion-searchbar input').fill('bus');
+  await page.waitForTimeout(900);
+  await expect(page.locator('app-internal-order-overview ion-progress-bar')).toHaveCount(0);
+  await context.setOffline(false);
+  await server.force({ path: 'internal_order/42', status: 500, body: { message: 'kapot' }, times: 1 });
+  await page.goto('/menu/internal-order-tabs?internalOrder=42&add_internal_order=false');
+  await expect(page.locator('app-message-dialog')).toBeVisible();
+  await expect(editor(page).locator('ion-progress-bar')).toHaveCount(0);
+});
+
 test('overview of 500 orders: time from the answer to the first cards', async ({ page, server }) => {
   await signIn(page, server);
   const orders = Array.from({ length: 500 }, (_, i) => ({
@@ -166,6 +181,26 @@ test('editor: status 2 or more refuses editing; unreadable dates show the placeh
   await expect(editor(page).locator('app-date-field').first()).not.toContainText('NaN');
   await editor(page).locator('ion-segment-button[value="delivery"]').click();
   await expect(editor(page).locator('app-date-field').first()).toContainText('n.v.t');
+});
+
+test('editor: an ordered order opens locked, the toggle unlocks it, a first wanted date is sent', async ({ page, server }) => {
+  await signIn(page, server);
+  await openOrder(page, 43);
+  const toggle = editor(page).locator('ion-toggle.edit-toggle');
+  await expect(toggle).not.toHaveClass(/toggle-checked/);
+  await editor(page).locator('ion-segment-button[value="delivery"]').click();
+  const wanted = editor(page).locator('app-date-field').first();
+  await expect(wanted).toContainText('n.v.t');
+  await expect(wanted.locator('ion-item')).toHaveClass(/item-disabled/);
+  await toggle.click();
+  await expect(toggle).toHaveClass(/toggle-checked/);
+  await wanted.locator('ion-item').click();
+  await page.locator('ion-modal ion-datetime').locator('button[data-day="28"][data-month="12"]').first().click();
+  await page.locator('ion-modal .picker-confirm').click();
+  await expect.poll(async () => (await server.log('internal_order/update/43')).map((r) => r.body)).toEqual([
+    { wanted_delivery_date: expect.stringMatching(/^2026-12-28T\d{2}:\d{2}:00$/) },
+  ]);
+  await expect(wanted).toContainText('28/12/2026');
 });
 
 test('add mode: three tabs disabled, one order from a double choice, reopened in edit mode', async ({ page, server }) => {
@@ -280,6 +315,29 @@ test('row detail: quantity saves, several separators refused', async ({ page, se
   await expect.poll(async () => (await server.log('internal_order_element/update/1201')).map((r) => r.body)).toEqual([{ quantity: '2.5' }]);
 });
 
+test('row detail: the product pick through the stock search saves the product, then the location', async ({ page, server }) => {
+  await signIn(page, server);
+  await openOrder(page, 42);
+  await page.locator('ion-tab-button[tab="row"]').click();
+  await rowsTab(page).locator('ion-item.order-row').nth(1).locator('ion-button.row-actions').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
+  const detail = page.locator('app-internal-order-row-detail');
+  await expect(detail.locator('ion-input.product-name')).toHaveCount(0);
+  await detail.locator('ion-button.search-product').click();
+  const search = page.locator('app-search-product-location');
+  await expect(search.locator('ion-title')).toHaveText('Product toevoegen interne bestelling');
+  await search.locator('[data-test="search-field"] input').fill('kabel');
+  await search.locator('[data-test="search"]').click();
+  await search.locator('[data-test="product-row"]').first().click();
+  const overview = page.locator('app-stock-overview:not(.ion-page-hidden)');
+  await overview.locator('[data-test="stock-row"]').first().click();
+  await expect.poll(async () => (await server.log('internal_order_element/update/1202')).map((r) => r.body)).toEqual([{ product: '42' }, { stock: '11' }]);
+  await expect(detail.locator('ion-input.product-name input')).toHaveValue('Kabelgoot 60x40');
+  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('ion-textarea.description textarea')).toHaveValue('Kabelgoot PVC grijs, lengte 2 m, met deksel');
+  expect((await server.log('internal_order_element/1202')).length).toBe(1);
+});
+
 test('actions: send with print prints the reloaded template, print, deliver at once, remove', async ({ page, server }) => {
   await signIn(page, server);
   await openOrder(page, 43);
@@ -300,7 +358,18 @@ test('actions: send with print prints the reloaded template, print, deliver at o
   await editor(page).locator('ion-button.actions-button').click();
   await page.locator('ion-action-sheet button', { hasText: 'Onmidelijk leveren' }).click();
   await expect.poll(async () => (await server.log('internal_order/create_delivery/43')).map((r) => r.body)).toEqual([null]);
-  // The delivery screens open from here (their own tests); the new delivery exists on the server.
+  await expect(page).toHaveURL(/internal-delivery-tabs.*internalDelivery=6&add_internal_delivery=false/);
+  await expect(page.locator('app-internal-delivery-detail')).toBeAttached();
+
+  // Back from the delivery, the order's documents tab lists the order's documents, not the delivery's.
+  await settle(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/internal-order-tabs\/detail\?internalOrder=43/);
+  await settle(page);
+  await server.clearLog();
+  await page.locator('app-internal-order-tabs ion-tab-button[tab="document"]').click();
+  await expect.poll(async () => (await server.log('documents/overview/43')).map((r) => r.query)).toEqual([{ search: '', type: 'internal_order' }]);
+  expect(await server.log('documents/overview/6')).toEqual([]);
 
   await openOrder(page, 43);
   await editor(page).locator('ion-button.actions-button').click();

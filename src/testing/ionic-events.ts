@@ -25,3 +25,7 @@ export const textareaEvent = (value: string | null) => ionEvent<TextareaCustomEv
 export const searchbarEvent = (value: string | null) => ionEvent<SearchbarCustomEvent>({ value });
 export const refresherEvent = (complete: () => Promise<void> = async () => undefined) =>
   ionEvent<RefresherCustomEvent>({}, { complete });
+
+/** A toggle tap as `toggleEdit($event.detail, toggle)` receives it: the detail and the toggle. */
+export const toggleTap = (checked: boolean, toggle: { checked: boolean } = { checked }) =>
+  [{ checked, value: 'on' }, toggle] as const;

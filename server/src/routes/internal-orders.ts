@@ -125,7 +125,7 @@ function readQuantity(value: unknown): { value: unknown } | { refusal: string } 
 function stockDataOf(state: ServerState, element: Row, locationId: unknown): Row | { refusal: string } {
   const location = state.list('stock_locations').find((l) => String(l['id'] ?? l['location_id']) === String(locationId));
   const productId = element['product']?.['id'];
-  const rows = state.list('stock').filter((row) => String(row['product_id']) === String(productId));
+  const rows = state.list('stock_levels').filter((row) => String(row['product_id']) === String(productId));
   const here = rows.find((row) => String(row['location_id']) === String(locationId));
   if (!location && !here) return { refusal: 'Onbekende locatie' };
   return {

@@ -91,6 +91,16 @@ describe('DravolentApiService', () => {
       expect(read.mock.calls.length).toBe(2 * once);
     });
 
+    it('a failed load is tried again by the next ready()', async () => {
+      const core = setupCore();
+      core.store.data.set('DravolentURL', BASE);
+      const read = vi.spyOn(core.storage, 'get').mockRejectedValueOnce(new Error('store locked'));
+      await expect(core.api.ready()).rejects.toThrow('store locked');
+      read.mockRestore();
+      await expect(core.api.ready()).resolves.toBe(false);
+      expect(core.api.dravolentLink).toBe(BASE);
+    });
+
     it('gives the file transfers the four headers other than Content-Type', async () => {
       const core = await connected({}, null);
       expect(await core.api.transferHeaders()).toEqual({
@@ -145,7 +155,7 @@ describe('DravolentApiService', () => {
       ['moveProductStock', (a) => a.moveProductStock({ q: 1 }), 'POST', 'stock_overview/move_product', { q: 1 }],
       ['getInternalOrders', (a) => a.getInternalOrders({ search: null }), 'GET', 'internal_order/overview?search=', null],
       ['getInternalOrder', (a) => a.getInternalOrder(9), 'GET', 'internal_order/9', null],
-      ['addInternalOrder', (a) => a.addInternalOrder({ reference_type: 30 }), 'POST', 'internal_order/add/', { reference_type: 30 }],
+      ['addInternalOrder', (a) => a.addInternalOrder({ reference_type: 30, reference_id: 11 }), 'POST', 'internal_order/add/', { reference_type: 30, reference_id: 11 }],
       ['updateInternalOrder', (a) => a.updateInternalOrder(9, change), 'POST', 'internal_order/update/9', change],
       ['removeInternalOrder', (a) => a.removeInternalOrder(9), 'POST', 'internal_order/remove/9', 'null'],
       ['sendInternalOrder', (a) => a.sendInternalOrder({ id: 9 }), 'POST', 'internal_order/send', { id: 9 }],

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { RefresherCustomEvent, SegmentCustomEvent, ToggleCustomEvent } from '@ionic/core';
+import type { RefresherCustomEvent, SegmentCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -291,8 +291,8 @@ export class DetailPage implements ViewDidEnter {
 
   // --- edit toggle and enabled controls ------------------------------------------------
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    if (this.edit.changed(event)) this.changeDisabledFields(!this.edit.on());
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    if (this.edit.changed(detail, toggle)) this.changeDisabledFields(!this.edit.on());
   }
 
   changeDisabledFields(disabled: boolean): void {

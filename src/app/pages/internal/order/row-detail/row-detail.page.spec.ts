@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { SharedDataService } from '@app/services/shared-data.service';
-import { toggleEvent } from '@testing/ionic-events';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { orderPageFakes } from '@testing/order-page-fakes';
 
@@ -54,7 +54,7 @@ describe('internal order row detail', () => {
     const env = await loadedRow({ internal_order: { status } });
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
-      env.page.toggleEdit(toggleEvent(true));
+      env.page.toggleEdit(...toggleTap(true));
       expect(env.page.edit.on()).toBe(afterTap);
       expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
     }
@@ -63,10 +63,11 @@ describe('internal order row detail', () => {
   it.each([
     ['2,5', [{ quantity: '2.5' }], null],
     ['4', [{ quantity: '4' }], null],
+    ['3', [{ quantity: '3' }], null],
     ['', [{ quantity: '' }], null],
     ['1,250,5', [], 'Ongeldig aantal: gebruik hoogstens één komma of punt.'],
     ['1.2.3', [], 'Ongeldig aantal: gebruik hoogstens één komma of punt.'],
-  ])('quantity %j sends %j', async (typed, bodies, toast) => {
+  ])('quantity %j typed over the loaded 3 sends %j', async (typed, bodies, toast) => {
     const env = await loadedRow();
     env.page.autosave.remember('quantity');
     env.page.typedQuantity(typed);

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -12,6 +12,13 @@ import { folderOpenOutline, listOutline, optionsOutline, settingsOutline } from 
 import { SharedDataService } from '@app/services/shared-data.service';
 
 import { ORDER_TABS, RecordTabs, tabLabel } from '../../record-tabs';
+
+/** The address of a container, without its tab and query: "/menu/internal-order-add/internal-order-tabs". */
+function containerPath(url: string): string {
+  const path = url.split('?')[0];
+  const at = path.lastIndexOf('/internal-order-tabs');
+  return at < 0 ? path : path.slice(0, at);
+}
 
 /** The tab container of one internal order; in add mode only "Detail" can be reached. */
 @Component({
@@ -26,8 +33,12 @@ export class TabsPage {
 
   constructor() {
     addIcons({ optionsOutline, listOutline, settingsOutline, folderOpenOutline });
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => this.tabs.receive(params));
+    const router = inject(Router);
+    const route = inject(ActivatedRoute);
+    const own = containerPath(router.url);
+    route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+      // A container being replaced by another (add mode making way for the new order) keeps its hands off the options.
+      if (containerPath(router.url) === own) this.tabs.receive(params);
+    });
   }
 }
