@@ -133,6 +133,7 @@ test('typed-code scans: an EAN_13 product with its format, a location as "QR_COD
   await type(entry.locator('[data-test="barcode-text"]'), '5412345678908');
   await entry.locator('[data-test="barcode-format"]').click();
   await page.locator('ion-popover ion-radio', { hasText: 'EAN_13' }).click();
+  await screenshot(page, 'stock-typed-code');
   await entry.locator('[data-test="barcode-use"]').click();
   await expect(productOverview(page).locator('[data-test="overview-product"]')).toHaveText('P-1001 - Kabelgoot 60x40');
   expect((await server.log('stock_overview/'))[0].query).toEqual({ product_id: '5412345678908', scanned_format: 'EAN_13' });
@@ -374,4 +375,63 @@ test('a product search of 500 rows: time from answer to rows drawn', async ({ pa
   const answeredAt = await page.evaluate(() => (window as unknown as { __answered?: number }).__answered ?? NaN);
   console.log(`500-row product search: ${Math.round(drawnAt - answeredAt)} ms from answer to rows drawn`);
   await expect(searchPage(page).locator('[data-test="product-row"]')).toHaveCount(500);
+});
+
+test('product pick: the order row detail beneath comes back with the product, then the location', async ({ page, server }) => {
+  await signIn(page, server);
+  await page.goto('/menu/internal-order-tabs?internalOrder=42&add_internal_order=false');
+  await page.locator('ion-tab-button[tab="row"]').click();
+  await page.locator('app-internal-order-row ion-item.order-row').first().locator('ion-button.row-actions').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
+  const detail = page.locator('app-internal-order-row-detail');
+  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  // "Rij bewerken" opens the row in edit mode.
+  await expect(detail.locator('ion-button.search-product')).not.toHaveAttribute('disabled', '');
+  await detail.locator('ion-button.search-product').click();
+  await expect(searchPage(page).locator('ion-title')).toHaveText('Product toevoegen interne bestelling');
+  await settle(page);
+  await searchFor(page, 'kabel');
+  await searchPage(page).locator('[data-test="product-row"]').click();
+  await productOverview(page).locator('[data-test="stock-row"]', { hasText: 'Rek 4' }).click();
+  await expect(page).toHaveURL(/\/menu\/internal-order-element-detail\?stock_id=11&product_id=42$/);
+  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  const saves = await server.log();
+  expect(saves.filter((r) => r.path.startsWith('internal_order_element/update/')).map((r) => r.body)).toEqual([
+    { product: '42' },
+    { stock: '11' },
+  ]);
+  await expect(page.locator('app-search-product-location')).toHaveCount(0);
+  await expect(page.locator('app-stock-overview')).toHaveCount(0);
+});
+
+test.describe('stand-in stock operations', () => {
+  test('unknown codes are refused with a text, the stock form keeps a null entry, state changes with bookings', async ({ request, server }) => {
+    const token = await server.session(3);
+    const get = async (path: string) => (await request.get(server.url + '/api/app/' + path, { headers: { 'X-Auth-Token': token } })).json();
+    const post = async (path: string, body: unknown) =>
+      (await request.post(server.url + '/api/app/' + path, { headers: { 'X-Auth-Token': token }, data: body })).json();
+
+    expect(await get('stock_overview/?product_id=999&scanned_format=EAN_13')).toEqual({
+      success: false,
+      data: 'Product niet gevonden',
+      alerts: { error: ['Product niet gevonden'] },
+    });
+    expect((await get('stock_location/filter_location/?location_id=LOC-R05')).data.location.id).toBe(16);
+    const picking = await get('stock_location/search?search_value=rek&stock=true&product_id=45&type=1');
+    expect(picking.data).toEqual({
+      0: { location_id: 11, description: 'Rek 4', type: 1, stock: 3 },
+      1: null,
+      2: { location_id: 16, description: 'Rek 5', type: 1, stock: 4.5 },
+    });
+
+    const tooMuch = await post('stock_overview/move_product', { amount: 5, product_id: '45', comment: 'x', location_from: '11', location_to: 16 });
+    expect(tooMuch.success).toBe(false);
+    expect((await post('stock_overview/add_transaction', { aantal: 2, product_id: '45', location_id: '15', type: 'Ontvangen/verschroten', opmerkingen: '' })).success).toBe(true);
+    expect((await post('stock_overview/move_product', { amount: 1.5, product_id: '45', comment: 'x', location_from: '11', location_to: 15 })).success).toBe(true);
+    const unknown = await post('stock_overview/add_transaction', { aantal: 1, product_id: '45', location_id: '999', type: 'Telling', opmerkingen: '' });
+    expect(unknown.alerts).toEqual({ error: ['Onbekende locatie'] });
+    const rows = (await get('stock_overview/?product_id=45&scanned_format=QR_CODE')).data;
+    const stockAt = (id: number) => Object.values(rows).find((r) => (r as { location_id?: number })?.location_id === id) as { stock: number };
+    expect([stockAt(11).stock, stockAt(15).stock, stockAt(16).stock]).toEqual([1.5, 3.5, 4.5]);
+  });
 });

@@ -139,8 +139,10 @@ test.describe('time sheet', () => {
     await giveReason(page, 'Niet aanwezig geweest');
     await tick(page, 2, 'refuse');
 
+    await server.force({ path: 'time_registration/send', delayMs: 800, passThrough: true });
     await button(page, 'send').click();
     await answer(page, 'Tijdregistraties verzenden', true);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Tijdregistraties worden verzonden');
     await expect(toast(page, 'Tijdregistraties zijn succesvol verzonden.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [sent] = await server.log('time_registration/send');
@@ -217,6 +219,8 @@ test.describe('time sheet', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await readySheet(page, server);
+    // This browser refuses to lock the orientation outside full screen.
+    expect(await page.evaluate(() => (screen.orientation as unknown as { lock(o: string): Promise<void> }).lock('landscape').then(() => 'locked', (e: Error) => e.name))).not.toBe('locked');
     await tick(page, 0, 'approve');
     await tick(page, 1, 'refuse');
     await giveReason(page, 'Dubbel geboekt');
@@ -357,5 +361,29 @@ test.describe('time sheet', () => {
     );
     console.log(`300 registrations: rows drawn ${drawnAfter.toFixed(0)} ms after the answer`);
     await expect(rows(page)).toHaveCount(300);
+  });
+
+  test('the stand-in server refuses what a real one would: unknown ids, no PNG, bad or known addresses, no customer', async ({ request, server }) => {
+    const token = await server.session(3);
+    const post = async (path: string, data: unknown) =>
+      (await request.post(server.url + '/api/app/' + path, { headers: { 'X-Auth-Token': token, 'X-Mobile-App-Version': '1.4.0' }, data })).json();
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==';
+    const approved = [{ id: 9102, status: 4, approved_start: '07:00', approved_end: '15:30' }];
+
+    expect(await post('debtor/contacts', { debtor_id: '', project_id: 13 })).toMatchObject({ success: true, data: [] });
+    expect((await post('debtor/contacts/add', { debtor_id: '', project_id: 13, email: 'a@b.be', first_name: 'A', last_name: 'B' })).success).toBe(false);
+    expect((await post('debtor/contacts/add', { debtor_id: 21, project_id: 11, email: 'geen-adres', first_name: 'A', last_name: 'B' })).alerts.error).toHaveLength(1);
+    expect((await post('debtor/contacts/add', { debtor_id: 21, project_id: 11, email: 'JAN.PEETERS@mechelen.be', first_name: 'A', last_name: 'B' })).success).toBe(false);
+
+    expect((await post('time_registration/send', { email: 'jan@stad.be', user_id: 3, time_registrations: [424242] })).success).toBe(false);
+    expect((await post('time_registration/sign', { base64: 'data:image/png;base64,' + png, email: 'jan@stad.be', user_id: 3, time_registrations: approved })).success).toBe(false);
+    expect((await post('time_registration/sign', { base64: btoa('GIF89a not a png'), email: 'jan@stad.be', user_id: 3, time_registrations: approved })).success).toBe(false);
+    expect((await post('time_registration/sign', { base64: png, email: 'jan@stad.be', user_id: 3, time_registrations: [{ id: 424242, status: 4 }] })).success).toBe(false);
+    expect((await post('time_registration/sign', { base64: png, email: 'jan@stad.be', user_id: 3, time_registrations: approved })).success).toBe(true);
+    // Read back: the approved registration is listed with its new status, whatever its status was.
+    const week = thisWeek();
+    const listed = await post('time_registration', { start_date: week.monday, end_date: week.nextMonday, project_id: 11, user_id: 3, show_all: false });
+    expect(listed.data.find((r: { id: number }) => r.id === 9102)).toMatchObject({ status: 4, approved_start: '07:00' });
+    expect(listed.data.every((r: { reference: unknown }) => r.reference)).toBe(true);
   });
 });

@@ -122,3 +122,18 @@ test.describe('workspace choice', () => {
     await expect(page.getByRole('heading', { name: 'WORKSPACE.title' })).toBeVisible();
   });
 });
+
+test('a first start draws no screen but the workspace screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    const drawn: string[] = ((window as any).__drawn = []);
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof Element && /^APP-(?!ROOT)/.test(node.tagName)) drawn.push(node.tagName);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/workspace$/);
+  await expect(page.locator('app-workspace')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as any).__drawn)).toEqual(['APP-WORKSPACE']);
+});

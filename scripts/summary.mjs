@@ -24,5 +24,11 @@ if (existsSync(e2eFile)) {
   failed += 1;
 }
 
+// Lint counts as one failed check when it found problems.
+if (process.env.LINT_STATUS && process.env.LINT_STATUS !== '0') {
+  console.log('lint failed');
+  failed += 1;
+}
+
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

@@ -83,7 +83,9 @@ export async function buildServer(options: ServerOptions) {
       body: request.isMultipart() ? '[multipart]' : request.body,
     });
     const forced = takeForced(controls, request.method, path);
-    if (forced) return sendForced(reply, forced);
+    if (forced && !forced.passThrough) return sendForced(reply, forced);
+    // A delayed answer is still a normal one: the session is checked as always.
+    if (forced) await sendForced(reply, forced);
     return checkSession(ctx, path, request, reply);
   });
 

@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { PreloadAllWhenIdle } from '@app/app-preloading';
 import { AuthGuard } from '@app/guards/auth.guard';
+import { workspaceKnown } from '@app/guards/workspace-known.guard';
 
 const routes: Routes = [
   { path: '', redirectTo: 'menu', pathMatch: 'full' },
   { path: 'workspace', loadChildren: () => import('./pages/workspace/workspace.module').then((m) => m.WorkspacePageModule) },
-  { path: 'menu', canActivateChild: [AuthGuard], loadChildren: () => import('./pages/menu/menu.module').then((m) => m.MenuPageModule) },
-  { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'menu', canMatch: [AuthGuard], canActivateChild: [AuthGuard], loadChildren: () => import('./pages/menu/menu.module').then((m) => m.MenuPageModule) },
+  { path: 'login', canMatch: [workspaceKnown], loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'register', canMatch: [workspaceKnown], loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'forgot-password',
+    canMatch: [workspaceKnown],
     loadChildren: () => import('./pages/login/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   { path: 'calendar', loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
@@ -40,7 +43,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllWhenIdle })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -21,6 +21,8 @@ export class FakePlatform {
   ready() {
     return Promise.resolve('dom');
   }
+  /** The hardware back button, which the navigation controller listens to. */
+  readonly backButton = { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) };
 }
 
 /** TestBed with the HTTP client and interceptors of the app, the platform fakes and fake Ionic controllers. */

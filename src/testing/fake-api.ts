@@ -1,17 +1,28 @@
 import { Observable, Subject } from 'rxjs';
 
-import { ApiResponse } from '@app/models/api';
+import type { ApiResponse } from '@app/models/api';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+
+/** The names of the client's operations. */
+export type Operation = {
+  [K in keyof DravolentApiService]: DravolentApiService[K] extends (...args: never[]) => Observable<unknown> ? K : never;
+}[keyof DravolentApiService];
+
+const OPERATIONS = new Set(
+  Object.getOwnPropertyNames(DravolentApiService.prototype).filter((name) => name !== 'constructor'),
+);
 
 export interface PendingCall {
-  operation: string;
+  operation: Operation;
   args: unknown[];
-  answer(response: ApiResponse): void;
+  answer(response: ApiResponse<unknown>): void;
   fail(error?: unknown): void;
 }
 
 /**
- * Stands in for DravolentApiService: every operation records its call and returns a one-shot
- * Observable that the test answers or fails later, in any order.
+ * Stands in for DravolentApiService: every operation of the client records its call and returns a
+ * one-shot Observable that the test answers or fails later, in any order. A name that is no
+ * operation of the client is not there, so a misspelt operation fails.
  */
 export class FakeApi {
   readonly calls: PendingCall[] = [];
@@ -20,13 +31,14 @@ export class FakeApi {
     return new Proxy(this, {
       get: (target, name, receiver) => {
         if (typeof name !== 'string' || name in target) return Reflect.get(target, name, receiver);
-        return (...args: unknown[]) => target.call(name, args);
+        if (!OPERATIONS.has(name)) return undefined;
+        return (...args: unknown[]) => target.call(name as Operation, args);
       },
     });
   }
 
-  private call(operation: string, args: unknown[]): Observable<ApiResponse> {
-    const subject = new Subject<ApiResponse>();
+  private call(operation: Operation, args: unknown[]): Observable<ApiResponse<unknown>> {
+    const subject = new Subject<ApiResponse<unknown>>();
     this.calls.push({
       operation,
       args,
@@ -40,12 +52,12 @@ export class FakeApi {
   }
 
   /** Calls of one operation, in order. */
-  of(operation: string): PendingCall[] {
+  of(operation: Operation): PendingCall[] {
     return this.calls.filter((c) => c.operation === operation);
   }
 
   /** The latest call of an operation; throws when there is none. */
-  last(operation: string): PendingCall {
+  last(operation: Operation): PendingCall {
     const calls = this.of(operation);
     if (calls.length === 0) throw new Error('no call of ' + operation);
     return calls[calls.length - 1];

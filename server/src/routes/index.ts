@@ -3,7 +3,7 @@ import { documentRoutes } from './documents.js';
 import { internalOrderRoutes } from './internal-orders.js';
 import { internalDeliveryRoutes } from './internal-deliveries.js';
 import { sessionRoutes } from './session.js';
-import { sessionExtraRoutes } from './session-extra.js';
+import { logoRoutes } from './logos.js';
 import { stockRoutes } from './stock.js';
 import { taskDetailRoutes } from './task-detail.js';
 import { taskRoutes } from './tasks.js';
@@ -12,7 +12,7 @@ import { timeSheetRoutes } from './time-sheets.js';
 /** Every group of operations of the stand-in server; each screen area adds its own module here. */
 export const routeModules: RouteModule[] = [
   sessionRoutes,
-  sessionExtraRoutes,
+  logoRoutes,
   documentRoutes,
   taskDetailRoutes,
   taskRoutes,

@@ -3,77 +3,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import type { Row, ServerState } from '../state.js';
-import { placeFixtureText } from './tasks.js';
+import { pad, placeFixtureText, readDateTime, serverDateTime } from '../dates.js';
+import { presentRegistration, presentTask, registrationOf, taskStatus } from './task-present.js';
 
 // Operations of the task detail: one task, its working-time cycle (start, stop, register,
 // delete), field-by-field saving of a task or its registration, and the task's discussion.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local "YYYY-MM-DD HH:mm:ss", the server's date-time form. */
-export function serverDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** Reads "YYYY-MM-DD HH:mm[:ss]" (blank or "T", any zone suffix ignored) as local time. */
-export function readDateTime(text: unknown): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(String(text ?? ''));
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
-}
 
 /** A picked time text as the server's duration on 1 January 1970. */
 function durationFrom(text: unknown): string {
   const date = readDateTime(text);
   return date ? `1970-01-01 ${pad(date.getHours())}:${pad(date.getMinutes())}:00` : '1970-01-01 00:00:00';
-}
-
-const STATUS_COLOURS: Record<string, string> = {
-  day_off: 'medium',
-  registered: 'success',
-  to_register: 'semidarkorange',
-  started: 'warning',
-  passed: 'danger',
-  active: 'primary',
-};
-
-export function registrationOf(state: ServerState, task: Row): Row | undefined {
-  if (task['time_registration_id'] == null) return undefined;
-  return state.find('time_registrations', task['time_registration_id']);
-}
-
-/** The status a real server works out from a task's working-time state. */
-export function taskStatus(state: ServerState, task: Row, now = new Date()): string {
-  if (task['category']?.presence === 0) return 'day_off';
-  const registration = registrationOf(state, task);
-  if (registration) return registration['registered'] ? 'registered' : 'to_register';
-  if (task['start_registration'] && !task['stop_registration']) return 'started';
-  if (task['start_registration'] && task['stop_registration']) return 'to_register';
-  const end = readDateTime(task['end_date']);
-  return end && end < now ? 'passed' : 'active';
-}
-
-/** A registration as the app sees it: its task as `reference`, without the server's own flags. */
-export function presentRegistration(state: ServerState, registration: Row): Row {
-  const { registered: _registered, task_id: taskId, ...record } = registration;
-  const task = state.find('tasks', taskId);
-  return { ...record, reference: task ? { ...task, time_registration: [] } : null };
-}
-
-/** A task as the app sees it, with its worked-out status and its registration list. */
-export function presentTask(state: ServerState, task: Row): Row {
-  const status = taskStatus(state, task);
-  const registration = registrationOf(state, task);
-  return {
-    ...task,
-    calculated_status: status,
-    calculated_color: STATUS_COLOURS[status] ?? 'primary',
-    time_registration: registration ? [presentRegistration(state, registration)] : [],
-  };
 }
 
 function minutesBetween(start: unknown, end: unknown): number {

@@ -3,35 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import type { Row, ServerState } from '../state.js';
-import { presentTask, readDateTime, serverDateTime } from './task-detail.js';
+import { pad, placeFixtureText, readDateTime, serverDateTime } from '../dates.js';
+import { presentTask } from './task-present.js';
 
 // The schedule and the task editor: the task list of a range, holidays, the four lookup lists,
 // creating a task and registering its time. Tasks live in the shared collection "tasks" with the
 // app's field names (category, task_shift, task_type and project as whole records); their
 // registrations in "time_registrations", tied by task_id.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/**
- * A day near today that stays in the current month: `offset` days after today, or as many before
- * when that would leave the month, so the demo month always shows the fixtures.
- */
-export function nearDay(offset: number, today = new Date()): Date {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  if (day.getMonth() === today.getMonth()) return day;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - offset);
-}
-
-/** Fixture texts: "{NEAR:n}" is a day near today (above), "{Y}" the current year. */
-export function placeFixtureText(text: string, today = new Date()): string {
-  return text
-    .replace(/\{NEAR:(-?\d+)\}/g, (_, offset) => dayText(nearDay(Number(offset), today)))
-    .replace(/\{Y\}/g, String(today.getFullYear()));
-}
 
 const LOOKUP_FIELDS: Record<string, string> = {
   category: 'task_categories',

@@ -62,4 +62,20 @@ describe('AuthGuard', () => {
     await flush(5);
     expect(core.http.match(address + '/api/app/authenticate_new')).toHaveLength(1);
   });
+
+  // Before the menu's code loads: with no address the whole decision is taken there; with one it
+  // is left to the child routes, so each navigation into the menu runs the guard once.
+  it.each<[string, Record<string, string>, string | boolean, string[]]>([
+    ['no server address, no token', {}, '/workspace', ['/login']],
+    ['no server address but a token', { AuthToken: 't' }, '/workspace', []],
+    ['a server address and a token', { DravolentURL: address, AuthToken: 't' }, true, []],
+    ['a server address, no token', { DravolentURL: address }, true, []],
+  ])('before loading the menu: %s', async (_name, stored, outcome, navigations) => {
+    const core = setup(stored);
+    const result = await core.guard.canMatch();
+    expect(result instanceof UrlTree ? core.router.serializeUrl(result) : result).toBe(outcome);
+    await flush(5);
+    expect(core.navigations).toEqual(navigations);
+    if (outcome === true) core.http.expectNone(() => true);
+  });
 });

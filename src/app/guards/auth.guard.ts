@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChild, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateChild, CanMatch, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -11,7 +11,7 @@ import { StoreKey } from '@app/services/storage-keys';
  * the token is checked with the server afterwards, and a refusal comes back as a 401.
  */
 @Injectable({ providedIn: 'root' })
-export class AuthGuard implements CanActivateChild {
+export class AuthGuard implements CanActivateChild, CanMatch {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
@@ -26,6 +26,15 @@ export class AuthGuard implements CanActivateChild {
     );
     const address = await this.storage.get<string>(StoreKey.serverAddress);
     return address ? true : this.router.parseUrl('/workspace');
+  }
+
+  /**
+   * Runs before the side menu's code is loaded. Without a server address the whole decision is taken
+   * here, so a first start goes to the workspace screen without loading the menu it would only leave.
+   */
+  async canMatch(): Promise<boolean | UrlTree> {
+    const address = await this.storage.get<string>(StoreKey.serverAddress);
+    return address ? true : this.canActivateChild();
   }
 
   private checkToken(hasToken: boolean) {

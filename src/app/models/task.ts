@@ -1,3 +1,4 @@
+import type { ApiResponse } from './api';
 
 /**
  * Tasks, time registrations, their lookup lists and holidays as the workspace server sends them,
@@ -78,7 +79,7 @@ export interface TimeRegistration {
   contract_available_task_shifts?: number[];
   status: number;
   sent_date: string | null;
-  reference: Task;
+  reference: Task | null;
 }
 
 export interface Task {
@@ -149,4 +150,9 @@ export interface TimeRegistrationRequest {
   specific_work_time: string;
   latitude?: number | null;
   longitude?: number | null;
+}
+
+/** A task with the flag that tells whether its time registration is to be read. */
+export interface TaskAnswer extends ApiResponse<Task> {
+  has_registration?: boolean;
 }

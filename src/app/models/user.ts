@@ -1,3 +1,5 @@
+import type { ApiResponse } from './api';
+
 /** The rights that drive the side menu; a missing flag counts as false. */
 export interface UserRights {
   SCHEDULING_EDIT?: boolean;
@@ -32,4 +34,9 @@ export interface MenuEntry {
   right: boolean;
   children?: MenuEntry[];
   open?: boolean;
+}
+
+/** The user record with the rights that drive the side menu. */
+export interface UserAnswer extends ApiResponse<UserInfo> {
+  rights?: UserRights;
 }

@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
@@ -44,8 +42,7 @@ export interface ActionSheetExtras {
 export class DialogService {
   private readonly modals = inject(ModalController);
 
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ alertCircleOutline, close, helpCircleOutline });
@@ -56,7 +53,9 @@ export class DialogService {
     const header = extras.header === undefined ? 'Acties' : extras.header;
     const buttons = entries.map((entry) => ({ text: entry.text, icon: entry.icon, role: entry.role, data: entry }));
     if (extras.cancel !== false) buttons.push({ text: 'Annuleren', icon: 'close', role: 'cancel', data: undefined as never });
-    const sheet = await this.actionSheets.create({ header: header ?? undefined, buttons });
+    // Loaded on first use: the action sheet would otherwise weigh on the first start of every screen.
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({ header: header ?? undefined, buttons });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<ActionEntry | undefined>();
     await data?.handler?.();
@@ -78,7 +77,9 @@ export class DialogService {
 
   /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
   async prompt(options: PromptOptions): Promise<string | null> {
-    const alert = await this.alerts.create({
+    // Loaded on first use, like the action sheet.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: options.header,
       message: options.message,
       inputs: [{ name: 'text', type: 'text', value: options.value }],

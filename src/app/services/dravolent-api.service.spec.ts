@@ -91,6 +91,16 @@ describe('DravolentApiService', () => {
       expect(read.mock.calls.length).toBe(2 * once);
     });
 
+    it('a failed load is tried again by the next ready()', async () => {
+      const core = setupCore();
+      core.store.data.set('DravolentURL', BASE);
+      const read = vi.spyOn(core.storage, 'get').mockRejectedValueOnce(new Error('store locked'));
+      await expect(core.api.ready()).rejects.toThrow('store locked');
+      read.mockRestore();
+      await expect(core.api.ready()).resolves.toBe(false);
+      expect(core.api.dravolentLink).toBe(BASE);
+    });
+
     it('gives the file transfers the four headers other than Content-Type', async () => {
       const core = await connected({}, null);
       expect(await core.api.transferHeaders()).toEqual({

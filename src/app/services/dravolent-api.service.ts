@@ -3,8 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, take } from 'rxjs';
 
-import { ApiResponse } from '@app/models/api';
-import { ForgotPasswordRequest, UserLogin, UserRegister } from '@app/models/auth';
+import type { ApiResponse, MessageAnswer, SignInAnswer, WorkspaceAnswer } from '@app/models/api';
+import type { ForgotPasswordRequest, UserLogin, UserRegister } from '@app/models/auth';
+import type { DiscussionThread } from '@app/models/discussion';
+import type { DocumentEntry } from '@app/models/document';
+import type { Holiday, Project, Task, TaskAnswer, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
+import type { UserAnswer } from '@app/models/user';
 import type { NewInternalOrder } from '@app/models/internal-order';
 import { APP_INFO } from '@app/platform/app-info';
 import { ONLINE_ONLY, queryParams, seg } from './http-support';
@@ -12,7 +16,8 @@ import { StorageService } from './storage.service';
 import { StoreKey } from './storage-keys';
 
 type Id = string | number;
-type Answer = Observable<ApiResponse>;
+/** The answer of a JSON operation: the envelope with `data` of the record type (unknown where no screen reads it yet). */
+type Answer<T = unknown, A extends ApiResponse<T> = ApiResponse<T>> = Observable<A>;
 
 export const PLATFORM_ANDROID = 'APP_MOBILE_VERSION_ANDROID';
 export const PLATFORM_IOS = 'APP_MOBILE_VERSION_IOS';
@@ -38,14 +43,21 @@ export class DravolentApiService {
    * again. Screens call this before their first request.
    */
   ready(): Promise<boolean> {
-    this.loading ??= this.load();
-    return this.loading;
+    return (this.loading ??= this.startLoad());
   }
 
   /** Loads the connection from the device store; true when a token is stored. */
   setConnection(): Promise<boolean> {
-    this.loading = this.load();
-    return this.loading;
+    return (this.loading = this.startLoad());
+  }
+
+  /** A load that failed is tried again by the next call. */
+  private startLoad(): Promise<boolean> {
+    const loading: Promise<boolean> = this.load().catch((failure: unknown) => {
+      if (this.loading === loading) this.loading = null;
+      throw failure;
+    });
+    return loading;
   }
 
   private async load(): Promise<boolean> {
@@ -98,9 +110,9 @@ export class DravolentApiService {
 
   // --- sending operations ----------------------------------------------------------------
 
-  sendGet(path: string, query?: object): Answer {
+  sendGet<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, query?: object): Answer<T, A> {
     return this.http
-      .get<ApiResponse>(this.apiUrl(path), {
+      .get<A>(this.apiUrl(path), {
         headers: this.sessionHeaders(),
         params: queryParams(query),
         context: this.context(),
@@ -108,9 +120,9 @@ export class DravolentApiService {
       .pipe(take(1));
   }
 
-  sendPost(path: string, body?: unknown): Answer {
+  sendPost<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, body?: unknown): Answer<T, A> {
     return this.http
-      .post<ApiResponse>(this.apiUrl(path), JSON.stringify(body ?? null), {
+      .post<A>(this.apiUrl(path), JSON.stringify(body ?? null), {
         headers: this.sessionHeaders(),
         context: this.context(),
       })
@@ -125,13 +137,13 @@ export class DravolentApiService {
 
   // --- sign-in operations: sent whatever the network state ----------------------------------
 
-  checkWorkspace(address: string): Answer {
-    return this.http.get<ApiResponse>(address + '/api/app/workspace', { headers: this.headers([]) }).pipe(take(1));
+  checkWorkspace(address: string): Observable<WorkspaceAnswer> {
+    return this.http.get<WorkspaceAnswer>(address + '/api/app/workspace', { headers: this.headers([]) }).pipe(take(1));
   }
 
-  login(credentials: UserLogin): Answer {
+  login(credentials: UserLogin): Observable<SignInAnswer> {
     return this.http
-      .post<ApiResponse>(this.apiUrl('auth'), JSON.stringify(credentials), {
+      .post<SignInAnswer>(this.apiUrl('auth'), JSON.stringify(credentials), {
         headers: this.headers(['version', 'platform', 'remember']),
       })
       .pipe(take(1));
@@ -141,15 +153,15 @@ export class DravolentApiService {
     return this.http.get<ApiResponse>(this.apiUrl('authenticate_new'), { headers: this.sessionHeaders() }).pipe(take(1));
   }
 
-  register(address: string, registration: UserRegister): Answer {
+  register(address: string, registration: UserRegister): Observable<MessageAnswer> {
     return this.http
-      .post<ApiResponse>(address + '/api/app/register', JSON.stringify(registration), { headers: this.headers([]) })
+      .post<MessageAnswer>(address + '/api/app/register', JSON.stringify(registration), { headers: this.headers([]) })
       .pipe(take(1));
   }
 
-  forgotPassword(request: ForgotPasswordRequest): Answer {
+  forgotPassword(request: ForgotPasswordRequest): Observable<MessageAnswer> {
     return this.http
-      .post<ApiResponse>(this.apiUrl('forgot_password'), JSON.stringify(request), { headers: this.headers([]) })
+      .post<MessageAnswer>(this.apiUrl('forgot_password'), JSON.stringify(request), { headers: this.headers([]) })
       .pipe(take(1));
   }
 
@@ -161,26 +173,26 @@ export class DravolentApiService {
 
   // --- tasks -----------------------------------------------------------------------------
 
-  getTasks(query: object): Answer { return this.sendPost('task/get', query); }
-  getTask(taskId: Id): Answer { return this.sendGet('task/' + seg(taskId)); }
+  getTasks(query: object): Answer<Task[]> { return this.sendPost<Task[]>('task/get', query); }
+  getTask(taskId: Id): Answer<Task, TaskAnswer> { return this.sendGet<Task, TaskAnswer>('task/' + seg(taskId)); }
   addNewTask(request: object): Answer { return this.sendPost('task/add', request); }
-  updateTask(taskId: Id, change: object): Answer { return this.sendPost('task/update/' + seg(taskId), change); }
+  updateTask(taskId: Id, change: object): Answer<Task> { return this.sendPost<Task>('task/update/' + seg(taskId), change); }
   deleteTask(taskId: Id): Answer { return this.sendPost('task/remove/' + seg(taskId)); }
   startTimeRegistration(taskId: Id): Answer { return this.sendPost('task/start_time_registration/' + seg(taskId)); }
   stopTimeRegistration(taskId: Id): Answer { return this.sendPost('task/stop_time_registration/' + seg(taskId)); }
-  getCategories(): Answer { return this.sendGet('task_category'); }
-  getShifts(): Answer { return this.sendGet('task_shift'); }
-  getTypes(): Answer { return this.sendGet('task_type'); }
-  getProjects(employeeId: Id): Answer { return this.sendGet('project/employee/' + seg(employeeId)); }
-  getHolidays(): Answer { return this.sendGet('holiday'); }
+  getCategories(): Answer<TaskCategory[]> { return this.sendGet<TaskCategory[]>('task_category'); }
+  getShifts(): Answer<TaskShift[]> { return this.sendGet<TaskShift[]>('task_shift'); }
+  getTypes(): Answer<TaskType[]> { return this.sendGet<TaskType[]>('task_type'); }
+  getProjects(employeeId: Id): Answer<Project[]> { return this.sendGet<Project[]>('project/employee/' + seg(employeeId)); }
+  getHolidays(): Answer<Holiday[]> { return this.sendGet<Holiday[]>('holiday'); }
 
   // --- time registrations ----------------------------------------------------------------
 
   addTimeRegistration(request: object): Answer { return this.sendPost('time_registration/add', request); }
   registerTime(taskId: Id): Answer { return this.sendPost('time_registration/update/' + seg(taskId)); }
-  updateTime(taskId: Id, change: object): Answer { return this.sendPost('time_registration/update/' + seg(taskId), change); }
+  updateTime(taskId: Id, change: object): Answer<TimeRegistration> { return this.sendPost<TimeRegistration>('time_registration/update/' + seg(taskId), change); }
   deleteTime(registrationId: Id): Answer { return this.sendPost('time_registration/remove_app/' + seg(registrationId)); }
-  getTime(registrationId: Id): Answer { return this.sendGet('time_registration/' + seg(registrationId)); }
+  getTime(registrationId: Id): Answer<TimeRegistration> { return this.sendGet<TimeRegistration>('time_registration/' + seg(registrationId)); }
   getTimeRegistrations(query: object): Answer { return this.sendPost('time_registration', query); }
   sendTimeRegistration(request: object): Answer { return this.sendPost('time_registration/send', request); }
   signTimeRegistration(signature: object): Answer { return this.sendPost('time_registration/sign', signature); }
@@ -189,15 +201,15 @@ export class DravolentApiService {
 
   // --- discussion and documents ----------------------------------------------------------
 
-  getDiscussions(taskId: Id): Answer { return this.sendGet('discussion/task/' + seg(taskId)); }
+  getDiscussions(taskId: Id): Answer<DiscussionThread> { return this.sendGet<DiscussionThread>('discussion/task/' + seg(taskId)); }
   addDiscussion(kind: string, reference: Id, post: object): Answer {
     return this.sendPost('discussion/' + seg(kind) + '/' + seg(reference), post);
   }
-  getDocuments(recordId: Id, query: object): Answer { return this.sendGet('documents/overview/' + seg(recordId), query); }
+  getDocuments(recordId: Id, query: object): Answer<DocumentEntry[]> { return this.sendGet<DocumentEntry[]>('documents/overview/' + seg(recordId), query); }
 
   // --- users -----------------------------------------------------------------------------
 
-  getUserInfo(userId: Id): Answer { return this.sendGet('user/' + seg(userId)); }
+  getUserInfo(userId: Id): Answer<UserAnswer["data"], UserAnswer> { return this.sendGet<UserAnswer["data"], UserAnswer>('user/' + seg(userId)); }
   searchUser(query: object): Answer { return this.sendGet('user/search', query); }
 
   // --- stock -----------------------------------------------------------------------------

@@ -1,13 +1,12 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ApiErrorBody } from '@app/models/api';
 import { EXTERNAL_LINK } from '@app/platform/external-link';
-import { DialogService } from './dialog.service';
+import { onDemand } from '@app/shared/on-demand';
 import { PLATFORM_ANDROID } from './dravolent-api.service';
 import { StorageService } from './storage.service';
 import { StoreKey } from './storage-keys';
@@ -15,10 +14,11 @@ import { StoreKey } from './storage-keys';
 /** Sees every failed request of the app's HTTP client first, tells the user, and passes the failure on. */
 @Injectable({ providedIn: 'root' })
 export class InterceptorService implements HttpInterceptor {
-  private readonly loading = inject(LoadingController);
+  // Loaded when the first failure comes: a start that fails nothing does not wait for their code.
+  private readonly loading = onDemand(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly dialogs = onDemand(() => import('./dialog.service').then((m) => m.DialogService));
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
-  private readonly dialogs = inject(DialogService);
   private readonly externalLink = inject(EXTERNAL_LINK);
 
   /** Set while the update dialog is open, so that a run of 412 answers asks once. */
@@ -29,14 +29,14 @@ export class InterceptorService implements HttpInterceptor {
   }
 
   handleError(failure: unknown, url = ''): Observable<never> {
-    void this.closeLoadingOverlay();
+    void this.closeLoadingOverlay().catch(() => undefined);
     if (failure instanceof HttpErrorResponse) this.report(failure, url || failure.url || '');
     return throwError(() => failure);
   }
 
   /** The dialog of a workspace that the server domain does not know. */
-  workspaceNotFound(name: string): Promise<void> {
-    return this.dialogs.message(
+  async workspaceNotFound(name: string): Promise<void> {
+    return (await this.dialogs()).message(
       'Werkomgeving niet gevonden',
       "De ingevulde werkomgeving: '" + name + "' werd niet gevonden in Dravolent.",
       'OK',
@@ -44,8 +44,8 @@ export class InterceptorService implements HttpInterceptor {
   }
 
   private async closeLoadingOverlay() {
-    const top = await this.loading.getTop();
-    await top?.dismiss().catch(() => undefined);
+    const top = await (await this.loading()).getTop();
+    await top?.dismiss();
   }
 
   private report(failure: HttpErrorResponse, url: string) {
@@ -54,7 +54,7 @@ export class InterceptorService implements HttpInterceptor {
       if (this.updatePromptOpen) return;
       this.updatePromptOpen = true;
       if (!this.router.url.startsWith('/menu/main')) void this.router.navigateByUrl('/menu/main');
-      void this.dialogs.message('App niet up-to-date', 'Gelieve de app te updaten', 'Update app').then(() => {
+      void this.message('App niet up-to-date', 'Gelieve de app te updaten', 'Update app').then(() => {
         this.updatePromptOpen = false;
         const store = body.data === PLATFORM_ANDROID ? environment.androidStoreUrl : environment.iosStoreUrl;
         void this.externalLink.open(store);
@@ -69,10 +69,14 @@ export class InterceptorService implements HttpInterceptor {
     if (workspace !== null) {
       void this.workspaceNotFound(workspace);
     } else if (failure.status === 401) {
-      void this.dialogs.message(body.title ?? '', body.message ?? '', 'Inloggen');
+      void this.message(body.title ?? '', body.message ?? '', 'Inloggen');
     } else {
-      void this.dialogs.message(failure.name, failure.message, 'OK');
+      void this.message(failure.name, failure.message, 'OK');
     }
+  }
+
+  private async message(title: string, text: string, button: string): Promise<void> {
+    return (await this.dialogs()).message(title, text, button);
   }
 }
 

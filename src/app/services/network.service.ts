@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NETWORK_STATUS, NetworkReading } from '@app/platform/network-status';
+import { onDemand } from '@app/shared/on-demand';
 
 export enum ConnectionStatus {
   Online = 0,
@@ -11,7 +11,7 @@ export enum ConnectionStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly network = inject(NETWORK_STATUS);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = onDemand(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   private status = ConnectionStatus.Offline;
   private networkToast?: HTMLIonToastElement;
@@ -44,7 +44,7 @@ export class NetworkService {
     this.status = status;
     void previous?.dismiss().catch(() => undefined);
     const offline = status === ConnectionStatus.Offline;
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: 'U bent ' + (offline ? 'Offline, verbind terug met het internet om verder te gaan.' : 'weer Online'),
       color: offline ? 'danger' : 'success',
       duration: offline ? 0 : 3000,

@@ -11,6 +11,15 @@ export function listOf<T>(answer: Pick<ApiResponse<unknown>, 'data'> | null | un
   return data.filter((row) => row != null) as T[];
 }
 
+/** The rows of a list answer; when `data` is no list (a refusal) there are none and the answer's alerts are shown. */
+export function listOrAlerts<T>(
+  answer: Pick<ApiResponse<unknown>, 'data' | 'alerts'> | null | undefined,
+  alerts: { showAppAlerts(answer: Pick<ApiResponse<unknown>, 'alerts'> | null | undefined): void },
+): T[] {
+  if (!Array.isArray(answer?.data)) alerts.showAppAlerts(answer);
+  return listOf<T>(answer);
+}
+
 /** The record of an answer, or null when `data` is no record. */
 export function recordOf<T>(answer: Pick<ApiResponse<unknown>, 'data'> | null | undefined): T | null {
   const data = answer?.data;

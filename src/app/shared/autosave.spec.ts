@@ -4,7 +4,6 @@ import { Subject } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import type { FieldUpdate } from '@app/models/field-update';
 import { GlobalService } from '@app/services/global.service';
-import { toggleEvent } from '@testing/ionic-events';
 
 import { EditRefusal, EditToggle, FieldAutosave, FieldAutosaveOptions } from './autosave';
 
@@ -186,9 +185,9 @@ describe('EditToggle', () => {
   it('switching on unlocks the fields, switching off locks them', () => {
     const { edit } = toggle();
     expect([edit.on(), edit.fieldsDisabled()]).toEqual([false, true]);
-    expect(edit.changed(toggleEvent(true))).toBe(true);
+    expect(edit.changed({ checked: true })).toBe(true);
     expect([edit.on(), edit.fieldsDisabled()]).toEqual([true, false]);
-    edit.changed(toggleEvent(false));
+    edit.changed({ checked: false });
     expect(edit.fieldsDisabled()).toBe(true);
   });
 
@@ -199,7 +198,7 @@ describe('EditToggle', () => {
   ])('a refusal %s puts the toggle back', (_name, refusal, toasts) => {
     const { edit, global } = toggle((wanted) => (wanted ? refusal : null));
     const element = { checked: true };
-    expect(edit.changed(toggleEvent(true, element))).toBe(false);
+    expect(edit.changed({ checked: true }, element)).toBe(false);
     expect([element.checked, edit.on(), edit.fieldsDisabled()]).toEqual([false, false, true]);
     expect(global.toast.mock.calls).toEqual(toasts);
   });

@@ -1,5 +1,5 @@
 import { Signal, computed, inject, signal } from '@angular/core';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
@@ -10,7 +10,7 @@ import { recordOf } from './answers';
 import { Busy } from './busy';
 
 /** How a record editor saves its fields one by one. */
-export interface FieldAutosaveOptions<K extends string> {
+export interface FieldAutosaveOptions<K extends string, R extends object = Record<string, unknown>> {
   /** The field's current value. */
   value: (key: K) => unknown;
   /** Writes a field: a change taken from an event, or a value put back after a refusal. */
@@ -28,7 +28,7 @@ export interface FieldAutosaveOptions<K extends string> {
   /** Whether an answer counts as saved. Default: `success` is true. */
   accepted?: (answer: ApiResponse<unknown>, key: K) => boolean;
   /** Refreshes the fields the server may have recomputed for a saved key, from the answer's record. */
-  refresh?: (key: K, data: Record<string, unknown>) => void;
+  refresh?: (key: K, data: R) => void;
   /** Keys put back to the value they had before the change when a save is refused. Default none. */
   revertOnRefusal?: readonly K[];
   /** The busy state the saves hold (shared with the screen's loads); default one of its own. */
@@ -44,14 +44,15 @@ interface Remembered {
  * Field-by-field saving of a record editor. A field's value is remembered when it gets focus; when
  * it is left or changed, it is sent if it differs from that value. A sent value is the comparison
  * base until its answer comes, so changing the field back before then is sent too. Alerts of every
- * answer are shown. Saves run to their answer even when the screen closes.
+ * answer are shown. Saves run to their answer even when the screen closes. `R` is the record the
+ * answers carry, handed to `refresh`.
  */
-export class FieldAutosave<K extends string> {
+export class FieldAutosave<K extends string, R extends object = Record<string, unknown>> {
   private readonly global = inject(GlobalService);
   private readonly remembered = new Map<K, Remembered>();
   readonly busy: Busy;
 
-  constructor(private readonly options: FieldAutosaveOptions<K>) {
+  constructor(private readonly options: FieldAutosaveOptions<K, R>) {
     this.busy = options.busy ?? new Busy();
   }
 
@@ -108,7 +109,7 @@ export class FieldAutosave<K extends string> {
     if (this.remembered.get(key) === sent) this.remembered.delete(key);
     const accepted = options.accepted ? options.accepted(answer, key) : answer?.success === true;
     if (accepted) {
-      const data = recordOf<Record<string, unknown>>(answer);
+      const data = recordOf<R>(answer);
       if (data) options.refresh?.(key, data);
     } else if (base != null && options.revertOnRefusal?.includes(key)) {
       options.setValue?.(key, base);
@@ -140,14 +141,17 @@ export class EditToggle {
     this.state.set(on);
   }
 
-  /** A tap on the toggle; false when refused. */
-  changed(event: ToggleCustomEvent): boolean {
-    const wanted = event.detail.checked;
+  /**
+   * A tap on the toggle (`$event.detail` and the toggle itself, a template reference); false when
+   * refused.
+   */
+  changed(detail: Pick<ToggleChangeEventDetail, 'checked'>, toggle?: { checked: boolean }): boolean {
+    const wanted = detail.checked;
     const refusal = this.refuse?.(wanted) ?? null;
     if (refusal) {
       if (refusal.toast !== undefined) void this.global.toast(refusal.toast, refusal.colour ?? 'danger');
-      // The element has moved already; the signal has not, so put the element back by hand.
-      if (event.target) event.target.checked = this.state();
+      // The toggle has moved already and the state has not, so no binding would put it back.
+      if (toggle) toggle.checked = this.state();
       return false;
     }
     this.state.set(wanted);

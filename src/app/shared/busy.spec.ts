@@ -79,6 +79,16 @@ describe('OneAtATime', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
+  it('tryBegin holds the guard and the busy state until its release', () => {
+    const guard = new OneAtATime();
+    const busy = new Busy();
+    const release = guard.tryBegin(busy)!;
+    expect(guard.tryBegin(busy)).toBeNull();
+    expect(busy.active()).toBe(true);
+    release();
+    expect([guard.running(), busy.active()]).toEqual([false, false]);
+  });
+
   it('tryBegin holds the guard until its release, which counts once', () => {
     const guard = new OneAtATime();
     const release = guard.tryBegin()!;

@@ -56,14 +56,19 @@ export class OneAtATime {
     }
   }
 
-  /** Holds the guard until the returned release is called (for steps that end in a later callback). */
-  tryBegin(): (() => void) | null {
+  /**
+   * Holds the guard, and the busy state when one is given, until the returned release is called
+   * (for steps that end in a later callback); null while a step runs.
+   */
+  tryBegin(busy?: Busy): (() => void) | null {
     if (this.busy()) return null;
     this.busy.set(true);
+    const endBusy = busy?.begin();
     let released = false;
     return () => {
       if (released) return;
       released = true;
+      endBusy?.();
       this.busy.set(false);
     };
   }

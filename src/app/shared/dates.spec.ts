@@ -1,5 +1,7 @@
 import {
   combineDayAndTime,
+  hoursMinutesText,
+  wallClockMinutes,
   durationMinutes,
   durationText,
   durationToTimeText,
@@ -114,5 +116,31 @@ describe('local texts and durations', () => {
     [59.5, 1, 0],
   ])('time_spent %d is %i h %i min', (spent, hours, minutes) => {
     expect(splitTimeSpent(spent)).toEqual({ hours, minutes });
+  });
+});
+
+describe('wall-clock minutes', () => {
+  const span = (a: string, b: string) => wallClockMinutes(b)! - wallClockMinutes(a)!;
+  it.each([
+    ['a plain day', '2025-01-06 08:00:00', '2025-01-06 17:00:00', 540],
+    ['the night summer time begins, as the clock reads', '2025-03-29 22:00:00', '2025-03-30 06:00:00', 480],
+    ['a time that night skips', '2025-03-30 01:30:00', '2025-03-30 02:30:00', 60],
+    ['the night winter time begins', '2025-10-25 22:00:00', '2025-10-26 06:00:00', 480],
+    ['texts naming their zone, by the instant', '2025-10-26T00:30:00+02:00', '2025-10-26T02:30:00+01:00', 180],
+  ])('%s', (_name, start, end, minutes) => {
+    expect(span(start, end)).toBe(minutes);
+  });
+
+  it('reads none from what is no date-time', () => {
+    expect([wallClockMinutes(null), wallClockMinutes('n.v.t'), wallClockMinutes({ date: '2025-01-06 08:00:00' }) !== null]).toEqual([null, null, true]);
+  });
+
+  it.each([
+    [510, '08:30'],
+    [-45, '00:45'],
+    [1560, '26:00'],
+    [0, '00:00'],
+  ])('%i minutes read %s', (minutes, text) => {
+    expect(hoursMinutesText(minutes)).toBe(text);
   });
 });

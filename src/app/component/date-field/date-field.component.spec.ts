@@ -86,3 +86,36 @@ describe('DateFieldComponent', () => {
     expect(modals.created).toHaveLength(1);
   });
 });
+
+describe('DatePickerModalComponent', () => {
+  async function openModal() {
+    const ionic = ionicFakes();
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...ionic.providers] });
+    const modal = await ionic.fakes.modals.create({});
+    await modal.present();
+    const fixture = TestBed.createComponent(DatePickerModalComponent);
+    fixture.componentRef.setInput('value', '2025-10-26T02:30:00');
+    fixture.componentRef.setInput('max', '2028-12-31');
+    await fixture.whenStable();
+    const datetime = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime')!;
+    return { view: fixture.componentInstance as unknown as { picked(d: { value?: string | null }): void; cancel(): void }, modal, datetime };
+  }
+
+  it('shows the calendar in Dutch (Belgium) from Monday with the given value and latest day', async () => {
+    const { datetime } = await openModal();
+    expect([datetime.getAttribute('locale'), (datetime as unknown as { firstDayOfWeek: number }).firstDayOfWeek]).toEqual(['nl-BE', 1]);
+    expect((datetime as unknown as { value: string }).value).toBe('2025-10-26T02:30:00');
+    expect((datetime as unknown as { max: string }).max).toBe('2028-12-31');
+    expect(Array.from(datetime.querySelectorAll('ion-button'), (b) => b.textContent?.trim())).toEqual(['Annuleren', 'Ok']);
+  });
+
+  it.each([
+    ['a confirmed day closes with it', (v: { picked(d: { value?: string | null }): void }) => v.picked({ value: '2025-11-03' }), { data: new Date(2025, 10, 3), role: 'confirm' }],
+    ['"Ok" without a day closes without one', (v: { picked(d: { value?: string | null }): void }) => v.picked({ value: undefined }), { data: null, role: 'cancel' }],
+    ['"Annuleren" closes without a day', (v: { cancel(): void }) => v.cancel(), { data: null, role: 'cancel' }],
+  ])('%s', async (_name, act, closed) => {
+    const { view, modal } = await openModal();
+    act(view as never);
+    expect(await modal.onDidDismiss()).toEqual(closed);
+  });
+});

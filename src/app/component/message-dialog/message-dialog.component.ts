@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,11 +21,11 @@ export interface DialogButton {
 export class MessageDialogComponent {
   private readonly modals = inject(ModalController);
 
-  @Input() icon: string | null = 'alert-circle-outline';
-  @Input() iconColor = 'danger';
-  @Input() title = '';
-  @Input() message = '';
-  @Input() buttons: DialogButton[] = [];
+  readonly icon = input<string | null>('alert-circle-outline');
+  readonly iconColor = input('danger');
+  readonly title = input('');
+  readonly message = input('');
+  readonly buttons = input<DialogButton[]>([]);
 
   close(role: string): void {
     void this.modals.dismiss(undefined, role);

@@ -19,7 +19,7 @@ interface Entry {
     noResultsText="Geen overeenkomstige projecten gevonden"
     (changed)="changes.push($event)"
     (cleared)="clears = clears + 1"
-    (search)="searches.push($event)"
+    (searchRequest)="searches.push($event)"
     [canAddItem]="true"
     [addOpensForm]="false"
     (addItem)="adds.push($event)"
@@ -46,7 +46,7 @@ async function render() {
   await fixture.whenStable();
   const select = fixture.debugElement.children[0].componentInstance as SearchableSelectComponent<Entry>;
   const type = async (text: string) => {
-    (select as any).onSearchInput(new CustomEvent('ionInput', { detail: { value: text } }));
+    (select as any).onSearchInput({ value: text });
     await fixture.whenStable();
   };
   return { fixture, host: fixture.componentInstance, select, type, view: select as any };

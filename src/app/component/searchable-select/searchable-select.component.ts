@@ -27,6 +27,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SearchbarInputEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
 
@@ -68,7 +69,7 @@ export interface SearchableSelectSearch<T = unknown> {
     IonToolbar,
   ],
 })
-export class SearchableSelectComponent<T = any> implements OnDestroy {
+export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   /** The entries offered (for a search callback: the entries of the last search). */
   readonly items = input<readonly T[] | null | undefined>([]);
   /** The chosen entry. */
@@ -107,10 +108,11 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   readonly disabled = input(false);
 
   /**
-   * With a search callback the list does not filter on the device: each search emits here and the
+   * With a search callback the list does not filter on the device: each search emits here (not named
+   * `search`: the native search event of the inner input would bubble into that binding) and the
    * owner sets `items`, calling `endSearch()` (or setting `isSearching` off) when done.
    */
-  readonly search = output<SearchableSelectSearch<T>>();
+  readonly searchRequest = output<SearchableSelectSearch<T>>();
   /** The user chose an entry (the value has been set already). */
   readonly changed = output<T>();
   /** The user cleared the value with the clear button. */
@@ -128,7 +130,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
   /** A search on the device left no entry shown. */
   readonly searchFail = output<SearchableSelectSearch<T>>();
 
-  /** True when the owner listens to `search`: the owner searches, the list does not filter. */
+  /** True when the owner listens to `searchRequest`: the owner searches, the list does not filter. */
   readonly remoteSearch = input(false);
 
   readonly itemTemplate = contentChild<TemplateRef<{ $implicit: T }>>('item');
@@ -218,8 +220,8 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     this.close();
   }
 
-  protected onSearchInput(event: Event): void {
-    this.setSearchText(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  protected onSearchInput(detail: SearchbarInputEventDetail): void {
+    this.setSearchText(detail.value ?? '');
   }
 
   /** Searches for the text as if typed in the search field. */
@@ -234,7 +236,7 @@ export class SearchableSelectComponent<T = any> implements OnDestroy {
     const run = () => {
       this.searchedOnce.set(true);
       this.isSearching.set(true);
-      this.search.emit({ text, component: this });
+      this.searchRequest.emit({ text, component: this });
     };
     const wait = this.searchDebounce();
     if (wait > 0) this.debounce = setTimeout(run, wait);

@@ -16,8 +16,8 @@ async function open(page: string, options: string[], stored?: object) {
   const popover = await ionic.fakes.popovers.create({});
   await popover.present();
   const fixture = TestBed.createComponent(SortingComponent);
-  fixture.componentInstance.page = page;
-  fixture.componentInstance.options = options;
+  fixture.componentRef.setInput('page', page);
+  fixture.componentRef.setInput('options', options);
   fixture.detectChanges();
   return { component: fixture.componentInstance, fixture, store: platform.fakes.store, popover };
 }

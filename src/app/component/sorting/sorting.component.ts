@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,8 +22,10 @@ export class SortingComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly popovers = inject(PopoverController);
 
-  @Input() options: string[] = [];
-  @Input() page = '';
+  /** Sort fields offered, as keys of the translation group GLOBAL. */
+  readonly options = input<string[]>([]);
+  /** The overview whose choice is stored. */
+  readonly page = input('');
 
   storageData: SortChoice | null = null;
   readonly selectedOption = signal('');
@@ -40,7 +42,7 @@ export class SortingComponent implements OnInit {
   }
 
   private get key() {
-    return 'sorting_' + this.page;
+    return 'sorting_' + this.page();
   }
 
   async loadSortOptions(): Promise<void> {

@@ -1,10 +1,14 @@
-import { NgModule, Type, provideEnvironmentInitializer } from '@angular/core';
+import { NgModule, Type, inject, provideEnvironmentInitializer } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+
+import { whenIdle } from '@app/app-preloading';
 
 import type { CalendarModalPage } from './calendar-modal.page';
 
 /**
- * The task editor's code. Fetching starts when the root module starts, so the editor opens without
- * waiting; its own chunk keeps its form controls out of the start-up bundle.
+ * The task editor's code. It is fetched with the preloaded screens, once the first screen is drawn,
+ * so the editor opens without waiting; its own chunk keeps its form controls out of the start-up bundle.
  */
 export function loadCalendarModalPage(): Promise<Type<CalendarModalPage>> {
   return import('./calendar-modal.page').then((m) => m.CalendarModalPage);
@@ -13,7 +17,12 @@ export function loadCalendarModalPage(): Promise<Type<CalendarModalPage>> {
 @NgModule({
   providers: [
     provideEnvironmentInitializer(() => {
-      void loadCalendarModalPage().catch(() => undefined);
+      inject(Router)
+        .events.pipe(
+          filter((event) => event instanceof NavigationEnd),
+          take(1),
+        )
+        .subscribe(() => void whenIdle().then(loadCalendarModalPage).catch(() => undefined));
     }),
   ],
 })

@@ -5,7 +5,7 @@ import { DEVICE_GEOLOCATION } from '@app/platform/geolocation';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
-import { FakeApi } from '@testing/fake-api';
+import { FakeApi, Operation } from '@testing/fake-api';
 import { platformFakes } from '@testing/fakes';
 import { FakeGeolocation } from '@testing/geolocation-fake';
 import { flush, ionicFakes } from '@testing/ionic-fakes';
@@ -81,11 +81,15 @@ async function openEditor(options: Options = {}) {
     ],
   });
   fakes.store.data.set('user_id', 3);
-  const page = TestBed.runInInjectionContext(() => new CalendarModalPage());
+  // The editor's logic without its template: the inputs are set as the modal controller sets them.
+  TestBed.overrideComponent(CalendarModalPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(CalendarModalPage);
+  const page = fixture.componentInstance;
   const modal = { dismissed: 0, dismiss: async () => Boolean(++modal.dismissed) };
-  // The modal controller hands its props over as plain properties, and the overlay as `modal`.
-  Object.assign(page, newTaskInputs(options.day ?? '2026-12-10'), { modal });
-  page.ngOnInit();
+  // The modal controller sets its props as inputs, and hands the overlay over as a plain `modal`.
+  fixture.componentRef.setInput('task', newTaskInputs(options.day ?? '2026-12-10'));
+  Object.assign(page, { modal });
+  fixture.detectChanges();
   for (let i = 0; i < 5; i++) await flush();
 
   /** Answers the user record and the four lookups. */
@@ -99,9 +103,9 @@ async function openEditor(options: Options = {}) {
   };
   const category = (id: number) => page.categories().find((c) => c.id === id)!;
   const project = (id: number) => page.projects().find((p) => p.id === id)!;
-  const bodies = (operation: string) => api.of(operation).map((c) => c.args[0] as Record<string, any>);
+  const bodies = (operation: Operation) => api.of(operation).map((c) => c.args[0] as Record<string, any>);
   /** Runs a save and answers its requests in order. */
-  const save = async (run: () => Promise<void>, ...responses: [string, object | 'fail'][]) => {
+  const save = async (run: () => Promise<void>, ...responses: [Operation, object | 'fail'][]) => {
     const done = run();
     for (const [operation, response] of responses) {
       await until(() => pendingCount(operation) > 0);
@@ -114,9 +118,9 @@ async function openEditor(options: Options = {}) {
     await done;
     await flush();
   };
-  const answeredCount = new Map<string, number>();
-  const answered = (operation: string) => answeredCount.get(operation) ?? 0;
-  const pendingCount = (operation: string) => api.of(operation).length - answered(operation);
+  const answeredCount = new Map<Operation, number>();
+  const answered = (operation: Operation) => answeredCount.get(operation) ?? 0;
+  const pendingCount = (operation: Operation) => api.of(operation).length - answered(operation);
   const until = async (test: () => boolean) => {
     for (let i = 0; i < 50 && !test(); i++) await flush();
     if (!test()) throw new Error('request never sent');
@@ -145,7 +149,7 @@ describe('CalendarModalPage', () => {
       // The category, shift and type lookups go out at once; user record and projects after the store read.
       expect(api.calls.map((c) => c.operation)).toEqual(['getCategories', 'getShifts', 'getTypes', 'getUserInfo', 'getProjects']);
       expect(api.last('getProjects').args).toEqual([3]);
-      for (const op of ['getProjects', 'getCategories', 'getShifts', 'getTypes']) {
+      for (const op of ['getProjects', 'getCategories', 'getShifts', 'getTypes'] as const) {
         api.last(op).answer({ success: true, data: structuredClone({ getProjects: PROJECTS, getCategories: CATEGORIES, getShifts: SHIFTS, getTypes: TYPES }[op]) });
       }
       await flush();

@@ -1,5 +1,5 @@
 import { NgClass } from '@angular/common';
-import { Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -34,13 +34,17 @@ import { ApiResponse } from '@app/models/api';
 import type { NewTaskRequest, Project, TaskCategory, TaskShift, TaskType, TimeRegistrationRequest } from '@app/models/task';
 import { compareById, dayShift, findById, isAbsenceCategory, isFlagSet, isPresenceCategory, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '@app/platform/geolocation';
+import type { NewTaskInputs } from './calendar-modal.inputs';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
+import { listOrAlerts, recordOf } from '@app/shared/answers';
+import { OneAtATime } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
+import type { UserInfo } from '@app/models/user';
 import {
   dayStartsAfterNow,
   newTaskInstants,
@@ -136,23 +140,8 @@ export class CalendarModalPage implements OnInit {
   /** Set by the modal controller: the editor's own overlay. */
   modal?: { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
-  // ---- inputs of the opener, assigned as plain properties (the schedule's values by default) ----
-  @Input() title: string = '';
-  @Input() start_date = '';
-  @Input() start_time: string | null = null;
-  @Input() end_time: string | null = null;
-  @Input() break_time: string | null = null;
-  @Input() specific_work_time: string | null = null;
-  @Input() description = '';
-  @Input() category: TaskCategory = workingDayCategory();
-  @Input() shift: TaskShift = dayShift();
-  @Input() type: TaskType = { ...noneType(), type: 'Geen' };
-  @Input() project: Project = noneProject();
-  @Input() full_day = false;
-  @Input() isNew = true;
-  @Input() color = 'SUGGESTION';
-  @Input() id: number | null = null;
-  @Input() status = 0;
+  /** What the opener hands over: the task's day, times, lookups and whether it is new. */
+  readonly task = input.required<NewTaskInputs>();
 
   // ---- editor state ----
   /** The title input's text; undefined until the input first reports a value. */
@@ -201,7 +190,8 @@ export class CalendarModalPage implements OnInit {
   private readonly presented = new Promise<void>((resolve) => (this.markPresented = resolve));
   /** Fields the user has changed: a late user record does not overwrite them. */
   private readonly touched = new Set<string>();
-  private saving = false;
+  /** A save under way: further presses are ignored. */
+  private readonly saving = new OneAtATime();
   private pendingRegistration: PendingRegistration | null = null;
   private closed = false;
 
@@ -234,14 +224,15 @@ export class CalendarModalPage implements OnInit {
       void this.closeModal();
       return;
     }
-    this.titleText.set(this.title);
-    this.descriptionText.set(this.description);
-    this.taskCategory.set({ ...this.category });
-    this.taskShift.set(this.shift);
-    this.taskType.set(this.type);
-    this.taskProject.set(this.project);
-    this.titleInputShown.set(this.isNew);
-    this.titleColor.set(this.color);
+    const task = this.task();
+    this.titleText.set(task.title);
+    this.descriptionText.set(task.description);
+    this.taskCategory.set({ ...task.category });
+    this.taskShift.set(task.shift);
+    this.taskType.set(task.type);
+    this.taskProject.set(task.project);
+    this.titleInputShown.set(task.isNew);
+    this.titleColor.set(task.color);
     void this.loadUser();
     this.initAsync();
   }
@@ -251,8 +242,7 @@ export class CalendarModalPage implements OnInit {
     this.api.getUserInfo(userId as string | number).subscribe({
       next: (answer) => {
         if (!answer?.success) this.global.showAppAlerts(answer);
-        const user = answer?.data;
-        this.applyDefaults(user !== null && typeof user === 'object' ? user : {});
+        this.applyDefaults(recordOf<UserInfo>(answer) ?? {});
         this.checkAsync('user');
       },
       error: () => this.checkAsync('user'),
@@ -261,24 +251,25 @@ export class CalendarModalPage implements OnInit {
 
   /** Defaults from the user record, and the inputs once more, for every field the user has not changed. */
   applyDefaults(user: { default_start_time?: string | null; default_end_time?: string | null; default_break_time?: string | null }): void {
+    const task = this.task();
     const keep = (field: string) => this.touched.has(field);
-    if (!keep('title')) this.titleText.set(this.title);
-    this.startDate.set(this.start_date);
-    if (!keep('startTime')) this.startTime.set(this.start_time || user.default_start_time || null);
-    if (!keep('endTime')) this.endTime.set(this.end_time || user.default_end_time || null);
-    if (!keep('breakTime')) this.breakTime.set(this.break_time || user.default_break_time || null);
-    if (!keep('description')) this.descriptionText.set(this.description);
-    if (!keep('specificWorkTime')) this.specificWorkTime.set(this.specific_work_time || '00:00');
+    if (!keep('title')) this.titleText.set(task.title);
+    this.startDate.set(task.start_date);
+    if (!keep('startTime')) this.startTime.set(task.start_time || user.default_start_time || null);
+    if (!keep('endTime')) this.endTime.set(task.end_time || user.default_end_time || null);
+    if (!keep('breakTime')) this.breakTime.set(task.break_time || user.default_break_time || null);
+    if (!keep('description')) this.descriptionText.set(task.description);
+    if (!keep('specificWorkTime')) this.specificWorkTime.set(task.specific_work_time || '00:00');
     if (!keep('category')) {
-      this.taskCategory.set({ ...this.category });
-      this.fullDay.set(this.full_day);
-      this.titleInputShown.set(this.isNew);
+      this.taskCategory.set({ ...task.category });
+      this.fullDay.set(task.full_day);
+      this.titleInputShown.set(task.isNew);
       this.writeStartStop(!this.fullDay());
     }
-    if (!keep('shift')) this.taskShift.set(this.shift);
-    if (!keep('type')) this.taskType.set(this.type);
-    if (!keep('project')) this.taskProject.set(findById(this.projects(), this.project.id) ?? this.project);
-    this.titleColor.set(this.color);
+    if (!keep('shift')) this.taskShift.set(task.shift);
+    if (!keep('type')) this.taskType.set(task.type);
+    if (!keep('project')) this.taskProject.set(findById(this.projects(), task.project.id) ?? task.project);
+    this.titleColor.set(task.color);
     this.updateButtons();
   }
 
@@ -317,7 +308,7 @@ export class CalendarModalPage implements OnInit {
   loadCategories(): void {
     this.api.getCategories().subscribe({
       next: (answer) => {
-        this.categories.set(this.listOf<TaskCategory>(answer).map(copyCategory));
+        this.categories.set(listOrAlerts<TaskCategory>(answer, this.global).map(copyCategory));
         this.loadedCategory.set(true);
         this.checkAsync('categories');
       },
@@ -328,7 +319,7 @@ export class CalendarModalPage implements OnInit {
   loadShifts(): void {
     this.api.getShifts().subscribe({
       next: (answer) => {
-        this.shifts.set(this.listOf<TaskShift>(answer).map((shift) => ({ id: shift.id, description: shift.description })));
+        this.shifts.set(listOrAlerts<TaskShift>(answer, this.global).map((shift) => ({ id: shift.id, description: shift.description })));
         this.loadedShifts.set(true);
         this.checkAsync('shifts');
       },
@@ -341,7 +332,7 @@ export class CalendarModalPage implements OnInit {
     this.api.getTypes().subscribe({
       next: (answer) => {
         const allowed = this.taskProject().contract_available_task_types;
-        const fromServer = this.listOf<TaskType>(answer)
+        const fromServer = listOrAlerts<TaskType>(answer, this.global)
           .filter((type) => !Array.isArray(allowed) || allowed.some((id) => String(id) === String(type.id)))
           .map((type) => ({ id: type.id, description: type.description, show_specific_work_time: !!type.show_specific_work_time }));
         this.types.set([noneType(), ...fromServer]);
@@ -359,7 +350,7 @@ export class CalendarModalPage implements OnInit {
     const userId = await this.storage.get(StoreKey.userId);
     this.api.getProjects(userId as string | number).subscribe({
       next: (answer) => {
-        const projects = this.listOf<Project>(answer).map((project) => ({
+        const projects = listOrAlerts<Project>(answer, this.global).map((project) => ({
           id: project.id,
           code: project.code,
           name: project.name,
@@ -399,7 +390,7 @@ export class CalendarModalPage implements OnInit {
     } else {
       this.titleInputShown.set(true);
       // The input shows again with what the user typed, not the absence's name.
-      this.titleText.set(this.newTaskTitle() ?? this.title);
+      this.titleText.set(this.newTaskTitle() ?? this.task().title);
       if (!PROJECT_KEEPING_CATEGORIES.has(Number(chosen.id))) this.taskProject.set(noneProject());
     }
     this.updateButtons();
@@ -512,10 +503,8 @@ export class CalendarModalPage implements OnInit {
   }
 
   private async save(withRegistration: boolean): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.disableButtons();
-    try {
+    await this.saving.run(async () => {
+      this.disableButtons();
       const pending = this.pendingRegistration;
       if (pending) {
         // The task exists already: only its registration is tried again.
@@ -549,9 +538,7 @@ export class CalendarModalPage implements OnInit {
         return;
       }
       await this.afterTaskForRegistration(answer, userId, 'direct');
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** The title dialog: "Ja" goes on to the project dialog where it applies, else sends without title. */
@@ -599,7 +586,7 @@ export class CalendarModalPage implements OnInit {
       this.global.showAppAlerts(answer);
       return this.enableButtons();
     }
-    const taskId = Number(answer.data?.id);
+    const taskId = Number(recordOf<{ id?: unknown }>(answer)?.id);
     if (!Number.isFinite(taskId)) {
       void this.global.toast(TEXTS.registrationFailed, 'danger');
       return this.enableButtons();
@@ -675,12 +662,6 @@ export class CalendarModalPage implements OnInit {
     } catch {
       return null;
     }
-  }
-
-  private listOf<T>(answer: ApiResponse | null | undefined): T[] {
-    if (Array.isArray(answer?.data)) return answer.data as T[];
-    this.global.showAppAlerts(answer);
-    return [];
   }
 
   async closeModal(): Promise<void> {

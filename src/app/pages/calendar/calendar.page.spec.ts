@@ -172,7 +172,7 @@ describe('CalendarPage', () => {
     for (let i = 0; i < 100 && ionic.fakes.modals.created.length === 0; i++) await flush(20);
     const editor = ionic.fakes.modals.created[0];
     expect(editor.options['backdropDismiss']).toBe(false);
-    expect(editor.options['componentProps']).toMatchObject({
+    expect(editor.options['componentProps'].task).toMatchObject({
       title: '',
       start_date: '2026-12-10',
       start_time: null,

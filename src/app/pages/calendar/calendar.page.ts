@@ -18,7 +18,6 @@ import { add } from 'ionicons/icons';
 
 import { CalendarRange, CalendarSelection } from '@app/component/calendar/calendar.types';
 import { MonthCalendarComponent } from '@app/component/calendar/month-calendar.component';
-import { ApiResponse } from '@app/models/api';
 import type { Holiday, Task } from '@app/models/task';
 import { formatLocalDate, formatLocalDateTime } from '@app/shared/dates';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -39,6 +38,8 @@ import {
   taskEvents,
   truncateString,
 } from './calendar-events';
+import { listOrAlerts } from '@app/shared/answers';
+import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 
 export interface CalendarSettings {
@@ -53,13 +54,6 @@ export interface TaskQuery {
   user_id: unknown;
   start_date: string;
   end_date: string;
-}
-
-/** Reads an answer's list; a refusal or any other non-list counts as empty and its alerts are shown. */
-export function answerList<T>(answer: ApiResponse | null | undefined, global: Pick<GlobalService, 'showAppAlerts'>): T[] {
-  if (Array.isArray(answer?.data)) return answer.data as T[];
-  global.showAppAlerts(answer);
-  return [];
 }
 
 /** The schedule: a month of the user's tasks and the holidays. */
@@ -96,7 +90,8 @@ export class CalendarPage {
 
   readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: null, locale: 'nl-BE', queryMode: 'remote' });
   readonly viewTitle = signal('');
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   /** The list the current load builds. */
   events: ScheduleEvent[] = [];
   /** What the month view shows; none while a load runs. */
@@ -104,10 +99,12 @@ export class CalendarPage {
   currentActiveEvent: CalendarRange | null = null;
   readonly selectedDay = signal<Date | null>(null);
 
-  /** Number of the latest load: answers of older loads are dropped, so two ranges never mix. */
-  private currentLoad = 0;
+  /** Answers of older loads are dropped, so two ranges never mix. */
+  private readonly loads = new LatestOnly();
+  /** Ends the busy state of the latest load; a newer load ends it for the older one. */
+  private endLoadBusy: () => void = () => undefined;
   private overlay: LoadingOverlay | null = null;
-  private editorOpen = false;
+  private readonly editor = new OneAtATime();
 
   constructor() {
     addIcons({ add });
@@ -137,49 +134,51 @@ export class CalendarPage {
   // ---- range load ----
 
   async loadTasks(startDate: string, endDate: string): Promise<void> {
-    const load = ++this.currentLoad;
+    const load = this.loads.next();
+    this.endLoadBusy();
+    this.endLoadBusy = this.busy.begin();
     this.showLoader();
     const events: ScheduleEvent[] = [];
     this.events = events;
     this.eventSource.set(null);
     const userId = await this.storage.get(StoreKey.userId);
-    if (load !== this.currentLoad) return;
+    if (!load.isLatest()) return;
     const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
     // A failed holiday request still lets the tasks load.
     this.loadHolidays(load, events, () => this.requestTasks(load, events, query));
   }
 
-  loadHolidays(load: number, events: ScheduleEvent[], then: () => void): void {
+  loadHolidays(load: LoadTicket, events: ScheduleEvent[], then: () => void): void {
     this.api.getHolidays().subscribe({
       next: (answer) => {
-        if (load !== this.currentLoad) return;
-        events.push(...holidayEvents(answerList<Holiday>(answer, this.global)));
+        if (!load.isLatest()) return;
+        events.push(...holidayEvents(listOrAlerts<Holiday>(answer, this.global)));
         then();
       },
       error: () => {
-        if (load === this.currentLoad) then();
+        if (load.isLatest()) then();
       },
     });
   }
 
-  private requestTasks(load: number, events: ScheduleEvent[], query: TaskQuery): void {
+  private requestTasks(load: LoadTicket, events: ScheduleEvent[], query: TaskQuery): void {
     this.api.getTasks(query).subscribe({
       next: (answer) => {
-        if (load !== this.currentLoad) return;
-        events.push(...taskEvents(answerList<Task>(answer, this.global)));
+        if (!load.isLatest()) return;
+        events.push(...taskEvents(listOrAlerts<Task>(answer, this.global)));
         this.eventSource.set(events);
         this.endLoad(load);
       },
       error: () => {
         // Only the tasks are missing: the holidays already in stay in view.
-        if (load === this.currentLoad) this.eventSource.set(events);
+        if (load.isLatest()) this.eventSource.set(events);
         this.endLoad(load);
       },
     });
   }
 
+
   showLoader(): void {
-    this.showProgressBar.set(true);
     void this.overlay?.close();
     this.overlay = new LoadingOverlay(this.loadingController, {
       message: this.translate.instant('CALENDAR.month_loading'),
@@ -189,9 +188,9 @@ export class CalendarPage {
     });
   }
 
-  private endLoad(load: number): void {
-    if (load !== this.currentLoad) return;
-    this.showProgressBar.set(false);
+  private endLoad(load: LoadTicket): void {
+    if (!load.isLatest()) return;
+    this.endLoadBusy();
     void this.overlay?.close();
     this.overlay = null;
   }
@@ -219,21 +218,19 @@ export class CalendarPage {
     void this.navController.navigateRoot('/calendar-page-tabs');
   }
 
+  /** One editor at a time: taps while it opens or is open are ignored. */
   async openNewModal(startDate: string): Promise<void> {
-    if (this.editorOpen) return;
-    this.editorOpen = true;
-    try {
+    const opened = await this.editor.run(async () => {
       const modal = await this.modalController.create({
         component: await loadCalendarModalPage(),
-        componentProps: newTaskInputs(startDate),
+        componentProps: { task: newTaskInputs(startDate) },
         backdropDismiss: false,
       });
       await modal.present();
       await modal.onDidDismiss();
-    } finally {
-      this.editorOpen = false;
-    }
-    this.reloadRange();
+      return true;
+    });
+    if (opened) this.reloadRange();
   }
 
   // ---- template helpers ----

@@ -48,6 +48,7 @@ export function mimeTypeOf(fileName: string): string | null {
 export function localFileName(fileName: string, documentId: string | number): string {
   const last = fileName.split(/[/\\]/).pop() ?? '';
   // Control characters (NUL included) have no place in a file name on either platform.
+  // eslint-disable-next-line no-control-regex -- matching control characters is the point here
   const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   if (clean === '' || clean === '.' || clean === '..') {
     const ext = mimeTypeOf(fileName) ? '.' + fileExtension(fileName).toLowerCase() : '';

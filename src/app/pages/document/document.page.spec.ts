@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { setupCore } from '@testing/core-testbed';
 import { documentFakes } from '@testing/document-fakes';
-import { flush } from '@testing/ionic-fakes';
+import { expectNoRequest } from '@testing/http-answers';
+import { chooseAction, flush } from '@testing/ionic-fakes';
+import { refresherEvent } from '@testing/ionic-events';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { DocumentPage, OPEN_FAILED, UNSUPPORTED_TYPE, UPLOAD_FAILED } from './document.page';
 
@@ -43,8 +45,7 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('page', 'task');
     core.shared.setOption('id', 0);
     core.page.ionViewDidEnter();
-    await flush(2);
-    expect(listRequests(core)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.defaultHrefLink()).toBe('/menu/main');
     expect(core.page.documents()).toEqual([]);
   });
@@ -88,16 +89,16 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('id', 12);
     core.page.ionViewDidEnter();
     await answerList(core, twoDocs);
-    core.page.search(new CustomEvent('ionInput', { detail: { value: ' Wer+k ' } }));
+    core.page.search({ value: ' Wer+k ' });
     const [searched] = await answerList(core, twoDocs);
     expect(searched.request.params.get('search')).toBe(' Wer+k ');
     expect(searched.request.urlWithParams).toContain('search=%20Wer%2Bk%20');
     const complete = vi.fn(async () => undefined);
-    core.page.doRefresh({ target: { complete } } as unknown as Event);
+    core.page.doRefresh(refresherEvent(complete));
     expect(complete).toHaveBeenCalled();
     const [refreshed] = await answerList(core, twoDocs);
     expect(refreshed.request.params.get('search')).toBe(' Wer+k ');
-    core.page.search(new CustomEvent('ionInput', { detail: { value: '' } }));
+    core.page.search({ value: '' });
     const [emptied] = await answerList(core, twoDocs);
     expect(emptied.request.params.get('search')).toBe('');
     expect(core.page.searchValue()).toBeNull();
@@ -109,7 +110,7 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('id', 12);
     core.page.ionViewDidEnter();
     await flush(2);
-    core.page.search(new CustomEvent('ionInput', { detail: { value: 'foto' } }));
+    core.page.search({ value: 'foto' });
     await flush(2);
     const [first, second] = listRequests(core);
     second.flush({ success: true, data: [{ id: 8, file_name: 'foto.png' }] });
@@ -209,16 +210,15 @@ describe('DocumentPage opening', () => {
 });
 
 describe('DocumentPage adding', () => {
-  function sheetButton(core: Core, index: number, text: string) {
-    const sheet = core.sheets.created[index];
-    const button = sheet.options['buttons'].find((b: { text: string }) => b.text === text);
-    expect(button).toBeTruthy();
-    return { sheet, button };
+  const choose = (core: Core, index: number, text: string) => chooseAction(core.sheets.created[index], text);
+  async function openActions(core: Core) {
+    void core.page.actionButtons();
+    await flush();
   }
 
   it('the actions sheet: header, entries and their icons', async () => {
     const core = await enteredTask();
-    await core.page.actionButtons();
+    await openActions(core);
     const sheet = core.sheets.created[0];
     expect(sheet.options['header']).toBe('Acties');
     expect(sheet.options['buttons'].map((b: any) => [b.text, b.icon, b.role])).toEqual([
@@ -232,20 +232,18 @@ describe('DocumentPage adding', () => {
 
   it('a photo from the library: quality 20, uploaded as a JPEG data URL with the owner fields', async () => {
     const core = await enteredTask();
-    core.page.search(new CustomEvent('ionInput', { detail: { value: 'foto' } }));
+    core.page.search({ value: 'foto' });
     await answerList(core, twoDocs);
-    await core.page.actionButtons();
-    sheetButton(core, 0, ' Foto toevoegen').button.handler();
-    await flush(2);
+    await openActions(core);
+    await choose(core, 0, ' Foto toevoegen');
     expect(core.page.showProgressBar()).toBe(true);
-    const { sheet: source, button } = sheetButton(core, 1, ' Fotogalerij openen');
+    const source = core.sheets.created[1];
     expect(source.options['header']).toBeUndefined();
     expect(source.options['buttons'].map((b: any) => [b.text, b.icon])).toEqual([
       [' Camera openen', 'camera-viewfinder'],
       [' Fotogalerij openen', 'images'],
     ]);
-    button.handler();
-    await source.dismiss();
+    await choose(core, 1, ' Fotogalerij openen');
     expect(core.camera.calls).toEqual([{ quality: 20, fromLibrary: true }]);
     core.camera.next.resolve('QUJD');
     await flush(2);
@@ -271,8 +269,8 @@ describe('DocumentPage adding', () => {
     core.shared.setOption('id', 31);
     core.page.ionViewDidEnter();
     await answerList(core, { success: true, data: [] });
-    await core.page.actionButtons();
-    sheetButton(core, 0, ' Document uploaden').button.handler();
+    await openActions(core);
+    await choose(core, 0, ' Document uploaden');
     expect(core.scanner.calls).toEqual([{ quality: 4 }]);
     core.scanner.next.resolve('U0NBTg==');
     await flush(5);
@@ -282,9 +280,8 @@ describe('DocumentPage adding', () => {
 
   it('dismissing the photo-source sheet ends the busy state, nothing captured', async () => {
     const core = await enteredTask();
-    await core.page.actionButtons();
-    sheetButton(core, 0, ' Foto toevoegen').button.handler();
-    await flush(2);
+    await openActions(core);
+    await choose(core, 0, ' Foto toevoegen');
     await core.sheets.created[1].dismiss(undefined, 'backdrop');
     await flush(2);
     expect(core.camera.calls).toEqual([]);
@@ -317,7 +314,7 @@ describe('DocumentPage adding', () => {
     await uploading;
     await flush(2);
     expect(core.toasts.shown().map((t) => t.map(String))).toEqual(toasts);
-    expect(listRequests(core)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
   });
 });

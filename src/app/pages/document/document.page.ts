@@ -1,6 +1,6 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Component, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
+import type { RefresherCustomEvent, SearchbarInputEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,9 +30,10 @@ import { FILE_TRANSFER } from '@app/platform/file-transfer';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { seg } from '@app/services/http-support';
+import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
-import { StorageService } from '@app/services/storage.service';
-import { StoreKey } from '@app/services/storage-keys';
+import { listOf } from '@app/shared/answers';
+import { Busy, LatestOnly } from '@app/shared/busy';
 import { registerDocumentIcons } from './document-icons';
 import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf } from './document-files';
 
@@ -40,11 +41,6 @@ export interface DocumentRow {
   id: DocumentEntry['id'];
   name: string;
   icon: string;
-}
-
-interface TransferConnection {
-  dravolentLink: string;
-  headers: Record<string, string>;
 }
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -81,8 +77,7 @@ export class DocumentPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly sharedData = inject(SharedDataService);
-  private readonly storage = inject(StorageService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialogs = inject(DialogService);
   private readonly camera = inject(PHOTO_CAMERA);
   private readonly scanner = inject(PAGE_SCANNER);
   private readonly transfer = inject(FILE_TRANSFER);
@@ -95,12 +90,12 @@ export class DocumentPage implements ViewDidEnter {
   readonly searchValue = signal<string | null>(null);
   readonly defaultHrefLink = signal('/menu/main');
   /** Pieces of work under way (list loads, opening, adding); the bar shows while any runs. */
-  private readonly busyCount = signal(0);
-  readonly showProgressBar = computed(() => this.busyCount() > 0);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
 
-  /** The connection of the file transfers, loaded at each entry; transfers wait for it. */
-  private connection: Promise<TransferConnection> | null = null;
-  private loadSeq = 0;
+  /** The session headers of the file transfers, loaded at each entry; transfers wait for them. */
+  private headers: Promise<Record<string, string>> | null = null;
+  private readonly loads = new LatestOnly();
 
   constructor() {
     registerDocumentIcons();
@@ -122,60 +117,50 @@ export class DocumentPage implements ViewDidEnter {
     this.getDocuments();
   }
 
-  loadHeader(): Promise<TransferConnection> {
-    this.connection = (async () => {
-      const dravolentLink = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
-      const headers = await this.api.transferHeaders();
-      return { dravolentLink, headers };
-    })();
-    return this.connection;
+  loadHeader(): Promise<Record<string, string>> {
+    this.headers = this.api.ready().then(() => this.api.transferHeaders());
+    return this.headers;
   }
 
-  /** Starts one piece of busy work; the returned function ends it (once). */
-  private beginWork(): () => void {
-    this.busyCount.update((n) => n + 1);
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this.busyCount.update((n) => Math.max(0, n - 1));
-    };
+  /** The address of a file operation and the headers of its transfer. */
+  private async transferTarget(path: string): Promise<{ url: string; headers: Record<string, string> }> {
+    const headers = await (this.headers ?? this.loadHeader());
+    return { url: encodeURI(this.api.apiUrl(path)), headers };
   }
 
   getDocuments(): void {
     const id = this.id();
     const page = this.page();
     if (id === null || !page) return;
-    const seq = ++this.loadSeq;
-    const end = this.beginWork();
+    const ticket = this.loads.next();
+    const end = this.busy.begin();
     this.documents.set([]);
     const query: DocumentQuery = { search: this.searchValue(), type: page };
     this.api.getDocuments(id, query).subscribe({
-      next: (answer: ApiResponse) => {
+      next: (answer) => {
         // Overlapping loads: the latest one decides what the list shows.
-        if (seq === this.loadSeq && answer?.success && Array.isArray(answer.data)) {
-          this.documents.set((answer.data as DocumentEntry[]).map(toRow));
-        }
+        if (ticket.isLatest() && answer?.success) this.documents.set(listOf<DocumentEntry>(answer).map(toRow));
         this.global.showAppAlerts(answer);
         end();
       },
-      error: () => end(),
+      error: end,
+      complete: end,
     });
   }
 
-  search(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  search(detail: SearchbarInputEventDetail): void {
+    const text = detail.value ?? '';
     this.searchValue.set(text === '' ? null : text);
     this.getDocuments();
   }
 
-  doRefresh(event: Event): void {
+  doRefresh(event: RefresherCustomEvent): void {
     this.getDocuments();
-    void (event.target as HTMLIonRefresherElement | null)?.complete();
+    void event.target.complete();
   }
 
   async openDocument(id: DocumentRow['id'], name: string): Promise<void> {
-    const end = this.beginWork();
+    const end = this.busy.begin();
     const mimeType = this.getMimeType(name);
     if (!mimeType) {
       void this.toast(UNSUPPORTED_TYPE, 'danger');
@@ -183,8 +168,8 @@ export class DocumentPage implements ViewDidEnter {
       return;
     }
     try {
-      const { dravolentLink, headers } = await (this.connection ?? this.loadHeader());
-      const url = encodeURI(dravolentLink + '/api/app/documents/fileserve/') + seg(id);
+      const { url: folder, headers } = await this.transferTarget('documents/fileserve/');
+      const url = folder + seg(id);
       const location = await this.dataFolder.fileLocation(localFileName(name, id));
       const fileUrl = await this.transfer.download({ url, location, headers });
       // The opener's own failure (no app for the type) is not reported.
@@ -200,54 +185,37 @@ export class DocumentPage implements ViewDidEnter {
     return mimeTypeOf(fileName);
   }
 
-  async toast(message: string, type: string): Promise<void> {
-    await this.global.toast(message, type);
+  toast(message: string, type: string): Promise<void> {
+    return this.global.toast(message, type);
   }
 
   // --- adding documents -------------------------------------------------------------------
 
-  async actionButtons(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Acties',
-      buttons: [
-        { text: ' Document uploaden', icon: 'file-arrow-up', handler: () => void this.scanDocument(this.beginWork()) },
-        { text: ' Foto toevoegen', icon: 'camera', handler: () => void this.selectImage(this.beginWork()) },
-        { text: 'Annuleren', icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  actionButtons(): Promise<void> {
+    return this.dialogs.actions([
+      { text: ' Document uploaden', icon: 'file-arrow-up', handler: () => void this.scanDocument(this.busy.begin()) },
+      { text: ' Foto toevoegen', icon: 'camera', handler: () => void this.selectImage(this.busy.begin()) },
+    ]);
   }
 
   /** The photo-source sheet; dismissing it without a choice ends the busy work of " Foto toevoegen". */
-  async selectImage(end: () => void = this.beginWork()): Promise<void> {
+  async selectImage(end: () => void = this.busy.begin()): Promise<void> {
     let chosen = false;
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        {
-          text: ' Camera openen',
-          icon: 'camera-viewfinder',
-          handler: () => {
-            chosen = true;
-            void this.captureImage(false, end);
-          },
-        },
-        {
-          text: ' Fotogalerij openen',
-          icon: 'images',
-          handler: () => {
-            chosen = true;
-            void this.captureImage(true, end);
-          },
-        },
+    const capture = (fromLibrary: boolean) => () => {
+      chosen = true;
+      void this.captureImage(fromLibrary, end);
+    };
+    await this.dialogs.actions(
+      [
+        { text: ' Camera openen', icon: 'camera-viewfinder', handler: capture(false) },
+        { text: ' Fotogalerij openen', icon: 'images', handler: capture(true) },
       ],
-    });
-    void sheet.onDidDismiss().then(() => {
-      if (!chosen) end();
-    });
-    await sheet.present();
+      { header: null, cancel: false },
+    );
+    if (!chosen) end();
   }
 
-  async scanDocument(end: () => void = this.beginWork()): Promise<void> {
+  async scanDocument(end: () => void = this.busy.begin()): Promise<void> {
     let page: string;
     try {
       page = await this.scanner.scan({ quality: 4 });
@@ -258,7 +226,7 @@ export class DocumentPage implements ViewDidEnter {
     await this.uploadImage(JPEG_PREFIX + page, end);
   }
 
-  async captureImage(fromLibrary: boolean, end: () => void = this.beginWork()): Promise<void> {
+  async captureImage(fromLibrary: boolean, end: () => void = this.busy.begin()): Promise<void> {
     let picture: string;
     try {
       picture = await this.camera.takePicture({ quality: 20, fromLibrary });
@@ -269,16 +237,16 @@ export class DocumentPage implements ViewDidEnter {
     await this.uploadImage(JPEG_PREFIX + picture, end);
   }
 
-  async uploadImage(dataUrl: string, end: () => void = this.beginWork()): Promise<void> {
+  async uploadImage(dataUrl: string, end: () => void = this.busy.begin()): Promise<void> {
     // The owner of the latest entry, read when the upload starts.
     const page = this.page();
     const reference = this.id();
     let body: string;
     try {
       if (!page || reference === null) throw new Error('No owner');
-      const { dravolentLink, headers } = await (this.connection ?? this.loadHeader());
+      const { url, headers } = await this.transferTarget('documents/upload');
       body = await this.transfer.upload({
-        url: encodeURI(dravolentLink + '/api/app/documents/upload'),
+        url,
         dataUrl,
         fileName: uploadFileName(new Date()),
         headers,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { DialogService } from '@app/services/dialog.service';
 import { setupCore } from '@testing/core-testbed';
-import { sentRequests } from '@testing/http-wait';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
 import { LoginPage } from './login.page';
 
@@ -34,10 +34,8 @@ describe('LoginPage', () => {
     ['a valid token: the dashboard', { AuthToken: 't' }, 1, ['/menu/main']],
   ])('%s', async (_name, extra, checks, navigations) => {
     const core = setup({ DravolentURL: address, ...extra });
-    const requests = await sentRequests(core.http, address + '/api/app/authenticate_new', checks ? 50 : 5);
-    expect(requests).toHaveLength(checks);
-    requests.forEach((r) => r.flush({ success: true, data: true }));
-    await flush();
+    if (checks) await answerRequest(core.http, 'authenticate_new', { success: true, data: true }, { method: 'GET' });
+    else await expectNoRequest(core.http);
     expect(core.navigations).toEqual(navigations);
   });
 
@@ -46,11 +44,14 @@ describe('LoginPage', () => {
     await flush(5);
     core.page.loginForm.setValue({ email: 'Jan@Acme.BE', password: 'Geheim', remember: true });
     await core.page.onLogin();
-    const request = core.http.expectOne(address + '/api/app/auth');
-    expect(JSON.parse(request.request.body)).toEqual({ username: 'jan@acme.be', password: 'Geheim' });
-    expect(request.request.headers.get('X-Remember-Me')).toBe('true');
     core.store.log.length = 0;
-    request.flush({ success: true, data: null, token: 'tok', employee: { id: 7 } });
+    const request = await answerRequest(
+      core.http,
+      'auth',
+      { success: true, data: null, token: 'tok', employee: { id: 7 } },
+      { method: 'POST', sent: { username: 'jan@acme.be', password: 'Geheim' } },
+    );
+    expect(request.request.headers.get('X-Remember-Me')).toBe('true');
     // The store works through its queue asynchronously: wait for all three writes, not a fixed time.
     await vi.waitFor(() =>
       expect(core.store.log.filter((l) => l.startsWith('set'))).toEqual(['set AuthToken', 'set CurrentUserId', 'set user_id']),
@@ -69,7 +70,7 @@ describe('LoginPage', () => {
     await flush(5);
     core.page.loginForm.setValue({ email: 'jan@acme.be', password: 'fout', remember: true });
     await core.page.onLogin();
-    core.http.expectOne(address + '/api/app/auth').flush({ success: false, data: null, message: 'Fout wachtwoord' });
+    await answerRequest(core.http, 'auth', { success: false, data: null, message: 'Fout wachtwoord' });
     expect(core.page.loginForm.getRawValue()).toEqual({ email: '', password: '', remember: true });
     expect([core.page.loginFalse(), core.page.errorMessage()]).toEqual([true, 'Fout wachtwoord']);
     expect(core.navigations).toEqual([]);
@@ -80,7 +81,7 @@ describe('LoginPage', () => {
     await flush(5);
     core.page.loginForm.setValue({ email: 'jan@acme.be', password: 'x', remember: false });
     await core.page.onLogin();
-    core.http.expectOne(address + '/api/app/auth').flush({}, { status: 500, statusText: 'Error' });
+    await answerRequest(core.http, 'auth', {}, { status: 500 });
     expect(core.page.loginForm.controls.email.value).toBe('jan@acme.be');
     expect(core.page.showProgressBar()).toBe(false);
   });
@@ -94,6 +95,6 @@ describe('LoginPage', () => {
     await core.page.resetWorkspace();
     await vi.waitFor(() => expect(core.store.data.size).toBe(keys));
     expect(core.navigations).toEqual(confirm ? ['/workspace'] : []);
-    core.http.expectNone(() => true);
+    await expectNoRequest(core.http);
   });
 });

@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,20 +13,22 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, closeOutline, warningOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '@app/models/api';
+import type { SignInAnswer } from '@app/models/api';
 import { UserLogin } from '@app/models/auth';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { signInEmail } from '@app/validators/email.validator';
+import { Busy } from '@app/shared/busy';
 import { CompanyLogoComponent } from './company-logo/company-logo.component';
 import { formState } from './form-state';
-import { checkWorkspace, getLogo, sendWhenConnected } from './sign-in-screen';
+import { checkWorkspace, getLogo } from './sign-in-screen';
 
 @Component({
   selector: 'app-login',
@@ -54,7 +55,7 @@ import { checkWorkspace, getLogo, sendWhenConnected } from './sign-in-screen';
 export class LoginPage implements ViewWillEnter {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly dialogs = inject(DialogService);
 
   readonly loginForm = new FormGroup({
@@ -64,7 +65,8 @@ export class LoginPage implements ViewWillEnter {
   });
   readonly form = formState(this.loginForm);
 
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   readonly loginFalse = signal(false);
   readonly errorMessage = signal('');
   readonly logo = signal('');
@@ -82,7 +84,7 @@ export class LoginPage implements ViewWillEnter {
   }
 
   checkWorkspace(): Promise<void> {
-    return checkWorkspace(this.storage, this.router);
+    return checkWorkspace(this.storage, this.nav);
   }
 
   getLogo(): Promise<void> {
@@ -91,42 +93,47 @@ export class LoginPage implements ViewWillEnter {
 
   /** A still valid stored token goes straight to the dashboard. */
   async checkLoggedIn(): Promise<void> {
+    // Shown again after a sign-out or a 401, which changed the stored token: the connection is read again.
     const hasToken = await this.api.setConnection().catch(() => false);
     if (!hasToken) return;
     this.api.getAuth().subscribe({
       next: (answer) => {
-        if (answer?.success === true) void this.router.navigateByUrl('/menu/main');
+        if (answer?.success === true) void this.nav.navigateRoot('/menu/main');
       },
       error: () => undefined, // the interceptor reports it
     });
   }
 
   async onLogin(): Promise<void> {
-    this.showProgressBar.set(true);
+    const end = this.busy.begin();
     this.loginFalse.set(false);
     const { email, password, remember } = this.loginForm.getRawValue();
     const credentials: UserLogin = { username: email.toLowerCase(), password };
     void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
-    await sendWhenConnected(this.api, this.showProgressBar, () => this.api.login(credentials), (answer) =>
-      this.onLoginAnswer(answer),
-    );
+    // The remember flag just stored goes in the request's header: the connection is read again.
+    const loaded = await this.api.setConnection().then(() => true, () => false);
+    end();
+    if (!loaded) return;
+    this.busy.track(this.api.login(credentials)).subscribe({
+      next: (answer) => this.onLoginAnswer(answer),
+      error: () => undefined, // the interceptor reports it
+    });
   }
 
-  private onLoginAnswer(answer: ApiResponse) {
-    this.showProgressBar.set(false);
+  private onLoginAnswer(answer: SignInAnswer) {
     if (answer?.success === true) {
-      const id = answer['employee']?.id;
-      void this.storage.set(StoreKey.authToken, answer['token']);
+      const id = answer.employee?.id;
+      void this.storage.set(StoreKey.authToken, answer.token);
       void this.storage.set(StoreKey.currentUserId, id);
       void this.storage.set(StoreKey.userId, id);
       // This screen stays under the menu in the navigation stack and is shown again after a
       // sign-out or a 401: it must not still hold the password then.
       this.loginForm.reset();
-      void this.router.navigateByUrl('/menu');
+      void this.nav.navigateRoot('/menu');
       return;
     }
     this.loginForm.patchValue({ email: '', password: '' });
-    this.errorMessage.set(String(answer?.['message'] ?? ''));
+    this.errorMessage.set(answer?.message ?? '');
     this.loginFalse.set(true);
   }
 
@@ -138,7 +145,7 @@ export class LoginPage implements ViewWillEnter {
     });
     if (!yes) return;
     void this.deleteStorage();
-    void this.router.navigateByUrl('/workspace');
+    void this.nav.navigateRoot('/workspace');
   }
 
   deleteStorage(): Promise<void> {
@@ -146,10 +153,10 @@ export class LoginPage implements ViewWillEnter {
   }
 
   createAccount(): void {
-    void this.router.navigateByUrl('/register');
+    void this.nav.navigateForward('/register');
   }
 
   forgotPassword(): void {
-    void this.router.navigateByUrl('/forgot-password');
+    void this.nav.navigateForward('/forgot-password');
   }
 }

@@ -1,5 +1,3 @@
-import { Router } from '@angular/router';
-
 import { StorageService } from '@app/services/storage.service';
 import { checkWorkspace } from './sign-in-screen';
 
@@ -12,8 +10,8 @@ describe('checkWorkspace', () => {
   ])('%s', async (_name, address, navigations) => {
     const opened: string[] = [];
     const storage = { get: async () => address } as unknown as StorageService;
-    const router = { navigateByUrl: async (url: string) => void opened.push(url) } as unknown as Router;
-    await checkWorkspace(storage, router);
+    const nav = { navigateRoot: async (url: string) => Boolean(opened.push(url)) };
+    await checkWorkspace(storage, nav);
     expect(opened).toEqual(navigations);
   });
 });

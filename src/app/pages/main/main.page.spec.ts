@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { setupCore } from '@testing/core-testbed';
 import { OFFLINE } from '@testing/fakes';
-import { sentRequests } from '@testing/http-wait';
 import { flush } from '@testing/ionic-fakes';
 import { MainPage } from './main.page';
+import { refresherEvent } from '@testing/ionic-events';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 
 const address = 'https://acme.' + environment.serverDomain;
 
@@ -22,16 +23,14 @@ describe('MainPage', () => {
   it('takes the record and writes its id back over the stored one', async () => {
     const core = setup();
     expect(core.page.currentUser()).toBeNull();
-    const [request] = await sentRequests(core.http, address + '/api/app/user/3');
-    request.flush({ success: true, data: { id: 9, first_name: 'Zoë' } });
+    await answerRequest(core.http, 'user/3', { success: true, data: { id: 9, first_name: 'Zoë' } });
     expect(core.page.currentUser()?.first_name).toBe('Zoë');
     await vi.waitFor(() => expect(core.store.data.get('user_id')).toBe(9));
   });
 
   it('a record without an id is shown and leaves the stored id alone', async () => {
     const core = setup();
-    const [request] = await sentRequests(core.http, address + '/api/app/user/3');
-    request.flush({ success: true, data: { first_name: 'Zoë' } });
+    await answerRequest(core.http, 'user/3', { success: true, data: { first_name: 'Zoë' } });
     await flush(5);
     expect(core.page.currentUser()?.first_name).toBe('Zoë');
     expect(core.store.data.get('user_id')).toBe(3);
@@ -39,8 +38,7 @@ describe('MainPage', () => {
 
   it('an answer with success false changes nothing', async () => {
     const core = setup();
-    const [request] = await sentRequests(core.http, address + '/api/app/user/3');
-    request.flush({ success: false, data: 'nee' });
+    await answerRequest(core.http, 'user/3', { success: false, data: 'nee' });
     await flush(5);
     expect(core.page.currentUser()).toBeNull();
     expect(core.store.data.get('user_id')).toBe(3);
@@ -49,7 +47,7 @@ describe('MainPage', () => {
   it('no stored user id: the request goes out all the same; a refusal leaves the swipe hint', async () => {
     const core = setup({ userId: null });
     await flush(20);
-    core.http.expectOne((request) => request.url.endsWith('/api/app/user/')).flush({ success: false, data: 'x' });
+    await answerRequest(core.http, 'user/', { success: false, data: 'x' });
     await flush(10);
     expect(core.page.currentUser()).toBeNull();
   });
@@ -57,7 +55,7 @@ describe('MainPage', () => {
   it('offline: no request and the swipe hint stays', async () => {
     const core = setup({ network: OFFLINE });
     await flush(20);
-    core.http.expectNone(() => true);
+    await expectNoRequest(core.http);
     expect(core.page.currentUser()).toBeNull();
   });
 
@@ -65,8 +63,8 @@ describe('MainPage', () => {
     const core = setup();
     vi.useFakeTimers();
     try {
-      const complete = vi.fn();
-      void core.page.doRefresh({ target: { complete } });
+      const complete = vi.fn(async () => undefined);
+      void core.page.doRefresh(refresherEvent(complete));
       await vi.advanceTimersByTimeAsync(1999);
       expect(complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

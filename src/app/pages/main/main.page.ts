@@ -11,6 +11,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UserInfo } from '@app/models/user';
@@ -18,11 +19,8 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { storedUserId } from '@app/pages/menu/stored-user';
+import { recordOf } from '@app/shared/answers';
 import { Greeting, greetingFor } from './greeting';
-
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
 
 /** The dashboard: greets the signed-in user by the time of day. */
 @Component({
@@ -62,12 +60,12 @@ export class MainPage {
   }
 
   private async loadUser() {
-    await this.api.setConnection().catch(() => false);
+    await this.api.ready();
     const userId = await storedUserId(this.storage);
     this.api.getUserInfo(userId ?? '').subscribe({
       next: (answer) => {
-        const user = (answer?.success === true ? answer.data : null) as UserInfo | null;
-        if (!user || typeof user !== 'object') return;
+        const user = answer?.success === true ? recordOf<UserInfo>(answer) : null;
+        if (!user) return;
         this.currentUser.set(user);
         // A record without an id must not erase the stored one.
         if (user.id !== undefined && user.id !== null && user.id !== '') void this.storage.set(StoreKey.userId, user.id);
@@ -76,10 +74,10 @@ export class MainPage {
     });
   }
 
-  async doRefresh(event: RefresherEvent): Promise<void> {
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
     this.getData();
     await this.delay(2000);
-    event.target?.complete();
+    void event.target.complete();
   }
 
   delay(ms: number): Promise<void> {

@@ -13,6 +13,7 @@ import { OFFLINE } from '@testing/fakes';
 import { flush } from '@testing/ionic-fakes';
 import { fullMenu, isShown } from './menu-entries';
 import { MENU_NOT_LOADED, MENU_REQUEST_FAILED, MenuPage } from './menu.page';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 
 const tables: Record<string, object> = { 'nl-BE': nlBE, 'en-GB': en, en };
 
@@ -87,15 +88,8 @@ async function createMenu(core: ReturnType<typeof setup>) {
 
 /** Answers the user request once the menu has sent it. */
 async function answerUser(core: ReturnType<typeof setup>, body: object, init?: { status: number; statusText: string }) {
-  for (let i = 0; i < 50; i++) {
-    const requests = core.http.match(address + '/api/app/user/3');
-    if (requests.length) {
-      for (const request of requests) request.flush(body, init);
-      return flush(5);
-    }
-    await flush(2);
-  }
-  throw new Error('no user request');
+  await answerRequest(core.http, 'user/3', body, { status: init?.status });
+  await flush(3);
 }
 
 describe('MenuPage', () => {
@@ -148,7 +142,7 @@ describe('MenuPage', () => {
     expect(shown(page.pages())).toEqual(['Dashboard', 'Gebruiker']);
     const toast = core.toasts.toasts.find((t) => t.options['message'] === MENU_REQUEST_FAILED)!;
     expect(toast.options).toMatchObject({ color: 'danger', position: 'bottom', buttons: [{ icon: 'close-outline', role: 'cancel' }] });
-    expect(toast.options['duration']).toBeUndefined();
+    expect(toast.options['duration']).toBe(0);
   });
 
   it('no stored user id: the request goes out all the same; its refusal gives the reduced list and no toast', async () => {
@@ -156,7 +150,7 @@ describe('MenuPage', () => {
     const core = setup(withoutId);
     const page = await createMenu(core);
     await flush(10);
-    core.http.expectOne((request) => request.url.endsWith('/api/app/user/')).flush({ success: false, data: 'Gebruiker niet gevonden' });
+    await answerRequest(core.http, 'user/', { success: false, data: 'Gebruiker niet gevonden' });
     await flush(10);
     expect(shown(page.pages())).toEqual(['Dashboard', 'Gebruiker']);
     expect(core.toasts.shown()).toEqual([]);
@@ -165,7 +159,7 @@ describe('MenuPage', () => {
   it('offline: no request, the entries stay, no toast', async () => {
     const core = setup(signedIn, { network: OFFLINE });
     const page = await createMenu(core);
-    core.http.expectNone(() => true);
+    await expectNoRequest(core.http);
     expect(page.pages()).toEqual([]);
     expect(core.toasts.shown()).toEqual([]);
   });

@@ -15,16 +15,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, folderOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '@app/models/api';
-import { MenuEntry, UserInfo } from '@app/models/user';
+import { MenuEntry, UserAnswer } from '@app/models/user';
 import { APP_INFO } from '@app/platform/app-info';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
 import { OfflineError } from '@app/services/http-support';
 import { LanguageService } from '@app/services/language.service';
 import { StorageService } from '@app/services/storage.service';
@@ -68,7 +67,7 @@ export class MenuPage implements ViewWillEnter {
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly toasts = inject(ToastController);
+  private readonly global = inject(GlobalService);
 
   private readonly menuElement = viewChild(IonMenu, { read: ElementRef });
 
@@ -101,7 +100,7 @@ export class MenuPage implements ViewWillEnter {
   }
 
   async renderMenu(): Promise<void> {
-    await this.api.setConnection().catch(() => false);
+    await this.api.ready();
     const userId = await storedUserId(this.storage);
     const token = await this.storage.get<string>(StoreKey.authToken);
     // Without a stored id the request goes out all the same; its answer then shows no toast.
@@ -115,11 +114,11 @@ export class MenuPage implements ViewWillEnter {
     });
   }
 
-  private async onUserAnswer(answer: ApiResponse<UserInfo>, signedIn: boolean) {
-    if (answer?.success === true && answer['rights']) {
+  private async onUserAnswer(answer: UserAnswer, signedIn: boolean) {
+    if (answer?.success === true && answer.rights) {
       const language = answer.data?.language;
       if (language) await this.applyLanguage(language);
-      this.pages.set(fullMenu(answer['rights'], this.t));
+      this.pages.set(fullMenu(answer.rights, this.t));
       return;
     }
     this.pages.set(reducedMenu(this.t));
@@ -135,16 +134,10 @@ export class MenuPage implements ViewWillEnter {
 
   private readonly t = (key: string) => this.language.instant(key);
 
-  /** A failure toast that stays, over whatever screen shows, until the user closes it. */
-  async errorToast(text: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: text,
-      color: 'danger',
-      position: 'bottom',
-      cssClass: 'menu-error-toast',
-      buttons: [{ icon: 'close-outline', role: 'cancel' }],
-    });
-    await toast.present();
+  /** A failure toast that stays (duration 0), over whatever screen shows, until the user closes it. */
+  errorToast(text: string): Promise<void> {
+    const close = { icon: 'close-outline', role: 'cancel' };
+    return this.global.toast(text, 'danger', { duration: 0, position: 'bottom', cssClass: 'menu-error-toast', buttons: [close] });
   }
 
   toggle(group: MenuEntry): void {

@@ -5,6 +5,7 @@ import { setupCore } from '@testing/core-testbed';
 import { FakeMicrosoftSignIn } from '@testing/fake-microsoft-sign-in';
 import { flush } from '@testing/ionic-fakes';
 import { RegisterPage } from './register.page';
+import { answerRequest } from '@testing/http-answers';
 
 const address = 'https://acme.dravolent.cloud';
 
@@ -94,7 +95,7 @@ describe('RegisterPage.onRegister', () => {
     fill(page, complete);
     await page.onRegister();
     expect(page.showProgressBar()).toBe(true);
-    http.expectOne(address + '/api/app/register').flush({ success: true, data: null, message: 'Gelukt' });
+    await answerRequest(http, 'register', { success: true, data: null, message: 'Gelukt' });
     await flush();
     expect(page.showProgressBar()).toBe(false);
     expect(toasts.shown()).toEqual([['Gelukt', 'success', 2000]]);
@@ -106,11 +107,11 @@ describe('RegisterPage.onRegister', () => {
     const { page, http, navigations } = setup();
     fill(page, complete);
     await page.onRegister();
-    http.expectOne(address + '/api/app/register').flush({ success: false, data: null, message: 'Bestaat al' });
+    await answerRequest(http, 'register', { success: false, data: null, message: 'Bestaat al' });
     expect([page.registerFalse(), page.errorMessage()]).toEqual([true, 'Bestaat al']);
     await page.onRegister();
     expect(page.registerFalse()).toBe(false);
-    http.expectOne(address + '/api/app/register').flush({}, { status: 500, statusText: 'Error' });
+    await answerRequest(http, 'register', {}, { status: 500 });
     expect(page.showProgressBar()).toBe(false);
     expect(navigations).toEqual([]);
     expect(page.registerForm.controls.email.value).toBe('nieuw@acme.be');

@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,13 +11,14 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoMicrosoft, warningOutline } from 'ionicons/icons';
 import { jwtDecode } from 'jwt-decode';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '@app/models/api';
+import type { MessageAnswer } from '@app/models/api';
 import { UserRegister } from '@app/models/auth';
 import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '@app/platform/microsoft-sign-in';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -30,6 +30,7 @@ import { PasswordValidator } from '@app/validators/password.validator';
 import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
 import { formState } from '@app/pages/login/form-state';
 import { getLogo } from '@app/pages/login/sign-in-screen';
+import { Busy } from '@app/shared/busy';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
 export interface MicrosoftClaims {
@@ -63,7 +64,7 @@ export interface MicrosoftClaims {
 export class RegisterPage {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly microsoft = inject(MICROSOFT_SIGN_IN);
 
@@ -81,7 +82,8 @@ export class RegisterPage {
 
   readonly oid = signal<string | null>(null);
   readonly loginData = signal<MicrosoftClaims>({});
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   readonly registerFalse = signal(false);
   readonly errorMessage = signal('');
   readonly logo = signal('');
@@ -130,7 +132,7 @@ export class RegisterPage {
   }
 
   async onRegister(): Promise<void> {
-    this.showProgressBar.set(true);
+    const end = this.busy.begin();
     this.registerFalse.set(false);
     const fields = this.registerForm.getRawValue();
     const registration: UserRegister = {
@@ -141,19 +143,19 @@ export class RegisterPage {
       azureObjectId: this.oid() ?? environment.registrationPlaceholderId,
     };
     const address = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
-    this.api.register(address, registration).subscribe({
+    end();
+    this.busy.track(this.api.register(address, registration)).subscribe({
       next: (answer) => this.onAnswer(answer),
-      error: () => this.showProgressBar.set(false),
+      error: () => undefined, // the interceptor reports it
     });
   }
 
-  private onAnswer(answer: ApiResponse) {
-    this.showProgressBar.set(false);
+  private onAnswer(answer: MessageAnswer) {
     const success = answer?.success === true;
-    const message = String(answer?.['message'] ?? '');
+    const message = answer?.message ?? '';
     if (success) {
       void this.toast(message, 'success');
-      void this.router.navigateByUrl('/login');
+      void this.nav.navigateBack('/login');
     }
     this.registerFalse.set(!success);
     this.errorMessage.set(message);

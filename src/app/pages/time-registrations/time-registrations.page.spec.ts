@@ -42,7 +42,7 @@ class FakeDialogs {
     return 'Niet gewerkt';
   }
   async yes() {
-    await flush();
+    await vi.waitFor(() => expect(this.questions.length).toBeGreaterThan(0));
     this.questions.shift()!.answer(true);
     await flush();
   }
@@ -174,10 +174,12 @@ describe('TimeRegistrationsPage', () => {
     void page.sendTimeSheets();
     void page.sendTimeSheets();
     void page.signTimeSheet();
+    await vi.waitFor(() => expect(dialogs.questions.length).toBeGreaterThan(0));
     await flush();
     expect(dialogs.questions.map((q) => q.title)).toEqual(['Tijdregistraties verzenden']);
     await dialogs.yes();
     void page.sendTimeSheets();
+    await vi.waitFor(() => expect(api.of('sendTimeRegistration')).toHaveLength(1));
     await flush();
     expect(api.of('sendTimeRegistration')).toHaveLength(1);
     expect(dialogs.questions).toEqual([]);
@@ -186,6 +188,7 @@ describe('TimeRegistrationsPage', () => {
     await flush();
     void page.signTimeSheet();
     void page.signTimeSheet();
+    await vi.waitFor(() => expect(ionic.modals.created.length).toBeGreaterThan(0));
     await flush();
     expect(ionic.modals.created).toHaveLength(1);
   });
@@ -205,15 +208,14 @@ describe('TimeRegistrationsPage', () => {
     await ready();
     orientation.refuse.add('lock landscape');
     void page.signTimeSheet();
-    await flush();
-    expect(ionic.modals.created).toHaveLength(1);
+    await vi.waitFor(() => expect(ionic.modals.created).toHaveLength(1));
     await ionic.modals.created[0].dismiss(undefined, 'backdrop');
     await flush();
     expect(orientation.calls).toEqual(['lock landscape', 'release']);
     expect(page.showImage()).toBe(false);
 
     void page.signTimeSheet();
-    await flush();
+    await vi.waitFor(() => expect(ionic.modals.created).toHaveLength(2));
     await ionic.modals.created[1].dismiss({ base64: 'iVBORw0KGgo=' }, 'save');
     await flush();
     expect(orientation.calls).toEqual(['lock landscape', 'release', 'lock landscape']);

@@ -127,6 +127,7 @@ export class TimeRegistrationsPage implements OnInit {
   /** One action at a time: the send, the confirmation and the canvas, from the press to the answer. */
   readonly acting = new OneAtATime();
   private readonly adding = new OneAtATime();
+  readonly addFormDisabled = computed(() => this.adding.running());
   private readonly picking = new OneAtATime();
   private readonly rowLoads = new LatestOnly();
   private readonly contactLoads = new LatestOnly();
@@ -211,7 +212,7 @@ export class TimeRegistrationsPage implements OnInit {
     this.rememberProjectId = entry.id;
     void this.loadTimeSheet(entry.id);
     this.debtorId = entry.debtor;
-    void this.loadMails(entry.debtor, entry.id);
+    this.loadMails(entry.debtor, entry.id);
   }
 
   async loadTimeSheet(projectId: Id): Promise<void> {
@@ -277,14 +278,14 @@ export class TimeRegistrationsPage implements OnInit {
 
   // ---- contacts ----
 
-  async loadMails(debtorId: Id | '', projectId: Id): Promise<void> {
+  loadMails(debtorId: Id | '', projectId: Id): void {
     this.emails.set([]);
     this.mailR.set(null);
     this.contactLoads
       .apply(this.api.getMails({ debtor_id: debtorId, project_id: projectId }) as Observable<ApiResponse>)
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer?.data)) this.emails.set(contactEntries(listOf<unknown>(answer)));
+          if (Array.isArray(answer?.data)) this.emails.set(contactEntries(answer.data));
         },
         error: () => undefined,
       });
@@ -359,8 +360,6 @@ export class TimeRegistrationsPage implements OnInit {
     select?.hideAddItemTemplate();
     this.successToast('Nieuw contact succesvol toegeovegd.');
   }
-
-  readonly addFormDisabled = computed(() => this.adding.running());
 
   // ---- send, sign, confirm ----
 

@@ -2,6 +2,7 @@ import type { TimeRegistration } from '@app/models/task';
 import type { TimeSheetRow } from '@app/models/time-sheet';
 import {
   actionButtons,
+  contactEntries,
   currentWeek,
   dayText,
   isListed,
@@ -158,6 +159,13 @@ describe('projects and contacts', () => {
   it('a project without customer has the empty text as its debtor', () => {
     expect(projectEntry({ id: 13, code: 'PRJ-013', name: 'Onderhoud', debtor: null })).toEqual({ id: 13, code: 'PRJ-013', name: 'Onderhoud', textName: 'Onderhoud', debtor: '' });
     expect(projectEntry({ id: 11, name: 'Renovatie', debtor: { id: 21 } }).debtor).toBe(21);
+  });
+
+  it('contact entries are keyed by their place in the answer', () => {
+    expect(contactEntries(['jan@stad.be', { mail: 'x' }, 'an@stad.be'])).toEqual([
+      { mail: 'jan@stad.be', id: 0 },
+      { mail: 'an@stad.be', id: 2 },
+    ]);
   });
 
   it.each([

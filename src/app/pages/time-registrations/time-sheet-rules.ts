@@ -140,8 +140,9 @@ export function refuse(row: TimeSheetRow, ticked: boolean): TimeSheetRow {
 
 // ---- contacts ----
 
+/** One entry per address text, keyed by its position in the answer; other values are skipped. */
 export function contactEntries(addresses: unknown[]): TimeSheetContact[] {
-  return addresses.map((mail, position) => ({ mail: String(mail), id: position }));
+  return addresses.flatMap((mail, position) => (typeof mail === 'string' ? [{ mail, id: position }] : []));
 }
 
 /**

@@ -4,9 +4,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../../environments/environment';
 import { DialogService } from '@app/services/dialog.service';
 import { setupCore } from '@testing/core-testbed';
-import { sentRequests } from '@testing/http-wait';
 import { flush } from '@testing/ionic-fakes';
 import { SIGN_OUT_FAILED, UserPage } from './user.page';
+import { refresherEvent } from '@testing/ionic-events';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 
 const address = 'https://acme.' + environment.serverDomain;
 const stored = {
@@ -44,20 +45,18 @@ async function setup(answer = true, store: Record<string, unknown> = stored) {
 
 /** Answers the logout request once the page has sent it. */
 async function answerLogout(core: Awaited<ReturnType<typeof setup>>, body: object, init?: { status: number; statusText: string }) {
-  const requests = await sentRequests(core.http, address + '/api/app/logout');
-  expect(requests).toHaveLength(1);
-  requests[0].flush(body, init);
+  await answerRequest(core.http, 'logout', body, { status: init?.status });
   await flush(5);
 }
 
 describe('UserPage', () => {
   it('shows the user record; an answer without a record shows empty fields', async () => {
     const core = await setup();
-    (await sentRequests(core.http, address + '/api/app/user/3'))[0].flush({ success: true, data: { id: 3, name: 'Zoë Peeters' } });
+    await answerRequest(core.http, 'user/3', { success: true, data: { id: 3, name: 'Zoë Peeters' } });
     expect(core.page.userData().name).toBe('Zoë Peeters');
     expect(core.page.workspace()).toBe('acme');
-    core.page.doRefresh({ target: { complete: () => undefined } });
-    (await sentRequests(core.http, address + '/api/app/user/3'))[0].flush({ success: false, data: 'Gebruiker niet gevonden' });
+    core.page.doRefresh(refresherEvent());
+    await answerRequest(core.http, 'user/3', { success: false, data: 'Gebruiker niet gevonden' });
     expect(core.page.userData()).toEqual({});
   });
 
@@ -65,7 +64,7 @@ describe('UserPage', () => {
     const { user_id: _none, ...withoutId } = stored;
     const core = await setup(true, withoutId);
     await flush(10);
-    core.http.expectOne((request) => request.url.endsWith('/api/app/user/')).flush({ success: false, data: 'x' });
+    await answerRequest(core.http, 'user/', { success: false, data: 'x' });
     expect(core.page.workspace()).toBe('acme');
   });
 
@@ -76,7 +75,7 @@ describe('UserPage', () => {
     await core.page.signOut();
     await core.page.removeWorkspace();
     await flush(5);
-    core.http.expectNone(address + '/api/app/logout');
+    await expectNoRequest(core.http, 'logout');
     expect(Object.fromEntries(core.store.data)).toEqual(stored);
   });
 

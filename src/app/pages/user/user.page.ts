@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,19 +14,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ApiResponse } from '@app/models/api';
 import { UserInfo } from '@app/models/user';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
+import { recordOf } from '@app/shared/answers';
+import { Busy } from '@app/shared/busy';
 import { storedUserId } from '@app/pages/menu/stored-user';
-
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
 
 export const SIGN_OUT_FAILED = 'Er ging iets mis tijdens het uitloggen.';
 
@@ -57,13 +55,14 @@ export const SIGN_OUT_FAILED = 'Er ging iets mis tijdens het uitloggen.';
 export class UserPage {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly dialogs = inject(DialogService);
   private readonly alerts = inject(AlertController);
 
   readonly userData = signal<UserInfo>({});
   readonly workspace = signal('');
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
 
   constructor() {
     void this.loadUser();
@@ -79,17 +78,16 @@ export class UserPage {
   /** Uses the connection that the menu shell and its guard loaded. */
   getUserData(userId: string | number): void {
     this.api.getUserInfo(userId).subscribe({
-      next: (answer: ApiResponse) => {
-        const record = answer?.data;
-        this.userData.set(record && typeof record === 'object' ? (record as UserInfo) : {});
+      next: (answer) => {
+        this.userData.set(recordOf<UserInfo>(answer) ?? {});
       },
       error: () => undefined, // the interceptor reports it
     });
   }
 
-  doRefresh(event: RefresherEvent): void {
+  doRefresh(event: RefresherCustomEvent): void {
     void this.loadUser();
-    event.target?.complete();
+    void event.target.complete();
   }
 
   async signOut(): Promise<void> {
@@ -99,20 +97,21 @@ export class UserPage {
       icon: 'help-circle-outline',
     });
     if (!yes) return;
-    this.showProgressBar.set(true);
-    if (!(await this.connect())) return;
+    const end = this.busy.begin();
+    if (!(await this.loaded())) return end();
     this.api.logout().subscribe({
       next: (answer) => {
-        this.showProgressBar.set(false);
+        end();
         if (answer?.success !== true) {
           void this.signOutFailed();
           return;
         }
         void this.storage.remove(StoreKey.authToken);
         void this.storage.remove(StoreKey.rememberLogin);
-        void this.router.navigateByUrl('/login');
+        void this.nav.navigateRoot('/login');
       },
-      error: () => this.showProgressBar.set(false), // the interceptor reports it; nothing is removed
+      error: end, // the interceptor reports it; nothing is removed
+      complete: end,
     });
   }
 
@@ -127,13 +126,13 @@ export class UserPage {
       icon: 'help-circle-outline',
     });
     if (!yes) return;
-    this.showProgressBar.set(true);
+    const end = this.busy.begin();
     const leave = () => {
-      this.showProgressBar.set(false);
+      end();
       void this.deleteStorage();
-      void this.router.navigateByUrl('/workspace');
+      void this.nav.navigateRoot('/workspace');
     };
-    if (!(await this.connect())) return leave();
+    if (!(await this.loaded())) return leave();
     this.api.logout().subscribe({ next: leave, error: leave });
   }
 
@@ -141,14 +140,12 @@ export class UserPage {
     return this.storage.clearAll();
   }
 
-  private async connect(): Promise<boolean> {
-    try {
-      await this.api.setConnection();
-      return true;
-    } catch {
-      this.showProgressBar.set(false);
-      return false;
-    }
+  /** Whether the connection could be loaded. */
+  private loaded(): Promise<boolean> {
+    return this.api.ready().then(
+      () => true,
+      () => false,
+    );
   }
 
   private async signOutFailed() {

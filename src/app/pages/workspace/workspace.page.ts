@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,14 +7,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '@app/models/api';
+import type { WorkspaceAnswer } from '@app/models/api';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { InterceptorService } from '@app/services/interceptor.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
+import { Busy } from '@app/shared/busy';
 import { workspaceAddress } from './workspace-address';
 
 @Component({
@@ -27,14 +28,15 @@ import { workspaceAddress } from './workspace-address';
 export class WorkspacePage {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly interceptor = inject(InterceptorService);
 
   readonly productLogoUrl = environment.productLogoUrl;
   readonly workspaceForm = new FormGroup({
     workspace: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   readonly formValid = signal(false);
   input = '';
   url = '';
@@ -58,26 +60,21 @@ export class WorkspacePage {
   }
 
   checkWorkspace(): void {
-    this.showProgressBar.set(true);
-    this.api.checkWorkspace(this.url).subscribe({
+    this.busy.track(this.api.checkWorkspace(this.url)).subscribe({
       next: (answer) => this.onAnswer(answer),
-      error: () => {
-        this.clearField();
-        this.showProgressBar.set(false);
-      },
+      error: () => this.clearField(),
     });
   }
 
-  private onAnswer(answer: ApiResponse) {
-    this.showProgressBar.set(false);
+  private onAnswer(answer: WorkspaceAnswer) {
     if (answer?.success !== true) {
       this.clearField();
       return;
     }
-    void this.storage.set(StoreKey.companyLogo, answer['logo']);
+    void this.storage.set(StoreKey.companyLogo, answer.logo);
     void this.storage.set(StoreKey.serverAddress, this.url);
     void this.storage.set(StoreKey.workspace, this.input);
-    void this.router.navigateByUrl('/login');
+    void this.nav.navigateRoot('/login');
   }
 
   private clearField() {

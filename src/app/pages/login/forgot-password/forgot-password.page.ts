@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,18 +11,20 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '@app/models/api';
+import type { MessageAnswer } from '@app/models/api';
 import { ForgotPasswordRequest } from '@app/models/auth';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { lowerCaseEmail } from '@app/validators/email.validator';
+import { Busy } from '@app/shared/busy';
 import { CompanyLogoComponent } from '../company-logo/company-logo.component';
 import { formState } from '../form-state';
-import { checkWorkspace, getLogo, sendWhenConnected } from '../sign-in-screen';
+import { checkWorkspace, getLogo } from '../sign-in-screen';
 
 @Component({
   selector: 'app-forgot-password',
@@ -49,14 +50,15 @@ import { checkWorkspace, getLogo, sendWhenConnected } from '../sign-in-screen';
 export class ForgotPasswordPage {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly forgotPasswordForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, lowerCaseEmail] }),
   });
   readonly form = formState(this.forgotPasswordForm);
 
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   readonly forgotPasswordSuccess = signal(false);
   readonly successMessage = signal('');
   readonly forgotPasswordFalse = signal(false);
@@ -71,7 +73,7 @@ export class ForgotPasswordPage {
   }
 
   checkWorkspace(): Promise<void> {
-    return checkWorkspace(this.storage, this.router);
+    return checkWorkspace(this.storage, this.nav);
   }
 
   getLogo(): Promise<void> {
@@ -79,18 +81,22 @@ export class ForgotPasswordPage {
   }
 
   async onForgotPassword(): Promise<void> {
-    this.showProgressBar.set(true);
+    const end = this.busy.begin();
     this.forgotPasswordSuccess.set(false);
     this.forgotPasswordFalse.set(false);
     const request: ForgotPasswordRequest = { login: this.forgotPasswordForm.controls.email.value };
-    await sendWhenConnected(this.api, this.showProgressBar, () => this.api.forgotPassword(request), (answer) =>
-      this.onAnswer(answer),
-    );
+    // The workspace screen may have stored another server since the connection was read.
+    const loaded = await this.api.setConnection().then(() => true, () => false);
+    end();
+    if (!loaded) return;
+    this.busy.track(this.api.forgotPassword(request)).subscribe({
+      next: (answer) => this.onAnswer(answer),
+      error: () => undefined, // the interceptor reports it
+    });
   }
 
-  private onAnswer(answer: ApiResponse) {
-    this.showProgressBar.set(false);
-    const message = String(answer?.['message'] ?? '');
+  private onAnswer(answer: MessageAnswer) {
+    const message = answer?.message ?? '';
     if (answer?.success === true) {
       this.successMessage.set(message);
       this.forgotPasswordSuccess.set(true);
@@ -104,6 +110,6 @@ export class ForgotPasswordPage {
     this.forgotPasswordForm.reset();
     this.forgotPasswordSuccess.set(false);
     this.forgotPasswordFalse.set(false);
-    void this.router.navigateByUrl('/login');
+    void this.nav.navigateBack('/login');
   }
 }

@@ -11,10 +11,10 @@ import { checkmarkOutline, closeOutline } from 'ionicons/icons';
   imports: [IonButton, IonIcon],
   template: `
     <div class="booking-buttons">
-      <ion-button expand="block" size="large" color="success" [disabled]="confirmDisabled()" (click)="confirm.emit()" data-test="confirm">
+      <ion-button expand="block" size="large" color="success" [disabled]="confirmDisabled()" (click)="confirmPressed.emit()" data-test="confirm">
         <ion-icon slot="icon-only" name="checkmark-outline"></ion-icon>
       </ion-button>
-      <ion-button expand="block" size="large" color="danger" (click)="cancel.emit()" data-test="cancel">
+      <ion-button expand="block" size="large" color="danger" (click)="cancelPressed.emit()" data-test="cancel">
         <ion-icon slot="icon-only" name="close-outline"></ion-icon>
       </ion-button>
     </div>
@@ -27,8 +27,8 @@ import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 })
 export class BookingButtonsComponent {
   readonly confirmDisabled = input(true);
-  readonly confirm = output<void>();
-  readonly cancel = output<void>();
+  readonly confirmPressed = output<void>();
+  readonly cancelPressed = output<void>();
 
   constructor() {
     addIcons({ checkmarkOutline, closeOutline });

@@ -18,7 +18,7 @@ import { IonNote } from '@ionic/angular/ion-note';
         label="Aantal"
         labelPlacement="fixed"
         type="text"
-        [attr.inputmode]="keyboard()"
+        [inputmode]="keyboard()"
         [value]="quantityText()"
         (ionInput)="quantityChange.emit($event.detail.value ?? '')"
         data-test="quantity"

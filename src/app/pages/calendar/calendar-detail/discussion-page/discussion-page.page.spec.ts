@@ -2,40 +2,26 @@ import { TestBed } from '@angular/core/testing';
 
 import { setupCore } from '@testing/core-testbed';
 import { OFFLINE } from '@testing/fakes';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
 import { DateFormatService } from '@app/services/date-format.service';
 import { readServerDate } from '@app/shared/dates';
 import { DiscussionPagePage } from './discussion-page.page';
 
 const address = 'https://acme.dravolent.cloud';
-const threadUrl = `${address}/api/app/discussion/task/12`;
 
 function setup(options: { network?: typeof OFFLINE } = {}) {
   const core = setupCore({ network: options.network });
   core.store.data.set('task_id', 12);
   core.store.data.set('task_code', 'T00012');
   core.store.data.set('user_id', 3);
-  core.api.dravolentLink = address;
+  core.store.data.set('DravolentURL', address);
   const page = TestBed.runInInjectionContext(() => new DiscussionPagePage());
   return { ...core, page };
 }
 type Core = ReturnType<typeof setup>;
 
-/** Waits until requests matching the test have been sent, and takes them. */
-async function sentRequests(core: Core, test: (r: { url: string; method: string }) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const found = core.http.match((r) => test(r));
-    if (found.length) return found;
-    await flush(1);
-  }
-  throw new Error('nothing sent');
-}
-
-async function answerThread(core: Core, body: object) {
-  const requests = await sentRequests(core, (r) => r.method === 'GET' && r.url === threadUrl);
-  requests.forEach((r) => r.flush(body));
-  await flush(2);
-}
+const answerThread = (core: Core, body: object) => answerRequest(core.http, 'discussion/task/12', body, { method: 'GET' });
 
 const thread = {
   success: true,
@@ -90,13 +76,12 @@ describe('DiscussionPagePage', () => {
     core.page.newMessage.set('  twee\nregels ');
     core.page.sendMessage();
     core.page.sendMessage();
-    const [post, ...more] = await sentRequests(core, (r) => r.method === 'POST');
-    expect(more).toEqual([]);
-    expect(post.request.url).toBe(`${address}/api/app/discussion/task/12`);
-    expect(JSON.parse(post.request.body)).toEqual({ text: '  twee\nregels ' });
-    expect(core.http.match((r) => r.method === 'POST').length).toBe(0);
-    post.flush({ success: true, data: null, alerts: { success: ['Geplaatst'] } });
-    await flush(2);
+    await answerRequest(
+      core.http,
+      'discussion/task/12',
+      { success: true, data: null, alerts: { success: ['Geplaatst'] } },
+      { method: 'POST', sent: { text: '  twee\nregels ' } },
+    );
     expect(core.page.newMessage()).toBe('');
     expect(core.toasts.shown()).toEqual([['Geplaatst', 'success', 2000]]);
     await answerThread(core, thread);
@@ -108,10 +93,9 @@ describe('DiscussionPagePage', () => {
     await answerThread(core, thread);
     core.page.newMessage.set('   ');
     core.page.sendMessage();
-    (await sentRequests(core, (r) => r.method === 'POST'))[0].flush({ success: false, data: 'x', alerts: { error: ['Leeg bericht'] } });
-    await flush(2);
+    await answerRequest(core.http, 'discussion/task/12', { success: false, data: 'x', alerts: { error: ['Leeg bericht'] } }, { method: 'POST' });
     expect(core.page.newMessage()).toBe('   ');
-    expect(core.http.match(threadUrl)).toEqual([]);
+    await expectNoRequest(core.http, 'discussion/task/12');
     expect(core.page.showProgressBar()).toBe(false);
   });
 
@@ -121,8 +105,7 @@ describe('DiscussionPagePage', () => {
     core.page.ionViewWillEnter();
     await flush(5);
     core.page.sendMessage();
-    await flush(5);
-    expect(core.http.match(() => true)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.newMessage()).toBe('later');
     expect(core.page.showProgressBar()).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,15 +17,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ApiResponse } from '@app/models/api';
-import { DiscussionAuthor, DiscussionMessage, DiscussionPost } from '@app/models/discussion';
+import type { DiscussionAuthor, DiscussionMessage, DiscussionPost, DiscussionThread } from '@app/models/discussion';
 import { readServerDate } from '@app/shared/dates';
 import { DateFormatService } from '@app/services/date-format.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { ensureConnection } from '../connection';
+import { recordOf } from '@app/shared/answers';
+import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { registerDetailIcons } from '../detail-icons';
 
 export interface ShownMessage {
@@ -68,11 +69,12 @@ export class DiscussionPagePage implements ViewWillEnter {
   readonly userId = signal<number | string | null>(null);
   readonly messages = signal<ShownMessage[]>([]);
   readonly newMessage = signal('');
-  readonly showProgressBar = signal(false);
+  private readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
   /** A post is under way: further presses are ignored. */
-  readonly sending = signal(false);
-
-  private loadSeq = 0;
+  private readonly post = new OneAtATime();
+  readonly sending = this.post.running;
+  private readonly loads = new LatestOnly();
 
   constructor() {
     registerDetailIcons();
@@ -83,30 +85,26 @@ export class DiscussionPagePage implements ViewWillEnter {
   }
 
   async loadDiscussion(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.showProgressBar.set(true);
-    await ensureConnection(this.api);
+    const ticket = this.loads.next();
+    const end = this.busy.begin();
+    await this.api.ready();
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     const code = await this.storage.get<string>(StoreKey.taskCode);
     const userId = await this.storage.get<number | string>(StoreKey.userId);
     this.taskId.set(taskId);
     this.code.set(code ?? '');
     this.userId.set(userId);
-    if (taskId === null) {
-      this.showProgressBar.set(false);
-      return;
-    }
+    if (taskId === null) return end();
     this.api.getDiscussions(taskId).subscribe({
-      next: (answer: ApiResponse) => {
+      next: (answer) => {
+        end();
         // Overlapping loads: only the latest one fills the thread.
-        if (seq !== this.loadSeq) return;
-        const list = answer?.data?.messages;
+        if (!ticket.isLatest()) return;
+        const list = recordOf<DiscussionThread>(answer)?.messages;
         if (Array.isArray(list)) this.messages.set(list.map((m: DiscussionMessage) => this.toShown(m)));
-        this.showProgressBar.set(false);
       },
-      error: () => {
-        if (seq === this.loadSeq) this.showProgressBar.set(false);
-      },
+      error: end,
+      complete: end,
     });
   }
 
@@ -128,29 +126,26 @@ export class DiscussionPagePage implements ViewWillEnter {
   sendMessage(): void {
     const text = this.newMessage();
     const taskId = this.taskId();
-    if (this.sending() || text === '' || taskId === null) return;
-    this.sending.set(true);
-    this.showProgressBar.set(true);
+    if (text === '' || taskId === null) return;
+    const end = this.post.tryBegin(this.busy);
+    if (!end) return;
     const post: DiscussionPost = { text };
     this.api.addDiscussion('task', taskId, post).subscribe({
-      next: (answer: ApiResponse) => {
+      next: (answer) => {
+        end();
         this.global.showAppAlerts(answer);
-        this.showProgressBar.set(false);
-        this.sending.set(false);
         if (answer?.success === true) {
           this.newMessage.set('');
           void this.loadDiscussion();
         }
       },
-      error: () => {
-        this.showProgressBar.set(false);
-        this.sending.set(false);
-      },
+      error: end,
+      complete: end,
     });
   }
 
-  doRefresh(event: Event): void {
+  doRefresh(event: RefresherCustomEvent): void {
     void this.loadDiscussion();
-    void (event.target as HTMLIonRefresherElement | null)?.complete();
+    void event.target.complete();
   }
 }

@@ -1,46 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { TestRequest } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addDays, format } from 'date-fns';
+import { format } from 'date-fns';
 
-import type { TaskCategory } from '@app/models/task';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { setupCore } from '@testing/core-testbed';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
-import { toggleEvent } from '@testing/ionic-events';
+import { absenceCategory, dayText, registrationRecord, taskRecord, workdayCategory } from '@testing/records';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TaskPagePage } from './task-page.page';
 
 const address = 'https://acme.dravolent.cloud';
 const api = (path: string) => `${address}/api/app/${path}`;
-const day = (offset: number, time: string) => format(addDays(new Date(), offset), 'yyyy-MM-dd') + ' ' + time;
-
-const workday: TaskCategory = {
-  id: 1, name: 'Werkdag', presence: 1, show_category: 1, show_project: 1, show_regime: 0, show_type: 1,
-  show_full_day: 1, show_start: 1, show_stop: 1, show_pause: 1, show_description: 1,
-};
-const absence: TaskCategory = { ...workday, id: 3, name: 'Verlof', presence: 0 };
-
-function task(extra: Record<string, unknown> = {}) {
-  return {
-    id: 12, title: 'Onderhoud', sequence_code: 'T00012', start_date: day(0, '08:00:00'), end_date: day(0, '12:00:00'),
-    start_registration: null, stop_registration: null, calculated_status: 'active', calculated_color: 'primary',
-    category: workday, task_shift: { id: 4, description: 'Dag' }, task_type: null, project: null,
-    specific_work_time: null, break_time: '1970-01-01 00:30:00', full_day: false, description: null,
-    is_editable: true, is_editable_message: '', time_registration_id: null, time_registration: [],
-    ...extra,
-  };
-}
-
-function registration(extra: Record<string, unknown> = {}) {
-  return {
-    id: 55, start: day(-1, '07:45:00'), end: day(-1, '15:50:00'), time_spent: 0, break_time: null, specific_work_time: null,
-    category: workday, task_shift: { id: 4, description: 'Dag' }, task_type: { id: 1, description: 'Montage', show_specific_work_time: false },
-    project: { id: 11, code: 'P11', name: 'Stadhuis' }, description: 'Gedaan', status: 1, sent_date: null, reference: null,
-    ...extra,
-  };
-}
+const day = dayText;
+const workday = workdayCategory;
+const absence = absenceCategory;
+const task = taskRecord;
+const registration = registrationRecord;
 
 function setup() {
   const nav = { navigateRoot: vi.fn(async () => true) };
@@ -54,35 +31,20 @@ function setup() {
 }
 type Core = ReturnType<typeof setup>;
 
-/** Waits for one request of the path (exact) and answers it. */
-async function answer(core: Core, path: string, body: object): Promise<TestRequest> {
-  for (let i = 0; i < 50; i++) {
-    const found = core.http.match((r) => r.url === api(path));
-    if (found.length) {
-      expect(found.length).toBe(1);
-      found[0].flush(body);
-      await flush(2);
-      return found[0];
-    }
-    await flush(1);
-  }
-  throw new Error('no request for ' + path);
-}
-
 async function answerLookups(core: Core) {
-  await answer(core, 'task_category', { success: true, data: [workday, absence] });
-  await answer(core, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, { id: 5, description: 'Nacht' }] });
-  await answer(core, 'task_type', {
+  await answerRequest(core.http, 'task_category', { success: true, data: [workday, absence] });
+  await answerRequest(core.http, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, { id: 5, description: 'Nacht' }] });
+  await answerRequest(core.http, 'task_type', {
     success: true,
     data: [{ id: 1, description: 'Montage', show_specific_work_time: false }, { id: 2, description: 'Verplaatsing', show_specific_work_time: true }],
   });
-  await answer(core, 'project/employee/3', { success: true, data: [{ id: 11, code: 'P11', name: 'Stadhuis' }, { id: 12, code: 'P12', name: 'Loods' }] });
+  await answerRequest(core.http, 'project/employee/3', { success: true, data: [{ id: 11, code: 'P11', name: 'Stadhuis' }, { id: 12, code: 'P12', name: 'Loods' }] });
 }
 
 async function load(core: Core, taskBody: object, registrationBody?: object, allowEdit = false) {
   const loading = core.page.loadTask(allowEdit);
-  await answer(core, 'task/12', taskBody);
-  if (registrationBody) await answer(core, 'time_registration/55', registrationBody);
+  await answerRequest(core.http, 'task/12', taskBody);
+  if (registrationBody) await answerRequest(core.http, 'time_registration/55', registrationBody);
   await answerLookups(core);
   await loading;
   await flush(2);
@@ -103,14 +65,6 @@ const loadedRegistration = async (status = 'registered', regExtra: Record<string
   );
   return core;
 };
-
-/** The requests sent so far, as "METHOD path". */
-function sent(core: Core): string[] {
-  const all = core.http.match(() => true);
-  const out = all.map((r) => `${r.request.method} ${r.request.url.slice(api('').length)}`);
-  all.forEach((r) => r.flush({ success: true, data: [] }));
-  return out;
-}
 
 describe('TaskPagePage loading', () => {
   it('a task without registration: one request before the lookups, then the form', async () => {
@@ -142,9 +96,9 @@ describe('TaskPagePage loading', () => {
   it('a task with has_registration: task, then its registration, then the lookups', async () => {
     const core = setup();
     const loading = core.page.loadTask();
-    await answer(core, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
-    expect(core.http.match((r) => r.url === api('task_category')).length).toBe(0);
-    await answer(core, 'time_registration/55', { success: true, data: registration({ time_spent: 125 }) });
+    await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    await expectNoRequest(core.http, 'task_category');
+    await answerRequest(core.http, 'time_registration/55', { success: true, data: registration({ time_spent: 125 }) });
     await answerLookups(core);
     await loading;
     expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
@@ -184,18 +138,18 @@ describe('TaskPagePage loading', () => {
   it('a refused task shows its alerts and ends the loading state; nothing is filled', async () => {
     const core = setup();
     const loading = core.page.loadTask();
-    await answer(core, 'task/12', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } });
+    await answerRequest(core.http, 'task/12', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } });
     await loading;
     expect(core.toasts.shown()).toEqual([['Taak niet gevonden', 'danger', 2000]]);
     expect([core.page.taskLoading(), core.page.showProgressBar(), core.page.filled()]).toEqual([false, false, false]);
-    expect(sent(core)).toEqual([]);
+    await expectNoRequest(core.http);
   });
 
   it('opened without a loaded connection (a reload): the connection is loaded before the task request', async () => {
     const core = setup();
     core.store.data.set('AuthToken', 'tok-1');
     const loading = core.page.loadTask();
-    const request = await answer(core, 'task/12', { success: true, data: task(), has_registration: false });
+    const request = await answerRequest(core.http, 'task/12', { success: true, data: task(), has_registration: false });
     expect(request.request.headers.get('X-Auth-Token')).toBe('tok-1');
     await answerLookups(core);
     await loading;
@@ -204,8 +158,7 @@ describe('TaskPagePage loading', () => {
   it('a failed task request ends the busy state', async () => {
     const core = setup();
     const loading = core.page.loadTask();
-    await flush(5);
-    core.http.expectOne(api('task/12')).flush({}, { status: 500, statusText: 'Server Error' });
+    await answerRequest(core.http, 'task/12', {}, { status: 500 });
     await loading;
     await flush(2);
     expect(core.page.showProgressBar()).toBe(false);
@@ -213,7 +166,7 @@ describe('TaskPagePage loading', () => {
 
   it('a reload without allowEdit locks a registration that the user had unlocked', async () => {
     const core = await loadedRegistration();
-    core.page.toggleEdit(toggleEvent(true));
+    core.page.toggleEdit({ checked: true, value: 'on' });
     expect(core.page.fieldsDisabled()).toBe(false);
     await load(core, { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true }, { success: true, data: registration() });
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
@@ -221,7 +174,7 @@ describe('TaskPagePage loading', () => {
 
   it('a reload of a task keeps the edit state', async () => {
     const core = await loadedTask();
-    core.page.toggleEdit(toggleEvent(true));
+    core.page.toggleEdit({ checked: true, value: 'on' });
     await load(core, { success: true, data: task(), has_registration: false });
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([true, false]);
   });
@@ -272,7 +225,7 @@ describe('TaskPagePage actions', () => {
     const core = await loadedTask();
     press(core.page);
     press(core.page);
-    const request = await answer(core, path, { success: true, data: null, alerts: { success: ['Ok'] } });
+    const request = await answerRequest(core.http, path, { success: true, data: null, alerts: { success: ['Ok'] } });
     expect(request.request.body).toBe('null');
     expect(core.toasts.shown()).toEqual([['Ok', 'success', 2000]]);
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
@@ -282,10 +235,10 @@ describe('TaskPagePage actions', () => {
   it('a refused START shows the reason and stays; a press afterwards is sent again', async () => {
     const core = await loadedTask();
     core.page.startRegistrationTime();
-    await answer(core, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
+    await answerRequest(core.http, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
     expect(core.nav.navigateRoot).not.toHaveBeenCalled();
     core.page.startRegistrationTime();
-    await answer(core, 'task/start_time_registration/12', { success: true, data: null });
+    await answerRequest(core.http, 'task/start_time_registration/12', { success: true, data: null });
   });
 
   it('"Tijd registreren": the task id path with body null, then a reload that unlocks the registration', async () => {
@@ -293,10 +246,10 @@ describe('TaskPagePage actions', () => {
     expect(core.page.showRegisterTime()).toBe(true);
     core.page.addNewTimeRegistration();
     core.page.addNewTimeRegistration();
-    const request = await answer(core, 'time_registration/update/12', { success: true, data: null });
+    const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: null });
     expect(request.request.body).toBe('null');
-    await answer(core, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
-    await answer(core, 'time_registration/55', { success: true, data: registration() });
+    await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
     await answerLookups(core);
     expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
     expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.showRemove()]).toEqual([true, false, true]);
@@ -309,7 +262,7 @@ describe('TaskPagePage actions', () => {
     const core = withRegistration ? await loadedRegistration() : await loadedTask();
     await core.page.deleteTask();
     expect(core.dialogs.confirm).toHaveBeenCalledWith(expect.objectContaining({ title, message, yes: 'Verwijder', no: 'Annuleer' }));
-    await answer(core, path, { success: true, data: null });
+    await answerRequest(core.http, path, { success: true, data: null });
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
   });
 
@@ -317,7 +270,7 @@ describe('TaskPagePage actions', () => {
     const core = await loadedTask();
     core.dialogs.confirm.mockResolvedValueOnce(false);
     await core.page.deleteTask();
-    expect(sent(core)).toEqual([]);
+    await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
     expect(core.page.actionBusy()).toBe(false);
   });
@@ -325,9 +278,9 @@ describe('TaskPagePage actions', () => {
 
 describe('TaskPagePage edit toggle and autosave', () => {
   function unlock(core: Core) {
-    core.page.toggleEdit(toggleEvent(true));
+    core.page.toggleEdit({ checked: true, value: 'on' });
   }
-  const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+  const change = (value: unknown) => value;
 
   it.each<[string, string]>([
     ['Afgesloten dossier', 'Afgesloten dossier'],
@@ -335,7 +288,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
   ])('a task marked not editable (message %j): a red toast %j, the toggle stays off', async (message, shown) => {
     const core = await loadedTask({ is_editable: false, is_editable_message: message });
     const toggle = { checked: true };
-    core.page.toggleEdit(toggleEvent(true, toggle));
+    core.page.toggleEdit({ checked: true, value: 'on' }, toggle);
     await flush(2);
     expect(toggle.checked).toBe(false);
     expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
@@ -346,7 +299,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     expect(core.page.fieldsDisabled()).toBe(false);
-    core.page.toggleEdit(toggleEvent(false));
+    core.page.toggleEdit({ checked: false, value: 'on' });
     expect(core.page.fieldsDisabled()).toBe(true);
   });
 
@@ -376,7 +329,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'typing sends nothing until blur; an unchanged text sends nothing',
       (c) => {
         c.page.rememberAutosave('description', 'a');
-        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'a' } }));
+        c.page.onDescriptionInput('a');
         c.page.onDescriptionBlur();
       },
       null,
@@ -386,7 +339,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'a description typed into an empty field is sent',
       (c) => {
         c.page.rememberAutosave('description', c.page.description());
-        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Nieuwe\nregel' } }));
+        c.page.onDescriptionInput('Nieuwe\nregel');
         c.page.onDescriptionBlur();
       },
       'task/update/12',
@@ -397,7 +350,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       (c) => {
         c.page.description.set('oud');
         c.page.rememberAutosave('description', 'oud');
-        c.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: '' } }));
+        c.page.onDescriptionInput('');
         c.page.onDescriptionBlur();
       },
       'task/update/12',
@@ -418,7 +371,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'task/update/12',
       { start_date_app: '2026-01-05T09:15' },
     ],
-    ['full day is sent on every change', (c) => c.page.onFieldChange('full_day', new CustomEvent('ionChange', { detail: { checked: false } })), 'task/update/12', { full_day: false }],
+    ['full day is sent on every change', (c) => c.page.onFieldChange('full_day', false), 'task/update/12', { full_day: false }],
     [
       'picking the project already shown still sends it',
       (c) => {
@@ -436,7 +389,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     await flush(2);
     const requests = core.http.match(() => true);
     if (path === null) {
-      expect(requests.map((r) => r.request.url)).toEqual([]);
+      await expectNoRequest(core.http);
       expect(core.page.showProgressBar()).toBe(false);
       return;
     }
@@ -451,18 +404,18 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     void core.page.loadTask();
-    core.page.onFieldChange('full_day', new CustomEvent('ionChange', { detail: { checked: true } }));
+    core.page.onFieldChange('full_day', true);
     await flush(2);
-    expect(core.http.match((r) => r.url.includes('update')).length).toBe(0);
+    await expectNoRequest(core.http, 'task/update/12');
   });
 
   it('a task with a registration saves to the registration path with the task id', async () => {
     const core = await loadedRegistration();
     unlock(core);
     core.page.rememberAutosave('description', 'Gedaan');
-    core.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Gedaan, getest' } }));
+    core.page.onDescriptionInput('Gedaan, getest');
     core.page.onDescriptionBlur();
-    const request = await answer(core, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
+    const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
   });
 
@@ -470,7 +423,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedRegistration();
     unlock(core);
     core.page.onFieldChange('end_date_app', change('2026-01-05T18:00'));
-    await answer(core, 'time_registration/update/12', { success: false, data: registration({ end: day(-1, '15:50:00') }), alerts: { error: ['Te laat'] } });
+    await answerRequest(core.http, 'time_registration/update/12', { success: false, data: registration({ end: day(-1, '15:50:00') }), alerts: { error: ['Te laat'] } });
     expect(core.page.endDate().slice(11)).toBe('15:50:00');
     expect(core.toasts.shown()).toEqual([['Te laat', 'danger', 2000]]);
   });
@@ -480,7 +433,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     unlock(core);
     core.page.rememberAutosave('project', core.page.project());
     core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
-    await answer(core, 'task/update/12', {
+    await answerRequest(core.http, 'task/update/12', {
       success: true,
       data: task({
         project: { id: 11, code: 'P11', name: 'Stadhuis' },
@@ -493,8 +446,8 @@ describe('TaskPagePage edit toggle and autosave', () => {
     expect(core.page.type()?.id).toBe(2);
     expect(core.page.shift()).toEqual(shiftNacht);
     expect(core.page.category()?.show_regime).toBe(true);
-    await answer(core, 'task_type', { success: true, data: [{ id: 1, description: 'Montage' }, { id: 2, description: 'Verplaatsing' }] });
-    await answer(core, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, shiftNacht] });
+    await answerRequest(core.http, 'task_type', { success: true, data: [{ id: 1, description: 'Montage' }, { id: 2, description: 'Verplaatsing' }] });
+    await answerRequest(core.http, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, shiftNacht] });
     expect(core.page.types().map((t) => t.id)).toEqual([0, 2]);
     expect(core.page.shifts()).toEqual([shiftNacht]);
   });
@@ -506,7 +459,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     core.page.rememberAutosave('project', before);
     core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
     expect(core.page.project()?.id).toBe(11);
-    await answer(core, 'task/update/12', { success: false, data: 'Geen toegang', alerts: { error: ['Project niet toegelaten'] } });
+    await answerRequest(core.http, 'task/update/12', { success: false, data: 'Geen toegang', alerts: { error: ['Project niet toegelaten'] } });
     expect(core.page.project()).toBe(before);
     expect(core.toasts.shown()).toEqual([['Project niet toegelaten', 'danger', 2000]]);
   });
@@ -516,10 +469,10 @@ describe('TaskPagePage edit toggle and autosave', () => {
     unlock(core);
     core.page.rememberAutosave('category', core.page.category());
     core.page.onFieldChange('category', change(absence));
-    await answer(core, 'task/update/12', { success: true, data: task({ category: absence, full_day: true }) });
+    await answerRequest(core.http, 'task/update/12', { success: true, data: task({ category: absence, full_day: true }) });
     expect(core.page.fullDay()).toBe(true);
     expect(core.page.category()).toEqual(absence);
-    expect(sent(core)).toEqual([]);
+    await expectNoRequest(core.http);
   });
 
   it('a late answer of one field does not drop the change of another', async () => {
@@ -531,9 +484,9 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const [shiftSave] = core.http.match(() => true);
     // The shift's answer comes while the description has focus.
     shiftSave.flush({ success: true, data: task() });
-    core.page.onDescriptionInput(new CustomEvent('ionInput', { detail: { value: 'Eerste tekst' } }));
+    core.page.onDescriptionInput('Eerste tekst');
     core.page.onDescriptionBlur();
-    const request = await answer(core, 'task/update/12', { success: true, data: task() });
+    const request = await answerRequest(core.http, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });
   });
 
@@ -556,8 +509,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     core.page.onFieldChange('task_shift', change(shiftNacht));
-    await flush(2);
-    core.http.expectOne(api('task/update/12')).flush({}, { status: 500, statusText: 'Error' });
+    await answerRequest(core.http, 'task/update/12', {}, { status: 500 });
     await flush(2);
     expect(core.page.shift()).toEqual(shiftNacht);
     expect(core.page.showProgressBar()).toBe(false);

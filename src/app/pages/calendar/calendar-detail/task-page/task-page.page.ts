@@ -1,7 +1,7 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,6 +42,7 @@ import { GlobalService } from '@app/services/global.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
+import { listOf, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
 import { registerDetailIcons } from '../detail-icons';
@@ -63,6 +64,9 @@ export type FieldKey =
 
 type Colour = 'danger' | 'dark';
 
+/** What a save answers: the task or the time registration as saved. */
+type SavedRecord = Partial<Task & TimeRegistration>;
+
 /** A category as the lists of the page keep it: identity, name, colour, presence and display flags. */
 function categoryEntry(c: TaskCategory): TaskCategory {
   return {
@@ -81,9 +85,6 @@ function categoryEntry(c: TaskCategory): TaskCategory {
     show_description: c.show_description,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The task tab: one task, or its time registration, with its working-time buttons and autosave. */
 @Component({
@@ -187,7 +188,7 @@ export class TaskPagePage implements ViewWillEnter {
   private readonly loads = new LatestOnly();
   private currentTicket: LoadTicket = this.loads.next();
 
-  readonly autosaver = new FieldAutosave<FieldKey>({
+  readonly autosaver = new FieldAutosave<FieldKey, SavedRecord>({
     value: (key) => this.fieldValue(key),
     setValue: (key, value) => this.setFieldValue(key, value),
     send: (change) => {
@@ -258,8 +259,8 @@ export class TaskPagePage implements ViewWillEnter {
     this.api.getTask(taskId).subscribe({
       next: (answer: ApiResponse<Task>) => {
         if (!current()) return end();
-        const task = answer?.data;
-        if (!isRecord(task)) {
+        const task = recordOf<Task>(answer);
+        if (!task) {
           // A refusal carries its reason as alerts; nothing is filled from it.
           this.global.showAppAlerts(answer);
           return finish();
@@ -269,8 +270,8 @@ export class TaskPagePage implements ViewWillEnter {
           this.api.getTime(task.time_registration_id).subscribe({
             next: (registrationAnswer: ApiResponse<TimeRegistration>) => {
               if (!current()) return end();
-              const registration = registrationAnswer?.data;
-              if (!isRecord(registration)) {
+              const registration = recordOf<TimeRegistration>(registrationAnswer);
+              if (!registration) {
                 this.global.showAppAlerts(registrationAnswer);
                 return finish();
               }
@@ -373,7 +374,8 @@ export class TaskPagePage implements ViewWillEnter {
   private lookup<T>(request: Observable<ApiResponse>, apply: (list: T[]) => void): void {
     request.subscribe({
       next: (answer) => {
-        if (Array.isArray(answer?.data)) apply(answer.data as T[]);
+        // A refused lookup keeps the entries shown.
+        if (Array.isArray(answer?.data)) apply(listOf<T>(answer));
       },
       error: () => undefined,
     });
@@ -412,7 +414,7 @@ export class TaskPagePage implements ViewWillEnter {
       next: (answer) => {
         if (ticket.isLatest()) {
           if (Array.isArray(answer?.data)) {
-            this.projects.set((answer.data as Project[]).map((p) => ({ id: p.id, code: p.code, name: p.name })));
+            this.projects.set(listOf<Project>(answer).map((p) => ({ id: p.id, code: p.code, name: p.name })));
           }
           this.loadButtons();
         }
@@ -446,14 +448,7 @@ export class TaskPagePage implements ViewWillEnter {
 
   /** Holds the press guard and the busy state until the returned end is called; null when refused. */
   private startAction(): (() => void) | null {
-    if (this.taskId() === null) return null;
-    const release = this.action.tryBegin();
-    if (!release) return null;
-    const endBusy = this.busy.begin();
-    return () => {
-      endBusy();
-      release();
-    };
+    return this.taskId() === null ? null : this.action.tryBegin(this.busy);
   }
 
   private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
@@ -494,12 +489,8 @@ export class TaskPagePage implements ViewWillEnter {
 
   // --- edit toggle and autosave ---------------------------------------------------------------
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    this.edit.changed(event);
-  }
-
-  errorToast(text?: string | null): void {
-    void this.global.toast(text || 'Foutje!', 'danger');
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.edit.changed(detail, toggle);
   }
 
   /** Remembers the value a field holds when it gets focus, "no value" included. */
@@ -508,13 +499,12 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   /** A change of a select, picker or checkbox: take the value, then save it. */
-  onFieldChange(key: FieldKey, event: Event): void {
-    const detail = (event as CustomEvent<{ value?: unknown; checked?: boolean }>).detail ?? {};
-    this.autosaver.change(key, key === 'full_day' ? detail.checked === true : detail.value);
+  onFieldChange(key: FieldKey, value: unknown): void {
+    this.autosaver.change(key, value);
   }
 
-  onDescriptionInput(event: Event): void {
-    this.description.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  onDescriptionInput(value: string | null | undefined): void {
+    this.description.set(value ?? '');
   }
 
   onDescriptionBlur(): void {
@@ -560,34 +550,34 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   /** Refreshes the fields that the server may have recomputed for the saved key. */
-  private takeFromAnswer(key: FieldKey, data: Record<string, any>, kind: 'task' | 'registration'): void {
+  private takeFromAnswer(key: FieldKey, data: SavedRecord, kind: 'task' | 'registration'): void {
     switch (key) {
       case 'break_time_app':
-        this.breakTime.set(this.durationField(data['break_time']));
+        this.breakTime.set(this.durationField(data.break_time));
         break;
       case 'specific_work_time_app':
-        this.specificWorkTime.set(this.durationField(data['specific_work_time']));
+        this.specificWorkTime.set(this.durationField(data.specific_work_time));
         break;
       case 'start_date_app':
-        this.startDate.set(this.formatDate(kind === 'task' ? data['start_date'] : data['start']));
+        this.startDate.set(this.formatDate(kind === 'task' ? data.start_date : data.start));
         break;
       case 'end_date_app':
-        this.endDate.set(this.formatDate(kind === 'task' ? data['end_date'] : data['end']));
+        this.endDate.set(this.formatDate(kind === 'task' ? data.end_date : data.end));
         break;
       case 'category':
-        if (data['category']) this.category.set(data['category']);
-        if (kind === 'task') this.fullDay.set(isFlagSet(data['full_day']));
+        if (data.category) this.category.set(data.category);
+        if (kind === 'task') this.fullDay.set(isFlagSet(data.full_day));
         break;
       case 'project': {
-        const shifts = data['contract_available_task_shifts'];
-        if (data['category']) this.category.set(this.pageCategory(data['category'], shifts));
+        const shifts = data.contract_available_task_shifts;
+        if (data.category) this.category.set(this.pageCategory(data.category, shifts));
         this.contractAvailableTaskTypes.set(
-          Array.isArray(data['contract_available_task_types']) ? data['contract_available_task_types'] : null,
+          Array.isArray(data.contract_available_task_types) ? data.contract_available_task_types : null,
         );
-        this.type.set(taskTypeOrNone(data['task_type']));
+        this.type.set(taskTypeOrNone(data.task_type));
         this.loadTypes();
         this.contractAvailableShifts.set(Array.isArray(shifts) ? shifts : null);
-        this.shift.set(data['task_shift'] ?? null);
+        this.shift.set(data.task_shift ?? null);
         this.loadShifts();
         break;
       }

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import type { ApiResponse } from '@app/models/api';
 import type { InternalDeliveryElement } from '@app/models/internal-delivery';
@@ -63,7 +64,7 @@ export class RowPage implements ViewWillEnter {
   protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
-    addIcons({ ellipsis: 'assets/icon/ellipsis.svg', 'angle-left': 'assets/icon/angle-left.svg' });
+    addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg', 'angle-left': 'assets/icon/angle-left.svg' });
   }
 
   async ionViewWillEnter(): Promise<void> {

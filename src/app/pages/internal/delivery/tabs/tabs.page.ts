@@ -29,12 +29,12 @@ export class TabsPage {
   private readonly context = inject(DeliveryTabsContext);
   private readonly recordTabs = new RecordTabs(inject(SharedDataService), DELIVERY_TABS);
 
-  protected readonly tabs = [
-    { route: 'detail', label: tabLabel('Detail'), icon: 'options-outline' },
-    { route: 'row', label: tabLabel('Rijen'), icon: 'list-outline' },
-    { route: 'setting', label: tabLabel('Instellingen'), icon: 'settings-outline' },
-    { route: 'document', label: tabLabel('document'), icon: 'folder-open' },
-  ];
+  protected readonly labels = {
+    detail: tabLabel('Detail'),
+    row: tabLabel('Rijen'),
+    setting: tabLabel('Instellingen'),
+    document: tabLabel('document'),
+  };
 
   constructor() {
     addIcons({ optionsOutline, listOutline, settingsOutline, 'folder-open': 'assets/icon/folder-open.svg' });

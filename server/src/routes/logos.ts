@@ -12,7 +12,7 @@ const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 const IMAGE_TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
 /** The image host of the company logos: /images/logo/<workspace>/<file>. */
-export function sessionExtraRoutes(app: FastifyInstance, _ctx: ServerContext) {
+export function logoRoutes(app: FastifyInstance, _ctx: ServerContext) {
   app.get('/images/logo/:workspace/:file', async (request, reply) => {
     const { workspace, file } = request.params as { workspace: string; file: string };
     const type = IMAGE_TYPES[file.split('.').pop()?.toLowerCase() ?? ''];

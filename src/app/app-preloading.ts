@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, from, switchMap } from 'rxjs';
+
+/** Resolves once the browser has a moment with nothing to do (at the latest after `timeout` ms). */
+export function whenIdle(timeout = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Preloads every lazy module, once the first screen has been drawn: loading them while it is being
+ * drawn would only delay it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAllWhenIdle implements PreloadingStrategy {
+  private idle: Promise<void> | null = null;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    this.idle ??= whenIdle();
+    return from(this.idle).pipe(switchMap(load));
+  }
+}
