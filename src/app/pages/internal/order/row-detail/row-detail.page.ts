@@ -2,7 +2,7 @@ import { DecimalPipe } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -174,8 +174,8 @@ export class RowDetailPage {
     }
   }
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    if (this.edit.changed(event)) this.fieldsDisabled.set(!this.edit.on());
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    if (this.edit.changed(detail, toggle)) this.fieldsDisabled.set(!this.edit.on());
   }
 
   typedDescription(value: string | null | undefined): void {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { InternalOrder } from '@app/models/internal-order';
 import { SharedDataService } from '@app/services/shared-data.service';
-import { selectEvent, toggleEvent } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { orderPageFakes } from '@testing/order-page-fakes';
 
@@ -39,12 +38,12 @@ describe('internal order settings', () => {
   });
 
   it.each<[string, (p: SettingPage) => void, unknown[]]>([
-    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.selectChanged('template', selectEvent(1))), []],
-    ['another template', (p) => (p.autosave.remember('template'), p.selectChanged('template', selectEvent(2))), [['42', { template: 2 }]]],
-    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', selectEvent(0))), [['42', { send_method: 0 }]]],
+    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 1 })), []],
+    ['another template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 2 })), [['42', { template: 2 }]]],
+    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 0 })), [['42', { send_method: 0 }]]],
     [
       'a select that keeps focus, changed and set back',
-      (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', selectEvent(3)), p.selectChanged('send_method', selectEvent(1))),
+      (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 3 }), p.selectChanged('send_method', { value: 1 })),
       [['42', { send_method: 3 }], ['42', { send_method: 1 }]],
     ],
     ['a note left unchanged', (p) => (p.autosave.remember('internal_note'), p.autosave.save('internal_note')), []],
@@ -69,7 +68,7 @@ describe('internal order settings', () => {
   it('refuses the toggle at status 4 without a message', async () => {
     const env = setup({ internal_order_id: '42', internal_order_data: answerFor({ status: 4 }) });
     await env.page.enter();
-    env.page.toggleEdit(toggleEvent(true));
+    env.page.toggleEdit({ checked: true });
     expect(env.page.edit.on()).toBe(false);
     expect(env.global.toast).not.toHaveBeenCalled();
   });

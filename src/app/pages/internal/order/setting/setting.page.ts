@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { SelectCustomEvent, ToggleCustomEvent } from '@ionic/core';
+import type { SelectChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -148,8 +148,8 @@ export class SettingPage implements ViewDidEnter {
     }
   }
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    if (this.edit.changed(event)) this.fieldsDisabled.set(!this.edit.on());
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    if (this.edit.changed(detail, toggle)) this.fieldsDisabled.set(!this.edit.on());
   }
 
   valueOf(key: SettingKey): unknown {
@@ -170,7 +170,7 @@ export class SettingPage implements ViewDidEnter {
     this.setValue(key, value ?? '');
   }
 
-  selectChanged(key: 'template' | 'send_method', event: SelectCustomEvent): void {
-    this.autosave.change(key, event.detail.value);
+  selectChanged(key: 'template' | 'send_method', detail: SelectChangeEventDetail): void {
+    this.autosave.change(key, detail.value);
   }
 }
