@@ -2,7 +2,7 @@ import { OFFLINE } from '@testing/fakes';
 import { flush } from '@testing/ionic-fakes';
 import { DeliveryBed, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { toggleEvent } from '@testing/ionic-events';
+import { toggleTap } from '@testing/ionic-events';
 
 import { DELIVERY_OVERVIEW, NOT_A_CONCEPT } from '../delivery-rules';
 import { DetailPage } from './detail.page';
@@ -24,7 +24,7 @@ async function opened(bed: DeliveryBed & { page: DetailPage }, answer: object = 
 /** A tap on the edit toggle; the element as the tap left it. */
 async function tap(page: DetailPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit(toggleEvent(toggle.checked, toggle));
+  page.toggleEdit(...toggleTap(toggle.checked, toggle));
   await flush();
   return toggle;
 }

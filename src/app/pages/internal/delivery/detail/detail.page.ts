@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -187,8 +187,8 @@ export class DetailPage implements ViewWillEnter {
     this.autosaver.change('delivery_date', text);
   }
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    this.editToggle.changed(event);
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.editToggle.changed(detail, toggle);
   }
 
   // --- actions ------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { toggleEvent } from '@testing/ionic-events';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { apiUrl, setupDelivery } from '@testing/internal-delivery';
 
@@ -42,7 +42,7 @@ async function opened(extra: Record<string, unknown> = {}) {
 
 async function editing(extra: Record<string, unknown> = {}) {
   const bed = await opened(extra);
-  bed.page.toggleEdit(toggleEvent(true));
+  bed.page.toggleEdit(...toggleTap(true));
   return bed;
 }
 
@@ -92,7 +92,7 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     expect(await bed.requests('internal_delivery_element/301', 3)).toEqual([]);
     const toggle = { checked: true };
-    page.toggleEdit(toggleEvent(true, toggle));
+    page.toggleEdit(...toggleTap(true, toggle));
     expect([toggle.checked, page.editToggle.on()]).toEqual([false, false]);
   });
 
@@ -101,7 +101,7 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.answer('internal_delivery_element/301', { success: false, data: '', alerts: { warning: ['Onbekende lijn'] } });
     expect(bed.toastsShown()).toEqual([['Onbekende lijn', 'warning']]);
-    page.toggleEdit(toggleEvent(true));
+    page.toggleEdit(...toggleTap(true));
     expect(page.editToggle.on()).toBe(false);
   });
 });
@@ -114,7 +114,7 @@ describe('delivery row detail: the toggle', () => {
   ])('delivery status %s: the toggle switches %s', async (status, switches, toasts) => {
     const bed = await opened({ internal_delivery: { id: 1, status } });
     const toggle = { checked: true };
-    bed.page.toggleEdit(toggleEvent(true, toggle));
+    bed.page.toggleEdit(...toggleTap(true, toggle));
     await flush();
     expect([toggle.checked, bed.page.editToggle.on(), bed.page.editToggle.fieldsDisabled()]).toEqual([switches, switches, !switches]);
     expect(bed.toastsShown()).toEqual(toasts);

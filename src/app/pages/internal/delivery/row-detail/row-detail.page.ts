@@ -1,6 +1,6 @@
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { ToggleCustomEvent } from '@ionic/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -164,8 +164,8 @@ export class RowDetailPage {
   protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
   protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    this.editToggle.changed(event);
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.editToggle.changed(detail, toggle);
   }
 
   // --- the quantity ---------------------------------------------------------------------------------

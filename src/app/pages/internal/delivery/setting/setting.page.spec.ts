@@ -1,7 +1,7 @@
 import { flush } from '@testing/ionic-fakes';
 import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { toggleEvent } from '@testing/ionic-events';
+import { toggleTap } from '@testing/ionic-events';
 
 import { DELIVERY_OVERVIEW } from '../delivery-rules';
 import { SettingPage } from './setting.page';
@@ -18,7 +18,7 @@ async function shown(bed: ReturnType<typeof setup>, answer: object) {
 
 function tap(page: SettingPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit(toggleEvent(toggle.checked, toggle));
+  page.toggleEdit(...toggleTap(toggle.checked, toggle));
   return toggle;
 }
 

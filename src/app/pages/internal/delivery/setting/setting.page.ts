@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { SelectChangeEventDetail, ToggleCustomEvent } from '@ionic/core';
+import type { SelectChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -93,8 +93,8 @@ export class SettingPage implements ViewWillEnter {
     this.editToggle.set(settingsToggleAfterFill(data.status, this.editToggle.on()));
   }
 
-  toggleEdit(event: ToggleCustomEvent): void {
-    this.editToggle.changed(event);
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.editToggle.changed(detail, toggle);
   }
 
   /** A note got focus, or the template list opened: remember its value. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { InternalOrder } from '@app/models/internal-order';
 import { SharedDataService } from '@app/services/shared-data.service';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { orderPageFakes } from '@testing/order-page-fakes';
 
@@ -53,7 +54,7 @@ describe('internal order editor', () => {
     const env = await loaded({ status });
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
-      env.page.toggleEdit({ checked: true });
+      env.page.toggleEdit(...toggleTap(true));
       expect(env.page.edit.on()).toBe(afterTap);
       expect(env.page.fieldsDisabled()).toBe(!afterTap);
       expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { SharedDataService } from '@app/services/shared-data.service';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { orderPageFakes } from '@testing/order-page-fakes';
 
@@ -53,7 +54,7 @@ describe('internal order row detail', () => {
     const env = await loadedRow({ internal_order: { status } });
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
-      env.page.toggleEdit({ checked: true });
+      env.page.toggleEdit(...toggleTap(true));
       expect(env.page.edit.on()).toBe(afterTap);
       expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
     }

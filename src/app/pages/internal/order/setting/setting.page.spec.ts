@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { InternalOrder } from '@app/models/internal-order';
 import { SharedDataService } from '@app/services/shared-data.service';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { orderPageFakes } from '@testing/order-page-fakes';
 
@@ -68,7 +69,7 @@ describe('internal order settings', () => {
   it('refuses the toggle at status 4 without a message', async () => {
     const env = setup({ internal_order_id: '42', internal_order_data: answerFor({ status: 4 }) });
     await env.page.enter();
-    env.page.toggleEdit({ checked: true });
+    env.page.toggleEdit(...toggleTap(true));
     expect(env.page.edit.on()).toBe(false);
     expect(env.global.toast).not.toHaveBeenCalled();
   });
