@@ -9,7 +9,15 @@ import type { DiscussionThread } from '@app/models/discussion';
 import type { DocumentEntry } from '@app/models/document';
 import type { Holiday, Project, Task, TaskAnswer, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 import type { UserAnswer } from '@app/models/user';
-import type { NewInternalOrder } from '@app/models/internal-order';
+import type {
+  InternalDelivery,
+  InternalDeliveryAnswer,
+  InternalDeliveryElement,
+  InternalDeliveryElementUpdate,
+  InternalDeliverySummary,
+  InternalDeliveryUpdate,
+} from '@app/models/internal-delivery';
+import type { NewInternalOrder, OverviewQuery } from '@app/models/internal-order';
 import type {
   LocationFilterData,
   LocationFilterQuery,
@@ -275,17 +283,25 @@ export class DravolentApiService {
 
   // --- internal deliveries ---------------------------------------------------------------
 
-  getInternalDeliveries(query: object): Answer { return this.sendGet('internal_delivery/overview', query); }
-  getInternalDelivery(deliveryId: Id): Answer { return this.sendGet('internal_delivery/' + seg(deliveryId)); }
-  updateInternalDelivery(deliveryId: Id, change: object): Answer {
+  getInternalDeliveries(query: OverviewQuery): Answer<InternalDeliverySummary[]> {
+    return this.sendGet<InternalDeliverySummary[]>('internal_delivery/overview', query);
+  }
+  getInternalDelivery(deliveryId: Id): Answer<InternalDelivery, InternalDeliveryAnswer> {
+    return this.sendGet<InternalDelivery, InternalDeliveryAnswer>('internal_delivery/' + seg(deliveryId));
+  }
+  updateInternalDelivery(deliveryId: Id, change: InternalDeliveryUpdate): Answer {
     return this.sendPost('internal_delivery/update/' + seg(deliveryId), change);
   }
   removeInternalDelivery(deliveryId: Id): Answer { return this.sendPost('internal_delivery/remove/' + seg(deliveryId)); }
   confirmInternalDelivery(deliveryId: Id): Answer { return this.sendPost('internal_delivery/confirm/' + seg(deliveryId)); }
-  getInternalDeliveryElements(deliveryId: Id): Answer { return this.sendGet('internal_delivery_element/all/' + seg(deliveryId)); }
-  getInternalDeliveryElement(elementId: Id): Answer { return this.sendGet('internal_delivery_element/' + seg(elementId)); }
-  updateInternalDeliveryElement(elementId: Id, change: object): Answer {
-    return this.sendPost('internal_delivery_element/update/' + seg(elementId), change);
+  getInternalDeliveryElements(deliveryId: Id): Answer<InternalDeliveryElement[]> {
+    return this.sendGet<InternalDeliveryElement[]>('internal_delivery_element/all/' + seg(deliveryId));
+  }
+  getInternalDeliveryElement(elementId: Id): Answer<InternalDeliveryElement> {
+    return this.sendGet<InternalDeliveryElement>('internal_delivery_element/' + seg(elementId));
+  }
+  updateInternalDeliveryElement(elementId: Id, change: InternalDeliveryElementUpdate): Answer<InternalDeliveryElement> {
+    return this.sendPost<InternalDeliveryElement>('internal_delivery_element/update/' + seg(elementId), change);
   }
   removeInternalDeliveryElement(elementId: Id): Answer {
     return this.sendPost('internal_delivery_element/remove/' + seg(elementId));
