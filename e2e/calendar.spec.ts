@@ -106,7 +106,11 @@ test.describe('schedule month view', () => {
       };
     });
     await server.force({ path: 'task/get', body: { success: true, data: tasks } });
-    await page.addInitScript(() => {
+    // A day cell shows at most 7 markers (holidays take a place too, so never fewer).
+    const perDay = new Map<string, number>();
+    for (const task of tasks) perDay.set(task.start_date.slice(0, 10), (perDay.get(task.start_date.slice(0, 10)) ?? 0) + 1);
+    const shown = [...perDay.values()].reduce((sum, n) => sum + Math.min(n, 7), 0);
+    await page.addInitScript((shown) => {
       const w = window as any;
       w.__frames = [];
       // When the app's HTTP layer is handed the answer (its load event), as opposed to when the bytes arrived.
@@ -123,16 +127,15 @@ test.describe('schedule month view', () => {
       };
       requestAnimationFrame(tick);
       new MutationObserver(() => {
-        if (w.__drawn === undefined && document.querySelectorAll('app-calendar .event-marker').length >= 300) {
+        if (w.__drawn === undefined && document.querySelectorAll('app-calendar .event-marker').length >= shown) {
           w.__drawn = performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, shown);
     await signIn(page, server);
     await page.goto('/menu/calendar');
     await loaded(page);
-    // Holidays of the month add their own markers beside the 300 tasks.
-    await expect.poll(() => page.locator('app-calendar .event-marker').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(300);
+    await expect.poll(() => page.locator('app-calendar .event-marker').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(shown);
     const figure = await page.evaluate(() => {
       const w = window as any;
       const answer = performance

@@ -2,13 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-/** Resolves once the browser has a moment with nothing to do (at the latest after `timeout` ms). */
-export function whenIdle(timeout = 3000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 200);
-  });
-}
+import { whenIdle } from '@app/shared/idle';
 
 /**
  * Preloads every lazy module, once the first screen has been drawn: loading them while it is being

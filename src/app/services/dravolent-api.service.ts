@@ -18,6 +18,22 @@ import type {
   InternalDeliveryUpdate,
 } from '@app/models/internal-delivery';
 import type { NewInternalOrder, OverviewQuery } from '@app/models/internal-order';
+import type {
+  LocationFilterData,
+  LocationFilterQuery,
+  LocationSearchQuery,
+  LocationStockSearchQuery,
+  NumberedRows,
+  Product,
+  ProductSearchQuery,
+  ProductStockAtLocation,
+  ProductStockQuery,
+  StockLocation,
+  StockMove,
+  StockOverviewData,
+  StockOverviewQuery,
+  StockTransaction,
+} from '@app/models/stock';
 import { APP_INFO } from '@app/platform/app-info';
 import { ONLINE_ONLY, queryParams, seg } from './http-support';
 import { StorageService } from './storage.service';
@@ -222,14 +238,24 @@ export class DravolentApiService {
 
   // --- stock -----------------------------------------------------------------------------
 
-  searchProduct(query: object): Answer { return this.sendGet('product/search', query); }
-  getProduct(productId: Id): Answer { return this.sendGet('product/' + seg(productId)); }
-  searchLocation(query: object): Answer { return this.sendGet('stock_location/search', query); }
-  getProductSpecificLocation(query: object): Answer { return this.sendGet('stock_location/filter_location/', query); }
-  getStockOverview(query: object): Answer { return this.sendGet('stock_overview/', query); }
-  getOneProductStock(query: object): Answer { return this.sendGet('stock_overview/product_stock', query); }
-  addTransactionProduct(transaction: object): Answer { return this.sendPost('stock_overview/add_transaction', transaction); }
-  moveProductStock(move: object): Answer { return this.sendPost('stock_overview/move_product', move); }
+  searchProduct(query: ProductSearchQuery): Answer<NumberedRows<Product>> {
+    return this.sendGet<NumberedRows<Product>>('product/search', query);
+  }
+  getProduct(productId: Id): Answer<Product> { return this.sendGet<Product>('product/' + seg(productId)); }
+  searchLocation(query: LocationSearchQuery | LocationStockSearchQuery): Answer<NumberedRows<StockLocation>> {
+    return this.sendGet<NumberedRows<StockLocation>>('stock_location/search', query);
+  }
+  getProductSpecificLocation(query: LocationFilterQuery): Answer<LocationFilterData> {
+    return this.sendGet<LocationFilterData>('stock_location/filter_location/', query);
+  }
+  getStockOverview(query: StockOverviewQuery): Answer<StockOverviewData> {
+    return this.sendGet<StockOverviewData>('stock_overview/', query);
+  }
+  getOneProductStock(query: ProductStockQuery): Answer<ProductStockAtLocation> {
+    return this.sendGet<ProductStockAtLocation>('stock_overview/product_stock', query);
+  }
+  addTransactionProduct(transaction: StockTransaction): Answer { return this.sendPost('stock_overview/add_transaction', transaction); }
+  moveProductStock(move: StockMove): Answer { return this.sendPost('stock_overview/move_product', move); }
 
   // --- internal orders -------------------------------------------------------------------
 

@@ -25,6 +25,8 @@ export interface MonthViewDay {
   date: Date;
   label: string;
   events: CalendarEvent[];
+  /** The first events of the day, as many as the cell can show a marker for. */
+  markers: CalendarEvent[];
   /** The day lies outside the shown month. */
   secondary: boolean;
   selected: boolean;

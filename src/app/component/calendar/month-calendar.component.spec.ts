@@ -118,9 +118,16 @@ describe('MonthCalendarComponent', () => {
       ['an end before the start counts as the start', event('b', new Date(2026, 11, 21, 22), new Date(2026, 11, 21, 6)), [21]],
       ['a late evening in Brussels stays on its day', event('l', new Date(2026, 11, 31, 23, 30), new Date(2026, 11, 31, 23, 45)), [31]],
       ['an event outside the grid is left out', event('o', new Date(2027, 2, 1, 8), new Date(2027, 2, 1, 9)), []],
+      ['an event begun before the grid lies on its days inside it', event('p', new Date(2026, 10, 29, 20), new Date(2026, 11, 1, 8)), [30, 1]],
     ])('%s', (_, e, days) => {
       const buckets = placeEvents([e], start);
       expect(dayOf(buckets, e.title).map((i) => new Date(2026, 10, 30 + i).getDate())).toEqual(days);
+    });
+
+    it('finds the day across the change to summer time, whose day has 23 hours', () => {
+      const grid = new Date(2027, 2, 22);
+      const late = event('s', new Date(2027, 2, 28, 23, 30), new Date(2027, 2, 29, 0, 30));
+      expect(dayOf(placeEvents([late], grid, 14), 's')).toEqual([6, 7]);
     });
 
     it('orders all-day events first, then by start, then as handed', () => {

@@ -26,6 +26,11 @@ registerLocaleData(localeNl, 'nl');
 registerLocaleData(localeNlBe, 'nl-BE');
 
 const GRID_DAYS = 42;
+/**
+ * The most event markers a day cell can show: its content is 68 px high and a marker at least 10 px.
+ * Markers beyond these would be hidden by the cell; drawing them costs time with thousands of tasks.
+ */
+export const MARKERS_PER_CELL = 7;
 const SWIPE_DISTANCE = 60;
 
 /**
@@ -96,6 +101,7 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
         date,
         label: formatDate(date, 'd', locale),
         events: perDay[i],
+        markers: perDay[i].slice(0, MARKERS_PER_CELL),
         secondary: !isSameMonth(date, month),
         selected: isSameDay(date, selected),
         today: isSameDay(date, now),
@@ -225,15 +231,30 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
  */
 export function placeEvents(events: readonly CalendarEvent[], gridStart: Date, days = GRID_DAYS): CalendarEvent[][] {
   const buckets: { event: CalendarEvent; order: number }[][] = Array.from({ length: days }, () => []);
+  // Local midnights of the grid days and of the day after; a day is found among them by halving,
+  // which stays quick for thousands of events.
+  const midnights = Array.from({ length: days + 1 }, (_, i) => addDays(gridStart, i).getTime());
+  const dayOf = (time: number) => {
+    if (time < midnights[0]) return -1;
+    if (time >= midnights[days]) return days;
+    let low = 0;
+    let high = days;
+    while (high - low > 1) {
+      const middle = (low + high) >> 1;
+      if (midnights[middle] <= time) low = middle;
+      else high = middle;
+    }
+    return low;
+  };
   events.forEach((event, order) => {
     const start = event.startTime;
     if (!(start instanceof Date) || isNaN(start.getTime())) return;
-    const first = differenceInCalendarDays(start, gridStart);
+    const first = dayOf(start.getTime());
     let last = first;
     if (!event.allDay) {
       const end = event.endTime instanceof Date && event.endTime > start ? event.endTime : start;
-      last = differenceInCalendarDays(end, gridStart);
-      if (end > start && end.getTime() === startOfDay(end).getTime()) last -= 1;
+      // The last moment the event covers: an end at midnight does not reach into that day.
+      last = end > start ? dayOf(end.getTime() - 1) : first;
     }
     for (let day = Math.max(first, 0); day <= Math.min(last, days - 1); day++) buckets[day].push({ event, order });
   });

@@ -2,7 +2,7 @@ import { NgModule, Type, inject, provideEnvironmentInitializer } from '@angular/
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
-import { whenIdle } from '@app/app-preloading';
+import { whenIdle } from '@app/shared/idle';
 
 import type { CalendarModalPage } from './calendar-modal.page';
 

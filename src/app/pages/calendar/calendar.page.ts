@@ -4,6 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -56,6 +58,9 @@ export interface TaskQuery {
   end_date: string;
 }
 
+/** Entries of the day list drawn at once, and added each time the list is scrolled to its end. */
+export const DAY_LIST_STEP = 40;
+
 /** The schedule: a month of the user's tasks and the holidays. */
 @Component({
   selector: 'app-calendar',
@@ -69,6 +74,8 @@ export interface TaskQuery {
     IonContent,
     IonHeader,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonMenuButton,
     IonProgressBar,
     IonTitle,
@@ -87,6 +94,7 @@ export class CalendarPage {
   private readonly platform = inject(Platform);
 
   private readonly content = viewChild(IonContent);
+  private readonly dayListMore = viewChild(IonInfiniteScroll);
 
   readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: null, locale: 'nl-BE', queryMode: 'remote' });
   readonly viewTitle = signal('');
@@ -98,6 +106,8 @@ export class CalendarPage {
   readonly eventSource = signal<ScheduleEvent[] | null>(null);
   currentActiveEvent: CalendarRange | null = null;
   readonly selectedDay = signal<Date | null>(null);
+  /** How many entries of the day list are drawn: a long day draws more as the list is scrolled down. */
+  readonly dayListLimit = signal(DAY_LIST_STEP);
 
   /** Answers of older loads are dropped, so two ranges never mix. */
   private readonly loads = new LatestOnly();
@@ -123,8 +133,19 @@ export class CalendarPage {
 
   onTimeSelected(selection: CalendarSelection): void {
     this.selectedDay.set(selection.selectedTime);
+    this.dayListLimit.set(DAY_LIST_STEP);
     // Only a tap scrolls the day list into view; the view's own selection on opening does not.
     if (selection.byUser) void this.content()?.scrollToBottom(300);
+  }
+
+  shownEntries(events: ScheduleEvent[]): ScheduleEvent[] {
+    const limit = this.dayListLimit();
+    return events.length <= limit ? events : events.slice(0, limit);
+  }
+
+  showMoreEntries(): void {
+    this.dayListLimit.update((limit) => limit + DAY_LIST_STEP);
+    void this.dayListMore()?.complete();
   }
 
   today(): void {

@@ -1,0 +1,73 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, seedStore, signIn, test, type StandInServer } from './fixtures';
+
+// Start-up times as the start-up bench measures them: CPU slowed four times, the time from navigation
+// to the last change of the visible page once nothing has changed for 1.5 s. Printed, not asserted.
+
+const RUNS = 5;
+
+function watchPages() {
+  const pages: [string, number][] = ((window as any).__pages = []);
+  const top = () =>
+    [...document.querySelectorAll('.ion-page')]
+      .filter(
+        (e) =>
+          e.tagName !== 'ION-APP' &&
+          !e.classList.contains('ion-page-hidden') &&
+          !e.classList.contains('ion-page-invisible') &&
+          getComputedStyle(e).visibility !== 'hidden' &&
+          e.getBoundingClientRect().height > 0,
+      )
+      .pop();
+  let last: string | null = null;
+  const look = () => {
+    const tag = top()?.tagName ?? null;
+    if (tag && tag !== last) pages.push([(last = tag), performance.now()]);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function settledStart(browser: Browser, server: StandInServer, prepare: (page: Page) => Promise<unknown>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
+  const page = await context.newPage();
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await prepare(page);
+  await page.addInitScript(watchPages);
+  await page.goto('/', { waitUntil: 'load' });
+  let pages: [string, number][] = [];
+  await expect
+    .poll(
+      async () => {
+        pages = await page.evaluate(() => (window as any).__pages);
+        const now = await page.evaluate(() => performance.now());
+        return pages.length > 0 && now - pages[pages.length - 1][1] > 1500;
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
+  await context.close();
+  return { settled: Math.round(pages[pages.length - 1][1]), chain: pages.map(([tag]) => tag.toLowerCase()).join(' > ') };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+test('first start and signed-in start, CPU slowed 4x (figures printed)', async ({ browser, server }) => {
+  test.setTimeout(180_000);
+  const fresh: number[] = [];
+  const signedIn: number[] = [];
+  let chains = { fresh: '', signedIn: '' };
+  for (let run = 0; run <= RUNS; run++) {
+    const a = await settledStart(browser, server, (page) => seedStore(page, {}));
+    const b = await settledStart(browser, server, (page) => signIn(page, server));
+    chains = { fresh: a.chain, signedIn: b.chain };
+    if (run === 0) continue; // warm-up
+    fresh.push(a.settled);
+    signedIn.push(b.settled);
+  }
+  console.log(`first start (${chains.fresh}): median ${median(fresh)} ms of ${fresh.join(', ')}`);
+  console.log(`signed-in start (${chains.signedIn}): median ${median(signedIn)} ms of ${signedIn.join(', ')}`);
+  expect(chains.fresh).toBe('app-workspace');
+  expect(chains.signedIn).toMatch(/app-main$/);
+});
