@@ -347,10 +347,6 @@ test('a forced 500 and offline leave no busy bar', async ({ page, context, serve
   await openDelivery(page, 1);
   await tab(page, 'row');
   await expect(rowsTab(page).locator('[data-test="delivery-row"]')).toHaveCount(2);
-  // The action sheet's code loads on its first use, which needs the network.
-  await field(rowsTab(page), 'row-actions').click();
-  await sheetButton(page, 'Annuleren').click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await context.setOffline(true);
   await rowsTab(page).locator('[data-test="row-more"]').first().click();
   // While offline the network toast lies over the bottom of the screen, sheet buttons included.
