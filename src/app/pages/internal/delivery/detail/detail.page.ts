@@ -137,7 +137,7 @@ export class DetailPage implements ViewWillEnter {
     const end = this.busy.begin();
     await this.api.ready().catch(() => false);
     this.loads.apply(this.busy.track(this.api.getInternalDelivery(id))).subscribe({
-      next: (answer) => this.fill(answer as InternalDeliveryAnswer),
+      next: (answer) => this.fill(answer),
       error: () => undefined,
     });
     end();

@@ -37,7 +37,7 @@ export class TabDelivery {
   private async load(id: string, busy: Busy): Promise<InternalDeliveryAnswer | null | undefined> {
     try {
       await this.api.ready();
-      const answer = (await firstValueFrom(busy.track(this.api.getInternalDelivery(id)))) as InternalDeliveryAnswer;
+      const answer = await firstValueFrom(busy.track(this.api.getInternalDelivery(id)));
       if (!answer?.success || !recordOf(answer)) return null;
       if (this.context?.openedId() === id) this.options.setOption('internal_delivery_data', answer);
       return answer;
