@@ -16,6 +16,7 @@ interface Entry {
     [(value)]="value"
     [canClear]="true"
     [remoteSearch]="remote()"
+    [noResultsOnEmptyText]="emptyTextNamed()"
     noResultsText="Geen overeenkomstige projecten gevonden"
     (changed)="changes.push($event)"
     (cleared)="clears = clears + 1"
@@ -33,6 +34,7 @@ class HostComponent {
     { id: 12, textName: 'Zonnepanelen Gent' },
   ]);
   readonly remote = signal(false);
+  readonly emptyTextNamed = signal(false);
   value: Entry | null = null;
   changes: Entry[] = [];
   clears = 0;
@@ -88,6 +90,23 @@ describe('SearchableSelectComponent', () => {
     host.searches[0].component.endSearch();
     await fixture.whenStable();
     expect(view.shownItems().map((e: Entry) => e.id)).toEqual([15]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('a search callback answered without entries for the empty text: no-results text %s shown %s', async (named, shown) => {
+    const { host, view, type, fixture } = await render();
+    host.remote.set(true);
+    host.emptyTextNamed.set(named);
+    host.items.set([]);
+    await fixture.whenStable();
+    // Before any search the list names nothing.
+    expect(view.showNoResults()).toBe(false);
+    await type('');
+    host.searches[0].component.endSearch();
+    await fixture.whenStable();
+    expect(view.showNoResults()).toBe(shown);
   });
 
   it('tells the owner whether a search on the device found entries, also for a text set by the owner', async () => {
