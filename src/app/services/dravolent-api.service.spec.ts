@@ -6,6 +6,8 @@ import { flush } from '@testing/ionic-fakes';
 import { setupCore } from '@testing/core-testbed';
 import { DravolentApiService } from './dravolent-api.service';
 import { OfflineError } from './http-support';
+import type { NewOrderElement } from '@app/models/internal-order';
+import type { NewContact, Signature, TimeRegistrationQuery, TimeSheetSend } from '@app/models/time-sheet';
 import type { StockMove, StockTransaction } from '@app/models/stock';
 
 const BASE = 'https://acme.dravolent.cloud';
@@ -118,6 +120,25 @@ describe('DravolentApiService', () => {
     const q = { search_value: 'a+b c', active: true, limit: 5, empty: null };
     const qs = 'search_value=a%2Bb%20c&active=true&limit=5&empty=';
     const change = { description: 'x' };
+    const sheetQuery: TimeRegistrationQuery = { start_date: '22/12/2026', end_date: '29/12/2026', project_id: 11, user_id: 3, show_all: true };
+    const sheetSend: TimeSheetSend = { email: 'an@stad.be', user_id: 3, time_registrations: [7] };
+    const signature: Signature = {
+      base64: 'iVBORw0KGgo=',
+      email: 'an@stad.be',
+      user_id: 3,
+      time_registrations: [{ id: 7, status: 5, rejection_reason: 'te laat' }],
+    };
+    const contact: NewContact = { debtor_id: 21, project_id: 11, email: 'nieuw@stad.be', first_name: 'Nina', last_name: 'Wouters' };
+    const newRow: NewOrderElement = {
+      internal_order: '9',
+      ordering: 10,
+      quantity: 1,
+      product: null,
+      product_code: '',
+      product_name: '',
+      description: '',
+      wanted_delivery_date: null,
+    };
     const transaction: StockTransaction = { aantal: 1.5, product_id: '7', location_id: '4', type: 'Telling', opmerkingen: 'Telling Dravolent App' };
     const move: StockMove = { amount: 2, product_id: '7', comment: 'Verplaatsing Dravolent App', location_from: '4', location_to: 5 };
     it.each<Case>([
@@ -138,11 +159,11 @@ describe('DravolentApiService', () => {
       ['updateTime', (a) => a.updateTime(12, change), 'POST', 'time_registration/update/12', change],
       ['deleteTime', (a) => a.deleteTime(40), 'POST', 'time_registration/remove_app/40', 'null'],
       ['getTime', (a) => a.getTime(40), 'GET', 'time_registration/40', null],
-      ['getTimeRegistrations', (a) => a.getTimeRegistrations({ p: 1 }), 'POST', 'time_registration', { p: 1 }],
-      ['sendTimeRegistration', (a) => a.sendTimeRegistration({ p: 1 }), 'POST', 'time_registration/send', { p: 1 }],
-      ['signTimeRegistration', (a) => a.signTimeRegistration({ p: 1 }), 'POST', 'time_registration/sign', { p: 1 }],
-      ['getMails', (a) => a.getMails({ p: 1 }), 'POST', 'debtor/contacts', { p: 1 }],
-      ['addNewContact', (a) => a.addNewContact({ p: 1 }), 'POST', 'debtor/contacts/add', { p: 1 }],
+      ['getTimeRegistrations', (a) => a.getTimeRegistrations(sheetQuery), 'POST', 'time_registration', sheetQuery],
+      ['sendTimeRegistration', (a) => a.sendTimeRegistration(sheetSend), 'POST', 'time_registration/send', sheetSend],
+      ['signTimeRegistration', (a) => a.signTimeRegistration(signature), 'POST', 'time_registration/sign', signature],
+      ['getMails', (a) => a.getMails({ debtor_id: 21, project_id: 11 }), 'POST', 'debtor/contacts', { debtor_id: 21, project_id: 11 }],
+      ['addNewContact', (a) => a.addNewContact(contact), 'POST', 'debtor/contacts/add', contact],
       ['getDiscussions', (a) => a.getDiscussions(12), 'GET', 'discussion/task/12', null],
       ['addDiscussion', (a) => a.addDiscussion('task', 12, { message: 'm' }), 'POST', 'discussion/task/12', { message: 'm' }],
       ['getDocuments', (a) => a.getDocuments(12, { search: null, type: 'task' }), 'GET', 'documents/overview/12?search=&type=task', null],
@@ -156,21 +177,21 @@ describe('DravolentApiService', () => {
       ['getOneProductStock', (a) => a.getOneProductStock({ location_id: 4, product_id: 7 }), 'GET', 'stock_overview/product_stock?location_id=4&product_id=7', null],
       ['addTransactionProduct', (a) => a.addTransactionProduct(transaction), 'POST', 'stock_overview/add_transaction', transaction],
       ['moveProductStock', (a) => a.moveProductStock(move), 'POST', 'stock_overview/move_product', move],
-      ['getInternalOrders', (a) => a.getInternalOrders({ search: null }), 'GET', 'internal_order/overview?search=', null],
+      ['getInternalOrders', (a) => a.getInternalOrders({ sort_by: 'code', sort_order: false, search: null }), 'GET', 'internal_order/overview?sort_by=code&sort_order=false&search=', null],
       ['getInternalOrder', (a) => a.getInternalOrder(9), 'GET', 'internal_order/9', null],
       ['addInternalOrder', (a) => a.addInternalOrder({ reference_type: 30, reference_id: 11 }), 'POST', 'internal_order/add/', { reference_type: 30, reference_id: 11 }],
-      ['updateInternalOrder', (a) => a.updateInternalOrder(9, change), 'POST', 'internal_order/update/9', change],
+      ['updateInternalOrder', (a) => a.updateInternalOrder(9, { internal_reference: 'Werf' }), 'POST', 'internal_order/update/9', { internal_reference: 'Werf' }],
       ['removeInternalOrder', (a) => a.removeInternalOrder(9), 'POST', 'internal_order/remove/9', 'null'],
       ['sendInternalOrder', (a) => a.sendInternalOrder({ id: 9 }), 'POST', 'internal_order/send', { id: 9 }],
       ['createInternalDeliveryFromInternalOrder', (a) => a.createInternalDeliveryFromInternalOrder(9), 'POST', 'internal_order/create_delivery/9', 'null'],
       ['getInternalOrderElements', (a) => a.getInternalOrderElements(9), 'GET', 'internal_order_element/all/9', null],
       ['getInternalOrderElement', (a) => a.getInternalOrderElement(5), 'GET', 'internal_order_element/5', null],
-      ['addInternalOrderElement', (a) => a.addInternalOrderElement([{ product_id: 7 }]), 'POST', 'internal_order_element', [{ product_id: 7 }]],
-      ['updateInternalOrderElement', (a) => a.updateInternalOrderElement(5, change), 'POST', 'internal_order_element/update/5', change],
+      ['addInternalOrderElement', (a) => a.addInternalOrderElement([newRow]), 'POST', 'internal_order_element', [newRow]],
+      ['updateInternalOrderElement', (a) => a.updateInternalOrderElement(5, { quantity: '2.5' }), 'POST', 'internal_order_element/update/5', { quantity: '2.5' }],
       ['removeInternalOrderElement', (a) => a.removeInternalOrderElement(5), 'POST', 'internal_order_element/remove/5', 'null'],
       ['reorderInternalOrderElements', (a) => a.reorderInternalOrderElements(9, { from: 1, to: 2 }), 'POST', 'internal_order_element/reorder/9', { from: 1, to: 2 }],
       ['searchProject', (a) => a.searchProject({ search_value: 'x' }), 'GET', 'project/search?search_value=x', null],
-      ['searchContact', (a) => a.searchContact({ search_value: 'x' }), 'GET', 'contact/search?search_value=x', null],
+      ['searchContact', (a) => a.searchContact({ search_value: 'x', project_id: 11, type: 'project_type' }), 'GET', 'contact/search?search_value=x&project_id=11&type=project_type', null],
       ['getInternalDeliveries', (a) => a.getInternalDeliveries({ sort_by: 'code', sort_order: true, search: 'a' }), 'GET', 'internal_delivery/overview?sort_by=code&sort_order=true&search=a', null],
       ['getInternalDelivery', (a) => a.getInternalDelivery(8), 'GET', 'internal_delivery/8', null],
       ['updateInternalDelivery', (a) => a.updateInternalDelivery(8, { city: 'Gent' }), 'POST', 'internal_delivery/update/8', { city: 'Gent' }],

@@ -8,7 +8,7 @@ import type { ForgotPasswordRequest, UserLogin, UserRegister } from '@app/models
 import type { DiscussionThread } from '@app/models/discussion';
 import type { DocumentEntry } from '@app/models/document';
 import type { Holiday, Project, Task, TaskAnswer, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
-import type { UserAnswer } from '@app/models/user';
+import type { UserAnswer, UserInfo } from '@app/models/user';
 import type {
   InternalDelivery,
   InternalDeliveryAnswer,
@@ -17,7 +17,22 @@ import type {
   InternalDeliverySummary,
   InternalDeliveryUpdate,
 } from '@app/models/internal-delivery';
-import type { NewInternalOrder, OverviewQuery } from '@app/models/internal-order';
+import type {
+  ContactSearchQuery,
+  ContactSearchResult,
+  ElementReorder,
+  InternalOrder,
+  InternalOrderElement,
+  InternalOrderElementUpdate,
+  InternalOrderSummary,
+  InternalOrderUpdate,
+  NameSearchQuery,
+  NewInternalOrder,
+  NewOrderElement,
+  OverviewQuery,
+  WithTemplates,
+} from '@app/models/internal-order';
+import type { ContactQuery, NewContact, Signature, TimeRegistrationQuery, TimeSheetContact, TimeSheetRow, TimeSheetSend } from '@app/models/time-sheet';
 import type {
   LocationFilterData,
   LocationFilterQuery,
@@ -217,11 +232,11 @@ export class DravolentApiService {
   updateTime(taskId: Id, change: object): Answer<TimeRegistration> { return this.sendPost<TimeRegistration>('time_registration/update/' + seg(taskId), change); }
   deleteTime(registrationId: Id): Answer { return this.sendPost('time_registration/remove_app/' + seg(registrationId)); }
   getTime(registrationId: Id): Answer<TimeRegistration> { return this.sendGet<TimeRegistration>('time_registration/' + seg(registrationId)); }
-  getTimeRegistrations(query: object): Answer { return this.sendPost('time_registration', query); }
-  sendTimeRegistration(request: object): Answer { return this.sendPost('time_registration/send', request); }
-  signTimeRegistration(signature: object): Answer { return this.sendPost('time_registration/sign', signature); }
-  getMails(query: object): Answer { return this.sendPost('debtor/contacts', query); }
-  addNewContact(contact: object): Answer { return this.sendPost('debtor/contacts/add', contact); }
+  getTimeRegistrations(query: TimeRegistrationQuery): Answer<TimeSheetRow[]> { return this.sendPost<TimeSheetRow[]>('time_registration', query); }
+  sendTimeRegistration(request: TimeSheetSend): Answer { return this.sendPost('time_registration/send', request); }
+  signTimeRegistration(signature: Signature): Answer { return this.sendPost('time_registration/sign', signature); }
+  getMails(query: ContactQuery): Answer<TimeSheetContact[]> { return this.sendPost<TimeSheetContact[]>('debtor/contacts', query); }
+  addNewContact(contact: NewContact): Answer { return this.sendPost('debtor/contacts/add', contact); }
 
   // --- discussion and documents ----------------------------------------------------------
 
@@ -234,7 +249,7 @@ export class DravolentApiService {
   // --- users -----------------------------------------------------------------------------
 
   getUserInfo(userId: Id): Answer<UserAnswer["data"], UserAnswer> { return this.sendGet<UserAnswer["data"], UserAnswer>('user/' + seg(userId)); }
-  searchUser(query: object): Answer { return this.sendGet('user/search', query); }
+  searchUser(query: NameSearchQuery): Answer<NumberedRows<UserInfo>> { return this.sendGet<NumberedRows<UserInfo>>('user/search', query); }
 
   // --- stock -----------------------------------------------------------------------------
 
@@ -259,27 +274,37 @@ export class DravolentApiService {
 
   // --- internal orders -------------------------------------------------------------------
 
-  getInternalOrders(query: object): Answer { return this.sendGet('internal_order/overview', query); }
-  getInternalOrder(orderId: Id): Answer { return this.sendGet('internal_order/' + seg(orderId)); }
+  getInternalOrders(query: OverviewQuery): Answer<NumberedRows<InternalOrderSummary>> {
+    return this.sendGet<NumberedRows<InternalOrderSummary>>('internal_order/overview', query);
+  }
+  getInternalOrder(orderId: Id): Answer<InternalOrder, ApiResponse<InternalOrder> & WithTemplates> {
+    return this.sendGet<InternalOrder, ApiResponse<InternalOrder> & WithTemplates>('internal_order/' + seg(orderId));
+  }
   addInternalOrder(order: NewInternalOrder): Answer { return this.sendPost('internal_order/add/', order); }
-  updateInternalOrder(orderId: Id, change: object): Answer { return this.sendPost('internal_order/update/' + seg(orderId), change); }
+  updateInternalOrder(orderId: Id, change: InternalOrderUpdate): Answer<InternalOrder> { return this.sendPost('internal_order/update/' + seg(orderId), change); }
   removeInternalOrder(orderId: Id): Answer { return this.sendPost('internal_order/remove/' + seg(orderId)); }
   sendInternalOrder(request: { id: Id }): Answer { return this.sendPost('internal_order/send', request); }
   createInternalDeliveryFromInternalOrder(orderId: Id): Answer {
     return this.sendPost('internal_order/create_delivery/' + seg(orderId));
   }
-  getInternalOrderElements(orderId: Id): Answer { return this.sendGet('internal_order_element/all/' + seg(orderId)); }
-  getInternalOrderElement(elementId: Id): Answer { return this.sendGet('internal_order_element/' + seg(elementId)); }
-  addInternalOrderElement(rows: object[]): Answer { return this.sendPost('internal_order_element', rows); }
-  updateInternalOrderElement(elementId: Id, change: object): Answer {
+  getInternalOrderElements(orderId: Id): Answer<NumberedRows<InternalOrderElement>> {
+    return this.sendGet<NumberedRows<InternalOrderElement>>('internal_order_element/all/' + seg(orderId));
+  }
+  getInternalOrderElement(elementId: Id): Answer<InternalOrderElement> {
+    return this.sendGet<InternalOrderElement>('internal_order_element/' + seg(elementId));
+  }
+  addInternalOrderElement(rows: NewOrderElement[]): Answer { return this.sendPost('internal_order_element', rows); }
+  updateInternalOrderElement(elementId: Id, change: InternalOrderElementUpdate): Answer<InternalOrderElement> {
     return this.sendPost('internal_order_element/update/' + seg(elementId), change);
   }
   removeInternalOrderElement(elementId: Id): Answer { return this.sendPost('internal_order_element/remove/' + seg(elementId)); }
-  reorderInternalOrderElements(orderId: Id, move: object): Answer {
+  reorderInternalOrderElements(orderId: Id, move: ElementReorder): Answer {
     return this.sendPost('internal_order_element/reorder/' + seg(orderId), move);
   }
-  searchProject(query: object): Answer { return this.sendGet('project/search', query); }
-  searchContact(query: object): Answer { return this.sendGet('contact/search', query); }
+  searchProject(query: NameSearchQuery): Answer<NumberedRows<Project>> { return this.sendGet<NumberedRows<Project>>('project/search', query); }
+  searchContact(query: ContactSearchQuery): Answer<NumberedRows<ContactSearchResult>> {
+    return this.sendGet<NumberedRows<ContactSearchResult>>('contact/search', query);
+  }
 
   // --- internal deliveries ---------------------------------------------------------------
 
