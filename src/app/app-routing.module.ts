@@ -7,38 +7,38 @@ import { workspaceKnown } from '@app/guards/workspace-known.guard';
 
 const routes: Routes = [
   { path: '', redirectTo: 'menu', pathMatch: 'full' },
-  { path: 'workspace', loadChildren: () => import('./pages/workspace/workspace.module').then((m) => m.WorkspacePageModule) },
-  { path: 'menu', canMatch: [AuthGuard], canActivateChild: [AuthGuard], loadChildren: () => import('./pages/menu/menu.module').then((m) => m.MenuPageModule) },
-  { path: 'login', canMatch: [workspaceKnown], loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'register', canMatch: [workspaceKnown], loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'workspace', loadChildren: () => import('@app/pages/workspace/workspace.module').then((m) => m.WorkspacePageModule) },
+  { path: 'menu', canMatch: [AuthGuard], canActivateChild: [AuthGuard], loadChildren: () => import('@app/pages/menu/menu.module').then((m) => m.MenuPageModule) },
+  { path: 'login', canMatch: [workspaceKnown], loadChildren: () => import('@app/pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'register', canMatch: [workspaceKnown], loadChildren: () => import('@app/pages/register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'forgot-password',
     canMatch: [workspaceKnown],
-    loadChildren: () => import('./pages/login/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    loadChildren: () => import('@app/pages/login/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
-  { path: 'calendar', loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
+  { path: 'calendar', loadChildren: () => import('@app/pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
   {
     path: 'stock-overview',
-    loadChildren: () => import('./pages/stock/stock-overview/stock-overview.module').then((m) => m.StockOverviewPageModule),
+    loadChildren: () => import('@app/pages/stock/stock-overview/stock-overview.module').then((m) => m.StockOverviewPageModule),
   },
   {
     path: 'product-stock-overview',
     loadChildren: () =>
-      import('./pages/stock/product-stock-overview/product-stock-overview.module').then((m) => m.ProductStockOverviewPageModule),
+      import('@app/pages/stock/product-stock-overview/product-stock-overview.module').then((m) => m.ProductStockOverviewPageModule),
   },
   {
     path: 'product-stock-detail',
     loadChildren: () =>
-      import('./pages/stock/product-stock-detail/product-stock-detail.module').then((m) => m.ProductStockDetailPageModule),
+      import('@app/pages/stock/product-stock-detail/product-stock-detail.module').then((m) => m.ProductStockDetailPageModule),
   },
   {
     path: 'calendar-page-tabs',
     loadChildren: () =>
-      import('./pages/calendar/calendar-detail/calendar-page-tabs.module').then((m) => m.CalendarPageTabsPageModule),
+      import('@app/pages/calendar/calendar-detail/calendar-page-tabs.module').then((m) => m.CalendarPageTabsPageModule),
   },
   {
     path: 'count-new-location',
-    loadChildren: () => import('./pages/stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
+    loadChildren: () => import('@app/pages/stock/count-new-location/count-new-location.module').then((m) => m.CountNewLocationPageModule),
   },
 ];
 

@@ -13,7 +13,7 @@ const routes: Routes = [
         path: 'discussion',
         loadChildren: () => import('./discussion-page/discussion-page.module').then((m) => m.DiscussionPagePageModule),
       },
-      { path: 'document', loadChildren: () => import('../../document/document.module').then((m) => m.DocumentPageModule) },
+      { path: 'document', loadChildren: () => import('@app/pages/document/document.module').then((m) => m.DocumentPageModule) },
       { path: '', redirectTo: '/calendar-page-tabs/task', pathMatch: 'full' },
     ],
   },

@@ -10,11 +10,11 @@ const routes: Routes = [
     path: 'product-count-tabs',
     component: ProductCountTabsPage,
     children: [
-      { path: 'count', loadChildren: () => import('../count/count.module').then((m) => m.CountPageModule) },
-      { path: 'move', loadChildren: () => import('../move/move.module').then((m) => m.MovePageModule) },
+      { path: 'count', loadChildren: () => import('@app/pages/stock/count/count.module').then((m) => m.CountPageModule) },
+      { path: 'move', loadChildren: () => import('@app/pages/stock/move/move.module').then((m) => m.MovePageModule) },
       {
         path: 'receipt-scrapped',
-        loadChildren: () => import('../receipt-scrapped/receipt-scrapped.module').then((m) => m.ReceiptScrappedPageModule),
+        loadChildren: () => import('@app/pages/stock/receipt-scrapped/receipt-scrapped.module').then((m) => m.ReceiptScrappedPageModule),
       },
       { path: '', redirectTo: 'count', pathMatch: 'full' },
     ],
