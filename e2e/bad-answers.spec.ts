@@ -124,3 +124,50 @@ test.describe('the task tab', () => {
     await expect(page.locator('app-message-dialog ion-icon').first()).toHaveAttribute('name', 'alert-circle-outline');
   });
 });
+
+test.describe('repeated presses send once', () => {
+  const workspaceOnly = (page: Page, server: StandInServer) =>
+    seedStore(page, { SELECTED_LANGUAGE: 'nl-BE', CompanyLogo: 'kresp-logo.svg', DravolentURL: server.url, Workspace: 'kresp' });
+  /** Presses the element `times` times in one go, as fast fingers would. */
+  const press = (page: Page, selector: string, times: number) =>
+    page.locator(selector).first().evaluate((el: HTMLElement, times) => {
+      for (let i = 0; i < times; i++) el.click();
+    }, times);
+
+  test('the forgotten-password button, pressed three times', async ({ page, server }) => {
+    await workspaceOnly(page, server);
+    await server.force({ path: 'forgot_password', delayMs: 800, passThrough: true });
+    await page.goto('/forgot-password');
+    await page.locator('app-forgot-password ion-input input').fill('demo@dravolent.test');
+    await press(page, 'app-forgot-password ion-button[type="submit"]', 3);
+    await expect(page.locator('app-forgot-password .success-row')).toBeVisible();
+    expect(await server.log('forgot_password')).toHaveLength(1);
+  });
+
+  test('registration, pressed twice in one frame', async ({ page, server }) => {
+    await workspaceOnly(page, server);
+    await page.goto('/register');
+    const input = (name: string) => page.locator(`app-register ion-input[formcontrolname="${name}"] input`);
+    await input('email').fill('nieuw@acme.be');
+    await input('password').fill('geheim123');
+    await input('repeatPassword').fill('geheim123');
+    await input('firstName').fill('Jan');
+    await input('lastName').fill('Peeters');
+    await press(page, 'app-register ion-button[type="submit"]', 2);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await server.log('register')).toHaveLength(1);
+  });
+
+  test('a document tapped twice is fetched and opened once', async ({ page, server }) => {
+    await openTask(page, server, 101);
+    await page.locator('ion-tab-button[tab="document"]').click();
+    const rows = page.locator('app-document [data-test="document-row"]');
+    await expect(rows.first()).toBeVisible();
+    await server.clearLog();
+    await press(page, 'app-document [data-test="document-row"]', 2);
+    await page.waitForTimeout(1500);
+    const fetched = (await server.log()).filter((r) => r.path.startsWith('documents/fileserve/'));
+    expect(fetched).toHaveLength(1);
+
+  });
+});
