@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayText, loaded } from './calendar-helpers';
-import { expect, readStore, seedStore, signIn, test, type StandInServer } from './fixtures';
+import { expect, readStore, screenshot, seedStore, signIn, test, type StandInServer } from './fixtures';
 
 // Answers of every kind and repeated presses: no screen crashes, stays busy or sends twice.
 
@@ -169,5 +169,31 @@ test.describe('repeated presses send once', () => {
     const fetched = (await server.log()).filter((r) => r.path.startsWith('documents/fileserve/'));
     expect(fetched).toHaveLength(1);
 
+  });
+});
+
+test.describe('long server texts', () => {
+  const long = 'Uw sessie is verlopen. '.repeat(2000); // about 46 kB
+
+  test('a 46 kB 401 message scrolls inside the dialog; its button stays on the screen', async ({ page, server }) => {
+    await signIn(page, server);
+    await server.force({ path: 'user/3', status: 401, body: { title: 'Sessie verlopen', message: long }, times: 3 });
+    await page.goto('/menu/main');
+    const button = page.locator('app-message-dialog').getByRole('button', { name: 'Inloggen' }).first();
+    await expect(button).toBeVisible();
+    await expect(button).toBeInViewport();
+    const box = (await page.locator('app-message-dialog .dialog').first().boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await screenshot(page, 'dialog-long-message');
+  });
+
+  test('a long alert text: the toast stays within the screen', async ({ page, server }) => {
+    await server.force({ path: 'task/110', refuse: { alerts: { error: [long] } } });
+    await openTask(page, server);
+    const toast = page.locator('ion-toast').first();
+    await expect(toast).toBeVisible();
+    const box = (await toast.evaluate((el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON())) as DOMRect;
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.bottom).toBeLessThanOrEqual(844);
   });
 });
