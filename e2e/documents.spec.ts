@@ -66,6 +66,16 @@ test('documents of a task: list with icons, search, opening by type', async ({ p
 
 test('an SVG drawing opens as a picture, and a script inside it does not run', async ({ page, server }) => {
   await signIn(page, server);
+  // Every blob address the app makes for an SVG: none may stay open on the app's origin.
+  await page.addInitScript(() => {
+    const made: string[] = ((window as any).__svgUrls = []);
+    const create = URL.createObjectURL;
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      if (object instanceof Blob && object.type === 'image/svg+xml') made.push(url);
+      return url;
+    };
+  });
   await openDocuments(page);
   const [drawingTab] = await Promise.all([page.waitForEvent('popup'), rows(page).filter({ hasText: 'Plattegrond.svg' }).click()]);
   await drawingTab.waitForLoadState();
@@ -77,6 +87,12 @@ test('an SVG drawing opens as a picture, and a script inside it does not run', a
     return img ? [img.naturalWidth, img.naturalHeight] : null;
   });
   expect(size).toEqual([120, 80]);
+  const open = await page.evaluate(async () => {
+    const urls: string[] = (window as any).__svgUrls;
+    const reachable = await Promise.all(urls.map((url) => fetch(url).then(() => true, () => false)));
+    return urls.filter((_, i) => reachable[i]);
+  });
+  expect(open).toEqual([]);
   await drawingTab.close();
 });
 

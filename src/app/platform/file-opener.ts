@@ -17,21 +17,29 @@ export class CapacitorFileOpener implements FileOpenerFacility {
 export class BrowserFileOpener implements FileOpenerFacility {
   async open(fileUrl: string, mimeType: string) {
     const blob = await (await fetch(fileUrl)).blob();
-    const typed = URL.createObjectURL(new Blob([blob], { type: mimeType }));
-    const urls = [typed];
-    // A blob URL belongs to the app's origin, and an SVG opened as a page runs its scripts there;
-    // shown as an image it runs none.
-    if (mimeType === 'image/svg+xml') urls.push(URL.createObjectURL(imagePage(typed)));
-    window.open(urls[urls.length - 1], '_blank');
-    // The new tab has loaded the blob long before this; the URLs are not needed any more.
-    setTimeout(() => urls.forEach((url) => URL.revokeObjectURL(url)), 60_000);
+    // A blob URL belongs to the app's origin, and an SVG opened as a page runs its scripts there.
+    // So the drawing gets no address of its own: a page that allows no script shows it from a data URL.
+    const shown = mimeType === 'image/svg+xml' ? imagePage(await dataUrlOf(blob, mimeType)) : new Blob([blob], { type: mimeType });
+    const url = URL.createObjectURL(shown);
+    window.open(url, '_blank');
+    // The new tab has loaded the blob long before this; the URL is not needed any more.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
 }
 
-/** A page that shows one image and allows no script. */
+function dataUrlOf(blob: Blob, mimeType: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(new Blob([blob], { type: mimeType }));
+  });
+}
+
+/** A page that shows one image (a data URL) and allows no script. */
 export function imagePage(imageUrl: string): Blob {
   const html =
-    '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src blob:">' +
+    '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src data:">' +
     `<body style="margin:0"><img src="${encodeURI(imageUrl)}" alt="" style="max-width:100%"></body>`;
   return new Blob([html], { type: 'text/html' });
 }

@@ -96,7 +96,9 @@ export class BrowserFileTransfer implements FileTransferFacility {
     // A second download to the same location replaces the first, as a file would be overwritten.
     const earlier = this.files.get(location);
     if (earlier) URL.revokeObjectURL(earlier);
-    const fileUrl = URL.createObjectURL(blob);
+    // Kept untyped: the address is the app's own, and a page (an SVG drawing, HTML) opened from it would
+    // run its scripts with the app's rights. The opener types what it shows.
+    const fileUrl = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }));
     this.files.set(location, fileUrl);
     return fileUrl;
   }

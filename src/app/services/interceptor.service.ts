@@ -75,8 +75,13 @@ export class InterceptorService implements HttpInterceptor {
     }
   }
 
+  /** A dialog that cannot be shown is left out; the failure still reaches the caller. */
   private async message(title: string, text: string, button: string): Promise<void> {
-    return (await this.dialogs()).message(title, text, button);
+    try {
+      await (await this.dialogs()).message(title, text, button);
+    } catch {
+      // nothing more to tell
+    }
   }
 }
 

@@ -263,6 +263,20 @@ describe('DocumentPage adding', () => {
     expect(core.page.showProgressBar()).toBe(false);
   });
 
+  it('a second photo choice while the picker is open (a double tap) opens no second picker and uploads once', async () => {
+    const core = await enteredTask();
+    void core.page.captureImage(true);
+    void core.page.captureImage(true);
+    await flush(2);
+    expect(core.camera.calls).toHaveLength(1);
+    core.camera.next.resolve('QUJD');
+    await flush(2);
+    expect(core.transfer.uploads).toHaveLength(1);
+    core.transfer.upload$.resolve(JSON.stringify({ success: true, data: { id: 99 } }));
+    await answerList(core, twoDocs);
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
   it('a scan: quality 4, the same JPEG prefix, the owner of an internal delivery', async () => {
     const core = setup();
     core.shared.setOption('page', 'internal_delivery');

@@ -33,7 +33,7 @@ import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { listOf } from '@app/shared/answers';
-import { Busy, LatestOnly } from '@app/shared/busy';
+import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { registerDocumentIcons } from './document-icons';
 import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf } from './document-files';
 
@@ -91,6 +91,10 @@ export class DocumentPage implements ViewDidEnter {
   readonly defaultHrefLink = signal('/menu/main');
   /** Pieces of work under way (list loads, opening, adding); the bar shows while any runs. */
   private readonly busy = new Busy();
+  /** A document is fetched and opened once however often it is tapped meanwhile. */
+  private readonly opening = new OneAtATime();
+  /** One picture or scan is taken and uploaded at a time. */
+  private readonly adding = new OneAtATime();
   readonly showProgressBar = this.busy.active;
 
   /** The session headers of the file transfers, loaded at each entry; transfers wait for them. */
@@ -160,7 +164,8 @@ export class DocumentPage implements ViewDidEnter {
   }
 
   async openDocument(id: DocumentRow['id'], name: string): Promise<void> {
-    const end = this.busy.begin();
+    const end = this.opening.tryBegin(this.busy);
+    if (!end) return;
     const mimeType = this.getMimeType(name);
     if (!mimeType) {
       void this.toast(UNSUPPORTED_TYPE, 'danger');
@@ -215,7 +220,22 @@ export class DocumentPage implements ViewDidEnter {
     if (!chosen) end();
   }
 
-  async scanDocument(end: () => void = this.busy.begin()): Promise<void> {
+  /** Ends the busy work and frees the adding guard together; null (busy work ended) while one runs. */
+  private whileAdding(endBusy: () => void): (() => void) | null {
+    const release = this.adding.tryBegin();
+    if (!release) {
+      endBusy();
+      return null;
+    }
+    return () => {
+      release();
+      endBusy();
+    };
+  }
+
+  async scanDocument(endBusy: () => void = this.busy.begin()): Promise<void> {
+    const end = this.whileAdding(endBusy);
+    if (!end) return;
     let page: string;
     try {
       page = await this.scanner.scan({ quality: 4 });
@@ -226,7 +246,9 @@ export class DocumentPage implements ViewDidEnter {
     await this.uploadImage(JPEG_PREFIX + page, end);
   }
 
-  async captureImage(fromLibrary: boolean, end: () => void = this.busy.begin()): Promise<void> {
+  async captureImage(fromLibrary: boolean, endBusy: () => void = this.busy.begin()): Promise<void> {
+    const end = this.whileAdding(endBusy);
+    if (!end) return;
     let picture: string;
     try {
       picture = await this.camera.takePicture({ quality: 20, fromLibrary });

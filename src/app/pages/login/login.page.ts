@@ -69,6 +69,7 @@ export class LoginPage implements ViewWillEnter {
   readonly showProgressBar = this.busy.active;
   readonly loginFalse = signal(false);
   readonly errorMessage = signal('');
+  readonly ownRefusalText = signal(false);
   readonly logo = signal('');
   readonly logoUrl = signal('');
 
@@ -121,6 +122,12 @@ export class LoginPage implements ViewWillEnter {
   }
 
   private onLoginAnswer(answer: SignInAnswer) {
+    if (answer?.success === true && !hasToken(answer)) {
+      // Signed in without a token is no sign-in: nothing is stored and the typed address stays.
+      this.loginForm.patchValue({ password: '' });
+      this.showRefusal(answer?.message ?? '', true);
+      return;
+    }
     if (answer?.success === true) {
       const id = answer.employee?.id;
       void this.storage.set(StoreKey.authToken, answer.token);
@@ -133,7 +140,13 @@ export class LoginPage implements ViewWillEnter {
       return;
     }
     this.loginForm.patchValue({ email: '', password: '' });
-    this.errorMessage.set(answer?.message ?? '');
+    this.showRefusal(answer?.message);
+  }
+
+  /** The error row: the server's words, else (when asked) the screen's own refusal text. */
+  private showRefusal(message: unknown, orOwnText = false) {
+    this.errorMessage.set(typeof message === 'string' ? message : '');
+    this.ownRefusalText.set(orOwnText);
     this.loginFalse.set(true);
   }
 
@@ -159,4 +172,8 @@ export class LoginPage implements ViewWillEnter {
   forgotPassword(): void {
     void this.nav.navigateForward('/forgot-password');
   }
+}
+
+function hasToken(answer: SignInAnswer): boolean {
+  return typeof answer.token === 'string' && answer.token !== '';
 }

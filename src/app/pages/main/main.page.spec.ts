@@ -10,6 +10,16 @@ import { answerRequest, expectNoRequest } from '@testing/http-answers';
 
 const address = 'https://acme.' + environment.serverDomain;
 
+/** Requests to the user record not yet answered. */
+function pending(core: ReturnType<typeof setup>): number {
+  let count = 0;
+  core.http.match((request) => {
+    if (request.url.endsWith('/api/app/user/3')) count++;
+    return false;
+  });
+  return count;
+}
+
 function setup(options: { network?: typeof OFFLINE; userId?: number | null } = {}) {
   const core = setupCore({ network: options.network });
   core.store.data.set('DravolentURL', address);
@@ -20,6 +30,20 @@ function setup(options: { network?: typeof OFFLINE; userId?: number | null } = {
 }
 
 describe('MainPage', () => {
+  it('overlapping refreshes: the older answer, arriving last, does not replace the newer one', async () => {
+    const core = setup();
+    await answerRequest(core.http, 'user/3', { success: true, data: { id: 3, first_name: 'Eerst' } });
+    core.page.getData();
+    await vi.waitFor(() => expect(pending(core)).toBe(1));
+    core.page.getData();
+    await vi.waitFor(() => expect(pending(core)).toBe(2));
+    const [older, newer] = core.http.match((request) => request.url.endsWith('/api/app/user/3'));
+    newer.flush({ success: true, data: { id: 3, first_name: 'Nieuw' } });
+    older.flush({ success: true, data: { id: 3, first_name: 'Oud' } });
+    await flush(2);
+    expect(core.page.currentUser()?.first_name).toBe('Nieuw');
+  });
+
   it('takes the record and writes its id back over the stored one', async () => {
     const core = setup();
     expect(core.page.currentUser()).toBeNull();

@@ -19,6 +19,7 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { storedUserId } from '@app/pages/menu/stored-user';
+import { LatestOnly } from '@app/shared/busy';
 import { recordOf } from '@app/shared/answers';
 import { Greeting, greetingFor } from './greeting';
 
@@ -49,6 +50,7 @@ export class MainPage {
 
   readonly greeting = signal<Greeting>('night');
   readonly currentUser = signal<UserInfo | null>(null);
+  private readonly loads = new LatestOnly();
 
   constructor() {
     this.getData();
@@ -60,10 +62,14 @@ export class MainPage {
   }
 
   private async loadUser() {
+    // Overlapping refreshes: only the latest one's answer is shown.
+    const ticket = this.loads.next();
     await this.api.ready();
     const userId = await storedUserId(this.storage);
+    if (!ticket.isLatest()) return;
     this.api.getUserInfo(userId ?? '').subscribe({
       next: (answer) => {
+        if (!ticket.isLatest()) return;
         const user = answer?.success === true ? recordOf<UserInfo>(answer) : null;
         if (!user) return;
         this.currentUser.set(user);

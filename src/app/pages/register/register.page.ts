@@ -30,7 +30,7 @@ import { PasswordValidator } from '@app/validators/password.validator';
 import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
 import { formState } from '@app/pages/login/form-state';
 import { getLogo } from '@app/pages/login/sign-in-screen';
-import { Busy } from '@app/shared/busy';
+import { Busy, OneAtATime } from '@app/shared/busy';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
 export interface MicrosoftClaims {
@@ -83,6 +83,8 @@ export class RegisterPage {
   readonly oid = signal<string | null>(null);
   readonly loginData = signal<MicrosoftClaims>({});
   private readonly busy = new Busy();
+  /** Presses while a registration is under way send nothing. */
+  private readonly sending = new OneAtATime();
   readonly showProgressBar = this.busy.active;
   readonly registerFalse = signal(false);
   readonly errorMessage = signal('');
@@ -132,7 +134,8 @@ export class RegisterPage {
   }
 
   async onRegister(): Promise<void> {
-    const end = this.busy.begin();
+    const release = this.sending.tryBegin(this.busy);
+    if (!release) return;
     this.registerFalse.set(false);
     const fields = this.registerForm.getRawValue();
     const registration: UserRegister = {
@@ -143,10 +146,13 @@ export class RegisterPage {
       azureObjectId: this.oid() ?? environment.registrationPlaceholderId,
     };
     const address = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
-    end();
-    this.busy.track(this.api.register(address, registration)).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      error: () => undefined, // the interceptor reports it
+    this.api.register(address, registration).subscribe({
+      next: (answer) => {
+        release();
+        this.onAnswer(answer);
+      },
+      error: release, // the interceptor reports it
+      complete: release,
     });
   }
 

@@ -21,7 +21,7 @@ import { ForgotPasswordRequest } from '@app/models/auth';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { lowerCaseEmail } from '@app/validators/email.validator';
-import { Busy } from '@app/shared/busy';
+import { Busy, OneAtATime } from '@app/shared/busy';
 import { CompanyLogoComponent } from '../company-logo/company-logo.component';
 import { formState } from '../form-state';
 import { checkWorkspace, getLogo } from '../sign-in-screen';
@@ -58,6 +58,8 @@ export class ForgotPasswordPage {
   readonly form = formState(this.forgotPasswordForm);
 
   private readonly busy = new Busy();
+  /** Presses while a request is under way send nothing. */
+  private readonly sending = new OneAtATime();
   readonly showProgressBar = this.busy.active;
   readonly forgotPasswordSuccess = signal(false);
   readonly successMessage = signal('');
@@ -81,17 +83,21 @@ export class ForgotPasswordPage {
   }
 
   async onForgotPassword(): Promise<void> {
-    const end = this.busy.begin();
+    const release = this.sending.tryBegin(this.busy);
+    if (!release) return;
     this.forgotPasswordSuccess.set(false);
     this.forgotPasswordFalse.set(false);
     const request: ForgotPasswordRequest = { login: this.forgotPasswordForm.controls.email.value };
     // The workspace screen may have stored another server since the connection was read.
     const loaded = await this.api.setConnection().then(() => true, () => false);
-    end();
-    if (!loaded) return;
-    this.busy.track(this.api.forgotPassword(request)).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      error: () => undefined, // the interceptor reports it
+    if (!loaded) return release();
+    this.api.forgotPassword(request).subscribe({
+      next: (answer) => {
+        release();
+        this.onAnswer(answer);
+      },
+      error: release, // the interceptor reports it
+      complete: release,
     });
   }
 

@@ -24,7 +24,7 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { recordOf } from '@app/shared/answers';
+import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { registerDetailIcons } from '../detail-icons';
 
@@ -101,7 +101,7 @@ export class DiscussionPagePage implements ViewWillEnter {
         // Overlapping loads: only the latest one fills the thread.
         if (!ticket.isLatest()) return;
         const list = recordOf<DiscussionThread>(answer)?.messages;
-        if (Array.isArray(list)) this.messages.set(list.map((m: DiscussionMessage) => this.toShown(m)));
+        if (Array.isArray(list)) this.messages.set(readNumberedList<DiscussionMessage>(list).map((m) => this.toShown(m)));
       },
       error: end,
       complete: end,

@@ -355,7 +355,7 @@ export class TaskPagePage implements ViewWillEnter {
 
   private fillHeader(task: Task, titleCode: string, pageType: 'task' | 'time_registration'): void {
     this.color.set(task.calculated_color ?? '');
-    this.statusName.set(task.calculated_status ?? '');
+    this.statusName.set(typeof task.calculated_status === 'string' ? task.calculated_status : '');
     this.title.set(task.title ?? '');
     this.code.set(task.sequence_code ?? '');
     this.titleCode.set(titleCode);
@@ -474,7 +474,7 @@ export class TaskPagePage implements ViewWillEnter {
     const registrationId = this.timeRegistrationId();
     const ofRegistration = registrationId !== null;
     const confirmed = await this.dialogs.confirm({
-      icon: 'close-circle-outline',
+      icon: 'alert-circle-outline',
       title: ofRegistration ? 'Tijdregistratie verwijderen' : 'Taak verwijderen',
       message: ofRegistration
         ? 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?'
