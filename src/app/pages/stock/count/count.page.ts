@@ -9,7 +9,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { StockTransaction } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
@@ -17,7 +16,7 @@ import { TransactionTab } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { LocationCardComponent } from '../shared/location-card.component';
 import { ProductLineComponent } from '../shared/product-line.component';
-import { COUNT_REMARK, bookingRemark, countQuestion } from '../shared/stock-text';
+import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
 
 /** The count tab: books the quantity found of the product at the location. */
 @Component({
@@ -59,22 +58,8 @@ export class CountPage extends TransactionTab {
   confirmCount(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    void this.booking.book({
-      title: 'Telling doorvoeren',
-      message: countQuestion(quantity),
-      send: () => {
-        const body: StockTransaction = {
-          aantal: quantity,
-          product_id: this.productId() ?? '',
-          location_id: this.locationId() ?? '',
-          type: 'Telling',
-          opmerkingen: bookingRemark(COUNT_REMARK, this.inputDescription()),
-        };
-        return this.api.addTransactionProduct(body);
-      },
-      report: this.acceptedWithAlerts,
-      leave: () => this.wayBack.go(),
-      busy: this.busy,
-    });
+    this.bookOnTab('Telling doorvoeren', countQuestion(quantity), () =>
+      this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Telling', COUNT_REMARK)),
+    );
   }
 }

@@ -76,22 +76,15 @@ export class MovePage extends TransactionTab implements ViewWillEnter {
     const amount = this.inputNumber();
     const target = this.locationTo();
     if (amount === null || target === null) return;
-    void this.booking.book({
-      title: 'Product verplaatsen',
-      message: moveQuestion(amount, this.stockAt.location()?.location_code, target.name),
-      send: () => {
-        const body: StockMove = {
-          amount,
-          product_id: this.productId() ?? '',
-          comment: bookingRemark(MOVE_REMARK, this.inputDescription()),
-          location_from: this.locationId() ?? '',
-          location_to: target.id,
-        };
-        return this.api.moveProductStock(body);
-      },
-      report: this.acceptedWithAlerts,
-      leave: () => this.wayBack.go(),
-      busy: this.busy,
+    this.bookOnTab('Product verplaatsen', moveQuestion(amount, this.stockAt.location()?.location_code, target.name), () => {
+      const body: StockMove = {
+        amount,
+        product_id: this.productId() ?? '',
+        comment: bookingRemark(MOVE_REMARK, this.inputDescription()),
+        location_from: this.locationId() ?? '',
+        location_to: target.id,
+      };
+      return this.api.moveProductStock(body);
     });
   }
 }

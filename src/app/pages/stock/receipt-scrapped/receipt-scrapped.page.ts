@@ -8,14 +8,14 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { StockId, StockTransaction } from '@app/models/stock';
+import type { StockId } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
 import { LocationCardComponent } from '../shared/location-card.component';
 import { ProductLineComponent } from '../shared/product-line.component';
-import { RECEIPT_REMARK, bookingRemark, receiptQuestion } from '../shared/stock-text';
+import { RECEIPT_REMARK, receiptQuestion } from '../shared/stock-text';
 
 /** The receive-or-scrap tab: a signed quantity added to the stock (negative for a scrap). */
 @Component({
@@ -63,22 +63,8 @@ export class ReceiptScrappedPage extends TransactionTab implements ViewWillEnter
   confirmReceiptScrapped(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    void this.booking.book({
-      title: 'Ontvangen/ verschroten doorvoeren',
-      message: receiptQuestion(quantity),
-      send: () => {
-        const body: StockTransaction = {
-          aantal: quantity,
-          product_id: this.productId() ?? '',
-          location_id: this.locationId() ?? '',
-          type: 'Ontvangen/verschroten',
-          opmerkingen: bookingRemark(RECEIPT_REMARK, this.inputDescription()),
-        };
-        return this.api.addTransactionProduct(body);
-      },
-      report: this.acceptedWithAlerts,
-      leave: () => this.wayBack.go(),
-      busy: this.busy,
-    });
+    this.bookOnTab('Ontvangen/ verschroten doorvoeren', receiptQuestion(quantity), () =>
+      this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Ontvangen/verschroten', RECEIPT_REMARK)),
+    );
   }
 }

@@ -1,13 +1,15 @@
 import { Directive, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
 
-import type { StockId } from '@app/models/stock';
+import type { ApiResponse } from '@app/models/api';
+import type { StockId, StockTransaction } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { Busy } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
 import { StockAtLocation } from './stock-at-location';
 import { StockBooking } from './booking';
-import { stockFigure } from './stock-text';
+import { bookingRemark, stockFigure } from './stock-text';
 import { StockWayBack } from './way-back';
 
 /** The quantity and remark fields of a booking screen, and its one-at-a-time booking. */
@@ -68,6 +70,22 @@ export abstract class TransactionTab extends BookingForm {
     this.productId.set(productId);
     this.resetFields();
     void this.stockAt.load(locationId, productId, this.busy);
+  }
+
+  /** Books after the question, with the progress bar from "Ja"; back to the overview once accepted. */
+  protected bookOnTab(title: string, message: string, send: () => Observable<ApiResponse>): void {
+    void this.booking.book({ title, message, send, report: this.acceptedWithAlerts, leave: () => this.wayBack.go(), busy: this.busy });
+  }
+
+  /** A transaction of the quantity on the tab's pair, with the remark as typed when it is sent. */
+  protected transactionOnPair(quantity: number, type: StockTransaction['type'], remarkHead: string): StockTransaction {
+    return {
+      aantal: quantity,
+      product_id: this.productId() ?? '',
+      location_id: this.locationId() ?? '',
+      type,
+      opmerkingen: bookingRemark(remarkHead, this.inputDescription()),
+    };
   }
 
   cancelCount(): void {
