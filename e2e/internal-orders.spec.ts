@@ -28,6 +28,8 @@ test('overview: default sort stored, cards, sort popover, search and clear, open
   expect(first.query).toEqual({ sort_by: 'wanted_delivery_date', sort_order: 'true', search: '' });
   expect((await readStore(page))['sorting_internal_order']).toEqual({ ascending: true, sortType: 'wanted_delivery_date' });
   await expect(page.locator('.sort-row')).toContainText('Gewenste leverdatum');
+  // The answer carries an alert; the overview shows none.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   const card42 = cards(page).filter({ hasText: 'IB-2026-0042' });
   await expect(card42).toContainText('Project - PRJ-011 Renovatie stadhuis Mechelen');

@@ -10,6 +10,7 @@ import { DeliveryTabsContext } from '../app/pages/internal/delivery/tabs/deliver
 import { ActionEntry, ActionSheetExtras, DialogService } from '../app/services/dialog.service';
 import { SharedDataService } from '../app/services/shared-data.service';
 import { setupCore } from './core-testbed';
+import { AnswerOptions, answerRequest, expectNoRequest } from './http-answers';
 import { flush } from './ionic-fakes';
 import { printFakes } from './print-fakes';
 
@@ -18,9 +19,11 @@ registerLocaleData(localeNlBe);
 export const ADDRESS = 'https://kresp.dravolent.cloud';
 export const apiUrl = (path: string) => ADDRESS + '/api/app/' + path;
 
-/** Action sheets the page opened; `choose` runs an entry's handler as a tap would. */
+/** Action sheets the page opened; `choose` runs an entry's handler as a tap would. Failure dialogs are recorded. */
 export class FakeActionSheets {
   readonly sheets: { entries: ActionEntry[]; extras: ActionSheetExtras }[] = [];
+  readonly message = vi.fn(async () => undefined);
+  readonly confirm = vi.fn(async () => true);
   async actions(entries: ActionEntry[], extras: ActionSheetExtras = {}): Promise<void> {
     this.sheets.push({ entries, extras });
   }
@@ -77,14 +80,9 @@ export function setupDelivery(options: { openedId?: string | null; network?: Net
       }
       return [];
     },
-    /** Waits for one request of the path and answers it; the request is returned for its checks. */
-    async answer(path: string, body: unknown, init?: { status: number; statusText: string }): Promise<TestRequest> {
-      const found = await this.requests(path);
-      if (found.length !== 1) throw new Error(`${found.length} requests for ${path}`);
-      found[0].flush(body as object, init);
-      await flush(2);
-      return found[0];
-    },
+    /** Waits for the one request of the path and answers it; the request is returned for its checks. */
+    answer: (path: string, body: unknown, options?: AnswerOptions) => answerRequest(core.http, path, body, options),
+    noRequest: (path: string) => expectNoRequest(core.http, path),
     toastsShown: () => core.toasts.shown().map(([message, colour]) => [message, colour]),
   };
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import { applyFieldUpdate } from '../field-update.js';
+import { tinyPdf } from './documents.js';
 import type { Row, ServerState } from '../state.js';
 
 const ORDERS = 'internal_orders';
@@ -146,30 +147,6 @@ function elementsOf(state: ServerState, orderId: unknown): Row[] {
     .list(ELEMENTS)
     .filter((e) => String(e['internal_order_id']) === String(orderId))
     .sort((a, b) => Number(a['ordering'] ?? 0) - Number(b['ordering'] ?? 0));
-}
-
-/** A one-page PDF that names what it prints. */
-export function namedPdf(text: string): Buffer {
-  const line = text.replace(/[()\\]/g, '');
-  const stream = `BT /F1 16 Tf 40 780 Td (${line}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
 }
 
 export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -412,6 +389,6 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const { id, template } = request.params as { id: string; template: string };
     if (!state.find(ORDERS, id)) return refused('Interne bestelling niet gevonden');
     reply.header('Content-Type', 'application/pdf');
-    return reply.send(namedPdf(`internal_order ${id} template ${template}`));
+    return reply.send(tinyPdf(`internal_order ${id} template ${template}`));
   });
 }

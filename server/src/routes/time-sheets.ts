@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import type { Row, ServerState } from '../state.js';
-import { readDateTime, serverDateTime } from './task-detail.js';
+import { readDateTime, serverDateTime } from '../dates.js';
 import { presentProject } from './tasks.js';
 
 // The time sheet: a user's registrations of a project and period, the customer's contacts, and

@@ -5,6 +5,9 @@ export type { ServerDateTime };
 /** An id as it travels: a number from an answer, or the text it became in an address. */
 export type StockId = number | string;
 
+/** A list as the stock answers send it: an array, or an object whose keys 0, 1, 2 ... hold the rows. */
+export type NumberedRows<T> = T[] | Record<string, T | null>;
+
 /** A unit of measure, or a kind of packing (its `symbol` then keys `UNIT_OF_MEASURE_PACKING`). */
 export interface UnitOfMeasure {
   symbol: string | null;
@@ -63,6 +66,23 @@ export interface LocationStockSearchQuery {
 /** The stock forms of the search query. */
 export type SearchQuery = ProductSearchQuery | LocationSearchQuery | LocationStockSearchQuery;
 
+/** Query of GET stock_overview/: a product's id with "QR_CODE", or a scanned code with its format. */
+export interface StockOverviewQuery {
+  product_id: StockId;
+  scanned_format: string;
+}
+
+/** Query of GET stock_location/filter_location/: a location's id or a scanned code. */
+export interface LocationFilterQuery {
+  location_id: StockId;
+}
+
+/** Query of GET stock_overview/product_stock. */
+export interface ProductStockQuery {
+  location_id: StockId;
+  product_id: StockId;
+}
+
 /** One location holding the product, a row of `StockOverviewData`. */
 export interface ProductLocationStock {
   location_id: number;
@@ -91,8 +111,7 @@ export interface LocationProductStock {
 /** `data` of GET stock_location/filter_location/. */
 export interface LocationFilterData {
   location?: StockLocation | null;
-  /** A numbered list of `LocationProductStock`. */
-  product?: LocationProductStock[] | Record<string, LocationProductStock | null> | null;
+  product?: NumberedRows<LocationProductStock> | null;
 }
 
 /** `data` of GET stock_overview/product_stock. */

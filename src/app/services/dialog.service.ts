@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
 import { DialogButton, MessageDialogComponent } from '@app/component/message-dialog/message-dialog.component';
+import { onDemand } from '@app/shared/on-demand';
 
 export interface ConfirmOptions {
   title: string;
@@ -42,7 +43,8 @@ export interface ActionSheetExtras {
 export class DialogService {
   private readonly modals = inject(ModalController);
 
-  private readonly injector = inject(Injector);
+  private readonly actionSheets = onDemand(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly alerts = onDemand(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
   constructor() {
     addIcons({ alertCircleOutline, close, helpCircleOutline });
@@ -53,9 +55,8 @@ export class DialogService {
     const header = extras.header === undefined ? 'Acties' : extras.header;
     const buttons = entries.map((entry) => ({ text: entry.text, icon: entry.icon, role: entry.role, data: entry }));
     if (extras.cancel !== false) buttons.push({ text: 'Annuleren', icon: 'close', role: 'cancel', data: undefined as never });
-    // Loaded on first use: the action sheet would otherwise weigh on the first start of every screen.
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await this.injector.get(ActionSheetController).create({ header: header ?? undefined, buttons });
+    // Loaded on demand: the action sheet would otherwise weigh on the first start of every screen.
+    const sheet = await (await this.actionSheets()).create({ header: header ?? undefined, buttons });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<ActionEntry | undefined>();
     await data?.handler?.();
@@ -77,9 +78,7 @@ export class DialogService {
 
   /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
   async prompt(options: PromptOptions): Promise<string | null> {
-    // Loaded on first use, like the action sheet.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (await this.alerts()).create({
       header: options.header,
       message: options.message,
       inputs: [{ name: 'text', type: 'text', value: options.value }],

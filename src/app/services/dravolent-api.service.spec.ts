@@ -6,6 +6,7 @@ import { flush } from '@testing/ionic-fakes';
 import { setupCore } from '@testing/core-testbed';
 import { DravolentApiService } from './dravolent-api.service';
 import { OfflineError } from './http-support';
+import type { StockMove, StockTransaction } from '@app/models/stock';
 
 const BASE = 'https://acme.dravolent.cloud';
 
@@ -117,6 +118,8 @@ describe('DravolentApiService', () => {
     const q = { search_value: 'a+b c', active: true, limit: 5, empty: null };
     const qs = 'search_value=a%2Bb%20c&active=true&limit=5&empty=';
     const change = { description: 'x' };
+    const transaction: StockTransaction = { aantal: 1.5, product_id: '7', location_id: '4', type: 'Telling', opmerkingen: 'Telling Dravolent App' };
+    const move: StockMove = { amount: 2, product_id: '7', comment: 'Verplaatsing Dravolent App', location_from: '4', location_to: 5 };
     it.each<Case>([
       ['getTasks', (a) => a.getTasks({ start: 's' }), 'POST', 'task/get', { start: 's' }],
       ['getTask', (a) => a.getTask(12), 'GET', 'task/12', null],
@@ -145,14 +148,14 @@ describe('DravolentApiService', () => {
       ['getDocuments', (a) => a.getDocuments(12, { search: null, type: 'task' }), 'GET', 'documents/overview/12?search=&type=task', null],
       ['getUserInfo', (a) => a.getUserInfo(3), 'GET', 'user/3', null],
       ['searchUser', (a) => a.searchUser(q), 'GET', 'user/search?' + qs, null],
-      ['searchProduct', (a) => a.searchProduct(q), 'GET', 'product/search?' + qs, null],
+      ['searchProduct', (a) => a.searchProduct({ ...q, stock_product: true }), 'GET', 'product/search?' + qs + '&stock_product=true', null],
       ['getProduct', (a) => a.getProduct(7), 'GET', 'product/7', null],
       ['searchLocation', (a) => a.searchLocation(q), 'GET', 'stock_location/search?' + qs, null],
       ['getProductSpecificLocation', (a) => a.getProductSpecificLocation({ location_id: 4 }), 'GET', 'stock_location/filter_location/?location_id=4', null],
       ['getStockOverview', (a) => a.getStockOverview({ product_id: 7, scanned_format: 'EAN_13' }), 'GET', 'stock_overview/?product_id=7&scanned_format=EAN_13', null],
       ['getOneProductStock', (a) => a.getOneProductStock({ location_id: 4, product_id: 7 }), 'GET', 'stock_overview/product_stock?location_id=4&product_id=7', null],
-      ['addTransactionProduct', (a) => a.addTransactionProduct({ q: 1 }), 'POST', 'stock_overview/add_transaction', { q: 1 }],
-      ['moveProductStock', (a) => a.moveProductStock({ q: 1 }), 'POST', 'stock_overview/move_product', { q: 1 }],
+      ['addTransactionProduct', (a) => a.addTransactionProduct(transaction), 'POST', 'stock_overview/add_transaction', transaction],
+      ['moveProductStock', (a) => a.moveProductStock(move), 'POST', 'stock_overview/move_product', move],
       ['getInternalOrders', (a) => a.getInternalOrders({ search: null }), 'GET', 'internal_order/overview?search=', null],
       ['getInternalOrder', (a) => a.getInternalOrder(9), 'GET', 'internal_order/9', null],
       ['addInternalOrder', (a) => a.addInternalOrder({ reference_type: 30, reference_id: 11 }), 'POST', 'internal_order/add/', { reference_type: 30, reference_id: 11 }],
@@ -168,14 +171,14 @@ describe('DravolentApiService', () => {
       ['reorderInternalOrderElements', (a) => a.reorderInternalOrderElements(9, { from: 1, to: 2 }), 'POST', 'internal_order_element/reorder/9', { from: 1, to: 2 }],
       ['searchProject', (a) => a.searchProject({ search_value: 'x' }), 'GET', 'project/search?search_value=x', null],
       ['searchContact', (a) => a.searchContact({ search_value: 'x' }), 'GET', 'contact/search?search_value=x', null],
-      ['getInternalDeliveries', (a) => a.getInternalDeliveries({ search: 'a' }), 'GET', 'internal_delivery/overview?search=a', null],
+      ['getInternalDeliveries', (a) => a.getInternalDeliveries({ sort_by: 'code', sort_order: true, search: 'a' }), 'GET', 'internal_delivery/overview?sort_by=code&sort_order=true&search=a', null],
       ['getInternalDelivery', (a) => a.getInternalDelivery(8), 'GET', 'internal_delivery/8', null],
-      ['updateInternalDelivery', (a) => a.updateInternalDelivery(8, change), 'POST', 'internal_delivery/update/8', change],
+      ['updateInternalDelivery', (a) => a.updateInternalDelivery(8, { city: 'Gent' }), 'POST', 'internal_delivery/update/8', { city: 'Gent' }],
       ['removeInternalDelivery', (a) => a.removeInternalDelivery(8), 'POST', 'internal_delivery/remove/8', 'null'],
       ['confirmInternalDelivery', (a) => a.confirmInternalDelivery(8), 'POST', 'internal_delivery/confirm/8', 'null'],
       ['getInternalDeliveryElements', (a) => a.getInternalDeliveryElements(8), 'GET', 'internal_delivery_element/all/8', null],
       ['getInternalDeliveryElement', (a) => a.getInternalDeliveryElement(6), 'GET', 'internal_delivery_element/6', null],
-      ['updateInternalDeliveryElement', (a) => a.updateInternalDeliveryElement(6, change), 'POST', 'internal_delivery_element/update/6', change],
+      ['updateInternalDeliveryElement', (a) => a.updateInternalDeliveryElement(6, { delivery_qty: '1.5' }), 'POST', 'internal_delivery_element/update/6', { delivery_qty: '1.5' }],
       ['removeInternalDeliveryElement', (a) => a.removeInternalDeliveryElement(6), 'POST', 'internal_delivery_element/remove/6', 'null'],
       ['getPrintInternalDelivery', (a) => a.getPrintInternalDelivery(9, 2, 'internal_order'), 'GET', 'templates/internal_order/print/9/2/1', null],
       ['id with separators is one path segment', (a) => a.getTask('1/../x?y#z'), 'GET', 'task/1%2F..%2Fx%3Fy%23z', null],

@@ -9,7 +9,31 @@ import type { DiscussionThread } from '@app/models/discussion';
 import type { DocumentEntry } from '@app/models/document';
 import type { Holiday, Project, Task, TaskAnswer, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 import type { UserAnswer } from '@app/models/user';
-import type { NewInternalOrder } from '@app/models/internal-order';
+import type {
+  InternalDelivery,
+  InternalDeliveryAnswer,
+  InternalDeliveryElement,
+  InternalDeliveryElementUpdate,
+  InternalDeliverySummary,
+  InternalDeliveryUpdate,
+} from '@app/models/internal-delivery';
+import type { NewInternalOrder, OverviewQuery } from '@app/models/internal-order';
+import type {
+  LocationFilterData,
+  LocationFilterQuery,
+  LocationSearchQuery,
+  LocationStockSearchQuery,
+  NumberedRows,
+  Product,
+  ProductSearchQuery,
+  ProductStockAtLocation,
+  ProductStockQuery,
+  StockLocation,
+  StockMove,
+  StockOverviewData,
+  StockOverviewQuery,
+  StockTransaction,
+} from '@app/models/stock';
 import { APP_INFO } from '@app/platform/app-info';
 import { ONLINE_ONLY, queryParams, seg } from './http-support';
 import { StorageService } from './storage.service';
@@ -214,14 +238,24 @@ export class DravolentApiService {
 
   // --- stock -----------------------------------------------------------------------------
 
-  searchProduct(query: object): Answer { return this.sendGet('product/search', query); }
-  getProduct(productId: Id): Answer { return this.sendGet('product/' + seg(productId)); }
-  searchLocation(query: object): Answer { return this.sendGet('stock_location/search', query); }
-  getProductSpecificLocation(query: object): Answer { return this.sendGet('stock_location/filter_location/', query); }
-  getStockOverview(query: object): Answer { return this.sendGet('stock_overview/', query); }
-  getOneProductStock(query: object): Answer { return this.sendGet('stock_overview/product_stock', query); }
-  addTransactionProduct(transaction: object): Answer { return this.sendPost('stock_overview/add_transaction', transaction); }
-  moveProductStock(move: object): Answer { return this.sendPost('stock_overview/move_product', move); }
+  searchProduct(query: ProductSearchQuery): Answer<NumberedRows<Product>> {
+    return this.sendGet<NumberedRows<Product>>('product/search', query);
+  }
+  getProduct(productId: Id): Answer<Product> { return this.sendGet<Product>('product/' + seg(productId)); }
+  searchLocation(query: LocationSearchQuery | LocationStockSearchQuery): Answer<NumberedRows<StockLocation>> {
+    return this.sendGet<NumberedRows<StockLocation>>('stock_location/search', query);
+  }
+  getProductSpecificLocation(query: LocationFilterQuery): Answer<LocationFilterData> {
+    return this.sendGet<LocationFilterData>('stock_location/filter_location/', query);
+  }
+  getStockOverview(query: StockOverviewQuery): Answer<StockOverviewData> {
+    return this.sendGet<StockOverviewData>('stock_overview/', query);
+  }
+  getOneProductStock(query: ProductStockQuery): Answer<ProductStockAtLocation> {
+    return this.sendGet<ProductStockAtLocation>('stock_overview/product_stock', query);
+  }
+  addTransactionProduct(transaction: StockTransaction): Answer { return this.sendPost('stock_overview/add_transaction', transaction); }
+  moveProductStock(move: StockMove): Answer { return this.sendPost('stock_overview/move_product', move); }
 
   // --- internal orders -------------------------------------------------------------------
 
@@ -249,17 +283,25 @@ export class DravolentApiService {
 
   // --- internal deliveries ---------------------------------------------------------------
 
-  getInternalDeliveries(query: object): Answer { return this.sendGet('internal_delivery/overview', query); }
-  getInternalDelivery(deliveryId: Id): Answer { return this.sendGet('internal_delivery/' + seg(deliveryId)); }
-  updateInternalDelivery(deliveryId: Id, change: object): Answer {
+  getInternalDeliveries(query: OverviewQuery): Answer<InternalDeliverySummary[]> {
+    return this.sendGet<InternalDeliverySummary[]>('internal_delivery/overview', query);
+  }
+  getInternalDelivery(deliveryId: Id): Answer<InternalDelivery, InternalDeliveryAnswer> {
+    return this.sendGet<InternalDelivery, InternalDeliveryAnswer>('internal_delivery/' + seg(deliveryId));
+  }
+  updateInternalDelivery(deliveryId: Id, change: InternalDeliveryUpdate): Answer {
     return this.sendPost('internal_delivery/update/' + seg(deliveryId), change);
   }
   removeInternalDelivery(deliveryId: Id): Answer { return this.sendPost('internal_delivery/remove/' + seg(deliveryId)); }
   confirmInternalDelivery(deliveryId: Id): Answer { return this.sendPost('internal_delivery/confirm/' + seg(deliveryId)); }
-  getInternalDeliveryElements(deliveryId: Id): Answer { return this.sendGet('internal_delivery_element/all/' + seg(deliveryId)); }
-  getInternalDeliveryElement(elementId: Id): Answer { return this.sendGet('internal_delivery_element/' + seg(elementId)); }
-  updateInternalDeliveryElement(elementId: Id, change: object): Answer {
-    return this.sendPost('internal_delivery_element/update/' + seg(elementId), change);
+  getInternalDeliveryElements(deliveryId: Id): Answer<InternalDeliveryElement[]> {
+    return this.sendGet<InternalDeliveryElement[]>('internal_delivery_element/all/' + seg(deliveryId));
+  }
+  getInternalDeliveryElement(elementId: Id): Answer<InternalDeliveryElement> {
+    return this.sendGet<InternalDeliveryElement>('internal_delivery_element/' + seg(elementId));
+  }
+  updateInternalDeliveryElement(elementId: Id, change: InternalDeliveryElementUpdate): Answer<InternalDeliveryElement> {
+    return this.sendPost<InternalDeliveryElement>('internal_delivery_element/update/' + seg(elementId), change);
   }
   removeInternalDeliveryElement(elementId: Id): Answer {
     return this.sendPost('internal_delivery_element/remove/' + seg(elementId));

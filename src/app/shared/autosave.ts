@@ -46,6 +46,17 @@ interface Remembered {
  * base until its answer comes, so changing the field back before then is sent too. Alerts of every
  * answer are shown. Saves run to their answer even when the screen closes. `R` is the record the
  * answers carry, handed to `refresh`.
+ *
+ *     readonly autosave = new FieldAutosave<OrderKey, InternalOrder>({
+ *       value: (key) => this.field(key),
+ *       send: (body) => this.api.updateInternalOrder(this.id()!, body),
+ *       canSave: () => this.id() !== null,
+ *       sendAlways: ['reference_id', 'contact_project'],
+ *       body: { reference_id: (id) => ({ reference_type: this.type(), reference_id: id }) },
+ *       refresh: (key, order) => this.refreshDelivery(key, order),
+ *       busy: this.busy,
+ *     });
+ *     // template: (ionFocus)="autosave.remember('internal_reference')" (ionBlur)="autosave.save('internal_reference')"
  */
 export class FieldAutosave<K extends string, R extends object = Record<string, unknown>> {
   private readonly global = inject(GlobalService);
@@ -127,6 +138,8 @@ export interface EditRefusal {
 /**
  * The edit toggle of a record editor: `on` unlocks the fields. A refused tap shows its toast and puts
  * the toggle back.
+ *
+ *     <ion-toggle #editToggle [checked]="edit.on()" (ionChange)="edit.changed($event.detail, editToggle)">
  */
 export class EditToggle {
   private readonly global = inject(GlobalService);

@@ -69,7 +69,7 @@ describe('SortedOverviewComponent', () => {
     first.answer({ success: true, data: [{ id: 'old', code: 'old' }] });
     expect(env.overview.rows().length).toBe(120);
     expect(env.overview.shownRows().length).toBe(50);
-    env.overview.showMore({ target: { complete: async () => undefined } } as never);
+    env.overview.showMore({ complete: async () => undefined });
     expect(env.overview.shownRows().length).toBe(100);
     env.fixture.detectChanges();
     expect(env.fixture.nativeElement.querySelectorAll('p.card').length).toBe(100);

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, TemplateRef, computed, contentChild, inject, input, signal } from '@angular/core';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
+import type { RefresherEventDetail } from '@ionic/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -144,13 +144,14 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
     this.loadList();
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
+  doRefresh(detail: RefresherEventDetail): void {
     this.loadList();
-    void event.target.complete();
+    detail.complete();
   }
 
-  showMore(event: InfiniteScrollCustomEvent): void {
+  /** The next step of cards; `scroll` is the infinite scroll, told that the step is painted. */
+  showMore(scroll: { complete(): Promise<void> }): void {
     this.shownCount.update((count) => count + CARDS_PER_STEP);
-    void event.target.complete();
+    void scroll.complete();
   }
 }

@@ -27,7 +27,7 @@ function listRequests(core: Core) {
   return core.http.match((r) => r.url.startsWith(address + '/api/app/documents/overview/'));
 }
 
-async function answerList(core: Core, body: object) {
+async function answerDocumentLists(core: Core, body: object) {
   await flush(2);
   const requests = listRequests(core);
   expect(requests.length).toBeGreaterThan(0);
@@ -59,7 +59,7 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('page', kind);
     core.shared.setOption('id', id);
     core.page.ionViewDidEnter();
-    const [request] = await answerList(core, twoDocs);
+    const [request] = await answerDocumentLists(core, twoDocs);
     expect(request.request.urlWithParams).toBe(`${address}/api/app/documents/overview/${id}?search=&type=${kind}`);
     expect(core.page.defaultHrefLink()).toBe(target);
     expect(core.page.documents()).toEqual([
@@ -74,11 +74,11 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('page', 'task');
     core.shared.setOption('id', 12);
     core.page.ionViewDidEnter();
-    await answerList(core, twoDocs);
+    await answerDocumentLists(core, twoDocs);
     core.shared.setOption('page', 'internal_order');
     core.shared.setOption('id', 5);
     core.page.ionViewDidEnter();
-    const [request] = await answerList(core, { success: true, data: [] });
+    const [request] = await answerDocumentLists(core, { success: true, data: [] });
     expect(request.request.url).toBe(`${address}/api/app/documents/overview/5`);
     expect(core.page.documents()).toEqual([]);
   });
@@ -88,18 +88,18 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('page', 'task');
     core.shared.setOption('id', 12);
     core.page.ionViewDidEnter();
-    await answerList(core, twoDocs);
+    await answerDocumentLists(core, twoDocs);
     core.page.search({ value: ' Wer+k ' });
-    const [searched] = await answerList(core, twoDocs);
+    const [searched] = await answerDocumentLists(core, twoDocs);
     expect(searched.request.params.get('search')).toBe(' Wer+k ');
     expect(searched.request.urlWithParams).toContain('search=%20Wer%2Bk%20');
     const complete = vi.fn(async () => undefined);
     core.page.doRefresh(refresherEvent(complete));
     expect(complete).toHaveBeenCalled();
-    const [refreshed] = await answerList(core, twoDocs);
+    const [refreshed] = await answerDocumentLists(core, twoDocs);
     expect(refreshed.request.params.get('search')).toBe(' Wer+k ');
     core.page.search({ value: '' });
-    const [emptied] = await answerList(core, twoDocs);
+    const [emptied] = await answerDocumentLists(core, twoDocs);
     expect(emptied.request.params.get('search')).toBe('');
     expect(core.page.searchValue()).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('DocumentPage entry', () => {
     core.shared.setOption('page', 'task');
     core.shared.setOption('id', 12);
     core.page.ionViewDidEnter();
-    await answerList(core, { success: false, data: 'nee', alerts: { error: ['Geen toegang'] } });
+    await answerDocumentLists(core, { success: false, data: 'nee', alerts: { error: ['Geen toegang'] } });
     expect(core.page.documents()).toEqual([]);
     expect(core.toasts.shown()).toEqual([['Geen toegang', 'danger', 2000]]);
     expect(core.page.showProgressBar()).toBe(false);
@@ -137,7 +137,7 @@ async function enteredTask(options: { platform?: string } = {}) {
   core.shared.setOption('page', 'task');
   core.shared.setOption('id', 12);
   core.page.ionViewDidEnter();
-  await answerList(core, twoDocs);
+  await answerDocumentLists(core, twoDocs);
   return core;
 }
 
@@ -233,7 +233,7 @@ describe('DocumentPage adding', () => {
   it('a photo from the library: quality 20, uploaded as a JPEG data URL with the owner fields', async () => {
     const core = await enteredTask();
     core.page.search({ value: 'foto' });
-    await answerList(core, twoDocs);
+    await answerDocumentLists(core, twoDocs);
     await openActions(core);
     await choose(core, 0, ' Foto toevoegen');
     expect(core.page.showProgressBar()).toBe(true);
@@ -258,7 +258,7 @@ describe('DocumentPage adding', () => {
     await flush(2);
     expect(core.toasts.shown()).toEqual([['Opgeladen', 'success', 2000]]);
     // The list is asked again with the search text that stands in the bar.
-    const [reload] = await answerList(core, twoDocs);
+    const [reload] = await answerDocumentLists(core, twoDocs);
     expect(reload.request.params.get('search')).toBe('foto');
     expect(core.page.showProgressBar()).toBe(false);
   });
@@ -282,7 +282,7 @@ describe('DocumentPage adding', () => {
     core.shared.setOption('page', 'internal_delivery');
     core.shared.setOption('id', 31);
     core.page.ionViewDidEnter();
-    await answerList(core, { success: true, data: [] });
+    await answerDocumentLists(core, { success: true, data: [] });
     await openActions(core);
     await choose(core, 0, ' Document uploaden');
     expect(core.scanner.calls).toEqual([{ quality: 4 }]);

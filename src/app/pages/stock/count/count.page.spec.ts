@@ -1,3 +1,4 @@
+import { expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
 import { OFFLINE } from '@testing/fakes';
 import { StockBed, answerDialog, apiUrl, setupStock } from '@testing/stock-testbed';
@@ -115,7 +116,7 @@ describe('CountPage', () => {
     await bed.modals.open().at(-1)?.dismiss();
     page.confirmCount();
     await answerDialog(bed, false);
-    expect(bookings(bed)).toEqual([]);
+    await expectNoRequest(bed.http, 'stock_overview/add_transaction');
     page.confirmCount();
     await answerDialog(bed, true);
     expect(bookings(bed)).toHaveLength(1);
@@ -170,8 +171,7 @@ describe('CountPage', () => {
     bed.shared.setOption('scanned_code', '42');
     const receipt = bed.make(ReceiptScrappedPage);
     receipt.ionViewWillEnter();
-    await flush(2);
-    expect(bed.http.match(() => true)).toEqual([]);
+    await expectNoRequest(bed.http);
     expect(bed.nav.calls).toEqual([['back', '/menu/stock-overview', { scannedCode: '42', page: 'stock' }]]);
   });
 });

@@ -1,5 +1,5 @@
-import { flush } from '@testing/ionic-fakes';
-import { answerDialog, apiUrl, setupStock } from '@testing/stock-testbed';
+import { answerRequest } from '@testing/http-answers';
+import { answerDialog, setupStock } from '@testing/stock-testbed';
 import { MovePage } from './move.page';
 
 
@@ -9,12 +9,15 @@ describe('MovePage', () => {
     bed.shared.setOption('locationId', '11');
     bed.shared.setOption('productId', '42');
     const page = bed.make(MovePage);
-    await flush(2);
-    bed.http.expectOne((r) => r.url === apiUrl('stock_overview/product_stock')).flush({
-      success: true,
-      data: { stock: 20, product: { id: 42, code: 'P-1001', unit_of_measure: { symbol: 'st' } }, location: { id: 11, location_code: 'R04', type: 1 } },
-    });
-    await flush(2);
+    await answerRequest(
+      bed.http,
+      'stock_overview/product_stock',
+      {
+        success: true,
+        data: { stock: 20, product: { id: 42, code: 'P-1001', unit_of_measure: { symbol: 'st' } }, location: { id: 11, location_code: 'R04', type: 1 } },
+      },
+      { query: { location_id: '11', product_id: '42' } },
+    );
     return { bed, page };
   }
 
@@ -41,12 +44,15 @@ describe('MovePage', () => {
       title: 'Product verplaatsen',
       message: 'Je gaat 2.5 verplaatsen van R04 naar Kaai. Ben je zeker?',
     });
-    const move = bed.http.expectOne((r) => r.url === apiUrl('stock_overview/move_product'));
+    const move = await answerRequest(bed.http, 'stock_overview/move_product', {
+      success: false,
+      data: 'nee',
+      alerts: { error: ['Onvoldoende voorraad op de bronlocatie'] },
+    });
+    // Keys in this order, ids as texts, the target as it came.
     expect(move.request.body).toBe(
       '{"amount":2.5,"product_id":"42","comment":"Verplaatsing Dravolent App werf","location_from":"11","location_to":13}',
     );
-    move.flush({ success: false, data: 'nee', alerts: { error: ['Onvoldoende voorraad op de bronlocatie'] } });
-    await flush(2);
     expect(bed.toasts.shown()).toEqual([['Onvoldoende voorraad op de bronlocatie', 'danger', 2000]]);
     expect([page.inputNumber(), page.locationTo()?.id, page.inputDescription()]).toEqual([2.5, 13, 'werf']);
     expect(bed.nav.calls).toEqual([]);

@@ -18,7 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherEventDetail } from '@ionic/core';
 
 import type { ApiResponse } from '@app/models/api';
-import type { LocationFilterData, LocationProductStock, StockLocation } from '@app/models/stock';
+import type { LocationFilterData, LocationFilterQuery, LocationProductStock, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
@@ -105,7 +105,7 @@ export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   }
 
   loadStockOverview(withOverlay: boolean): void {
-    const query = { location_id: this.scannedCode() ?? '' };
+    const query: LocationFilterQuery = { location_id: this.scannedCode() ?? '' };
     void this.loads.run(
       () => this.api.getProductSpecificLocation(query),
       (answer) => {

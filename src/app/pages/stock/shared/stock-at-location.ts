@@ -1,7 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 
 import type { ApiResponse } from '@app/models/api';
-import type { Product, ProductStockAtLocation, StockId, StockLocation } from '@app/models/stock';
+import type { Product, ProductStockAtLocation, ProductStockQuery, StockId, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
@@ -26,7 +26,8 @@ export class StockAtLocation {
     const end = busy?.begin();
     try {
       await this.api.ready();
-      const request = this.api.getOneProductStock({ location_id: locationId ?? '', product_id: productId ?? '' });
+      const query: ProductStockQuery = { location_id: locationId ?? '', product_id: productId ?? '' };
+      const request = this.api.getOneProductStock(query);
       this.latest.apply(request).subscribe({
         next: (answer: ApiResponse) => {
           const data = recordOf<ProductStockAtLocation>(answer);

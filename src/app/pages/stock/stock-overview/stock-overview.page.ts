@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherEventDetail } from '@ionic/core';
 
 import type { ApiResponse } from '@app/models/api';
-import type { Product, ProductLocationStock, StockOverviewData } from '@app/models/stock';
+import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQuery } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
@@ -109,7 +109,7 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   }
 
   loadStockOverview(withOverlay: boolean): void {
-    const query = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
+    const query: StockOverviewQuery = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
     void this.loads.run(
       () => this.api.getStockOverview(query),
       (answer) => {

@@ -1,8 +1,8 @@
 import { OFFLINE } from '@testing/fakes';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { DeliveryBed, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { toggleTap } from '@testing/ionic-events';
 
 import { DELIVERY_OVERVIEW, NOT_A_CONCEPT } from '../delivery-rules';
 import { DetailPage } from './detail.page';
@@ -95,7 +95,7 @@ describe('delivery editor: opening and loading', () => {
   });
 
   it.each([
-    ['a server failure', (bed: DeliveryBed) => bed.answer('internal_delivery/17', { message: 'kapot' }, { status: 500, statusText: 'Error' })],
+    ['a server failure', (bed: DeliveryBed) => bed.answer('internal_delivery/17', { message: 'kapot' }, { status: 500 })],
   ])('%s ends the busy bar', async (_name, fail) => {
     const bed = setup();
     bed.shared.setOption('internal_delivery_id', '17');
@@ -112,7 +112,7 @@ describe('delivery editor: opening and loading', () => {
     bed.shared.setOption('add_internal_delivery', 'false');
     bed.page.ionViewWillEnter();
     await flush(4);
-    expect(await bed.requests('internal_delivery/17', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery/17');
     expect(bed.page.showProgressBar()).toBe(false);
   });
 });
@@ -252,7 +252,7 @@ describe('delivery editor: actions', () => {
   it('print does nothing while the delivery is loading, and a failed fetch ends the busy bar', async () => {
     const bed = setup();
     await bed.page.printDelivery();
-    expect(await bed.requests('templates/internal_delivery/print/17/1/1', 3)).toEqual([]);
+    await bed.noRequest('templates/internal_delivery/print/17/1/1');
     await opened(bed);
     const printing = bed.page.printDelivery();
     const [request] = await bed.requests('templates/internal_delivery/print/17/1/1');

@@ -187,7 +187,7 @@ export class DetailPage implements ViewWillEnter {
     this.autosaver.change('delivery_date', text);
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
     this.editToggle.changed(detail, toggle);
   }
 

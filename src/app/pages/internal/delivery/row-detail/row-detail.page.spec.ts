@@ -90,7 +90,7 @@ describe('delivery row detail: loading', () => {
   it('without a row id nothing loads and the toggle refuses', async () => {
     const bed = setup(null);
     const page = bed.page();
-    expect(await bed.requests('internal_delivery_element/301', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery_element/301');
     const toggle = { checked: true };
     page.toggleEdit(...toggleTap(true, toggle));
     expect([toggle.checked, page.editToggle.on()]).toEqual([false, false]);
@@ -154,7 +154,7 @@ describe('delivery row detail: the quantity', () => {
     expect(bed.page.showProgressBar()).toBe(false);
     // Refilled from the answer: leaving the field again sends nothing.
     bed.page.autosave();
-    expect(await bed.requests('internal_delivery_element/update/301', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery_element/update/301');
   });
 
   it('a refused save keeps the typed text and the old backorder', async () => {

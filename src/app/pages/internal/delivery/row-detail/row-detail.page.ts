@@ -104,13 +104,13 @@ export class RowDetailPage {
     return toggleRefusal(row ? headerToggle(row.internal_delivery?.status ?? 0) : 'ignore', NOT_A_CONCEPT);
   });
   /** The quantity goes whenever the user has typed, the location when chosen; no comparison. */
-  private readonly autosaver = new FieldAutosave<InternalDeliveryElementKey>({
+  private readonly autosaver = new FieldAutosave<InternalDeliveryElementKey, InternalDeliveryElement>({
     value: () => undefined,
     send: (body) => this.api.updateInternalDeliveryElement(this.rowId() ?? '', body),
     canSave: () => this.rowId() !== null,
     sendAlways: ['delivery_qty', 'location'],
     refresh: (key, data) => {
-      if (key === 'delivery_qty') this.refillQuantity(data as Partial<InternalDeliveryElement>);
+      if (key === 'delivery_qty') this.refillQuantity(data);
     },
     busy: this.busy,
   });
@@ -164,7 +164,7 @@ export class RowDetailPage {
   protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
   protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
     this.editToggle.changed(detail, toggle);
   }
 

@@ -63,7 +63,7 @@ describe('delivery rows', () => {
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer());
     await bed.answer('internal_delivery_element/all/17', { success: true, data: [] });
-    expect(await bed.requests('internal_delivery_element/all/12', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery_element/all/12');
     expect(bed.shared.getOption<{ data: { id: number } }>('internal_delivery_data')?.data.id).toBe(17);
   });
 
@@ -131,7 +131,7 @@ describe('delivery rows', () => {
     await bed.api.ready();
     bed.page.deliveryId.set('17');
     bed.page.removeRow(301);
-    await bed.answer('internal_delivery_element/remove/301', {}, { status: 500, statusText: 'Error' });
+    await bed.answer('internal_delivery_element/remove/301', {}, { status: 500 });
     expect(bed.page.showProgressBar()).toBe(false);
     bed.page.removeRow(301);
     expect(await bed.requests('internal_delivery_element/remove/301')).toHaveLength(1);

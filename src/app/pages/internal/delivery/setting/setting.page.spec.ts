@@ -1,7 +1,7 @@
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
 
-import { toggleTap } from '@testing/ionic-events';
 
 import { DELIVERY_OVERVIEW } from '../delivery-rules';
 import { SettingPage } from './setting.page';
@@ -102,7 +102,7 @@ describe('delivery settings', () => {
     bed.page.internalNote.set('nieuw');
     bed.page.autosave('internal_note');
     expect(await bed.requests('internal_delivery/update/17')).toHaveLength(1);
-    expect(await bed.requests('internal_delivery/update/12', 3)).toEqual([]);
+    await bed.noRequest('internal_delivery/update/12');
   });
 
   it('without any delivery: the options go and the overview opens', async () => {

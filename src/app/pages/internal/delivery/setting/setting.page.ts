@@ -93,7 +93,7 @@ export class SettingPage implements ViewWillEnter {
     this.editToggle.set(settingsToggleAfterFill(data.status, this.editToggle.on()));
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
     this.editToggle.changed(detail, toggle);
   }
 

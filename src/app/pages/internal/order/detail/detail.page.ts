@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { RefresherCustomEvent, SegmentCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
+import type { RefresherEventDetail, SegmentChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -284,9 +284,9 @@ export class DetailPage implements ViewDidEnter {
     }
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
+  doRefresh(detail: RefresherEventDetail): void {
     if (this.orderId() !== null && !this.addMode()) this.getInternalOrder();
-    void event.target.complete();
+    detail.complete();
   }
 
   // --- edit toggle and enabled controls ------------------------------------------------
@@ -360,12 +360,12 @@ export class DetailPage implements ViewDidEnter {
     if (key === 'reference_id') this.order.update((order) => (order ? { ...order, reference_id: data.reference_id ?? order.reference_id } : order));
   }
 
-  segmentChanged(event: SegmentCustomEvent): void {
-    this.segment.set(event.detail.value === 'delivery' ? 'delivery' : 'order');
+  segmentChanged(detail: SegmentChangeEventDetail): void {
+    this.segment.set(detail.value === 'delivery' ? 'delivery' : 'order');
   }
 
-  typeChanged(event: SegmentCustomEvent): void {
-    this.referenceType.set(Number(event.detail.value) === 5 ? 5 : 30);
+  typeChanged(detail: SegmentChangeEventDetail): void {
+    this.referenceType.set(Number(detail.value) === 5 ? 5 : 30);
   }
 
   // --- lists -----------------------------------------------------------------------------

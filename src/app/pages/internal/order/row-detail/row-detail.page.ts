@@ -1,5 +1,5 @@
-import { DecimalPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { formatNumber } from '@angular/common';
+import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import type { ToggleChangeEventDetail } from '@ionic/core';
@@ -47,7 +47,6 @@ export const PRODUCT_SEARCH = '/menu/search-product-location';
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    DecimalPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -86,6 +85,9 @@ export class RowDetailPage {
   readonly quantity = signal<string | number>('');
   readonly backOrder = signal(0);
   readonly fieldsDisabled = signal(true);
+  private readonly locale = inject(LOCALE_ID);
+  readonly stockText = computed(() => this.figure(this.stockData()?.stock));
+  readonly totalStockText = computed(() => this.figure(this.stockData()?.total_stock));
   private pendingLocation: string | null = null;
   private created = false;
 
@@ -193,6 +195,11 @@ export class RowDetailPage {
       return;
     }
     this.autosave.save('quantity');
+  }
+
+  /** A stock figure with two to four decimals; empty when missing. */
+  private figure(value: number | null | undefined): string {
+    return value == null || !Number.isFinite(Number(value)) ? '' : formatNumber(Number(value), this.locale, '1.2-4');
   }
 
   searchProduct(): void {

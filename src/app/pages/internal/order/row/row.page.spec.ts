@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import type { ReorderEndCustomEvent } from '@ionic/core';
 
 import { ActionEntry } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
@@ -9,7 +8,7 @@ import { orderPageFakes } from '@testing/order-page-fakes';
 import { RowPage } from './row.page';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, quantity: 1 }));
-const drop = (from: number, to: number) => ({ detail: { from, to, complete: () => undefined } }) as unknown as ReorderEndCustomEvent;
+const drop = (from: number, to: number) => ({ from, to, complete: () => undefined });
 
 function setup(orderId: string | null = '42') {
   const fakes = orderPageFakes();

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { ReorderEndCustomEvent, RefresherCustomEvent } from '@ionic/core';
+import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -105,9 +105,9 @@ export class RowPage implements ViewDidEnter {
     });
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
+  doRefresh(detail: RefresherEventDetail): void {
     this.getInternalOrderElements();
-    setTimeout(() => void event.target.complete(), 800);
+    setTimeout(() => detail.complete(), 800);
   }
 
   async actionButtons(): Promise<void> {
@@ -157,9 +157,9 @@ export class RowPage implements ViewDidEnter {
   }
 
   /** A drop: the list keeps the dropped order while the move is sent; a refused or failed move reloads. */
-  async reorder(event: ReorderEndCustomEvent): Promise<void> {
-    const { from, to } = event.detail;
-    event.detail.complete(false);
+  async reorder(detail: ReorderEndEventDetail): Promise<void> {
+    const { from, to } = detail;
+    detail.complete(false);
     const id = this.orderId();
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { InternalOrder } from '@app/models/internal-order';
 import { SharedDataService } from '@app/services/shared-data.service';
-import { selectEvent, toggleTap } from '@testing/ionic-events';
+import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { orderPageFakes } from '@testing/order-page-fakes';
 
@@ -39,12 +39,12 @@ describe('internal order settings', () => {
   });
 
   it.each<[string, (p: SettingPage) => void, unknown[]]>([
-    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.selectChanged('template', selectEvent(1))), []],
-    ['another template', (p) => (p.autosave.remember('template'), p.selectChanged('template', selectEvent(2))), [['42', { template: 2 }]]],
-    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', selectEvent(0))), [['42', { send_method: 0 }]]],
+    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 1 })), []],
+    ['another template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 2 })), [['42', { template: 2 }]]],
+    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 0 })), [['42', { send_method: 0 }]]],
     [
       'a select that keeps focus, changed and set back',
-      (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', selectEvent(3)), p.selectChanged('send_method', selectEvent(1))),
+      (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 3 }), p.selectChanged('send_method', { value: 1 })),
       [['42', { send_method: 3 }], ['42', { send_method: 1 }]],
     ],
     ['a note left unchanged', (p) => (p.autosave.remember('internal_note'), p.autosave.save('internal_note')), []],

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { SelectCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
+import type { SelectChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -170,7 +170,7 @@ export class SettingPage implements ViewDidEnter {
     this.setValue(key, value ?? '');
   }
 
-  selectChanged(key: 'template' | 'send_method', event: SelectCustomEvent): void {
-    this.autosave.change(key, event.detail.value);
+  selectChanged(key: 'template' | 'send_method', detail: SelectChangeEventDetail): void {
+    this.autosave.change(key, detail.value);
   }
 }
