@@ -273,7 +273,7 @@ describe('DocumentPage adding', () => {
     await flush(2);
     expect(core.transfer.uploads).toHaveLength(1);
     core.transfer.upload$.resolve(JSON.stringify({ success: true, data: { id: 99 } }));
-    await answerList(core, twoDocs);
+    await answerDocumentLists(core, twoDocs);
     expect(core.page.showProgressBar()).toBe(false);
   });
 
