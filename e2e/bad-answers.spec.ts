@@ -110,6 +110,20 @@ test.describe('the task tab', () => {
     await expect(page.locator('app-task-page')).not.toContainText('CALENDAR.');
   });
 
+  for (const [name, body] of [
+    ['an empty answer', {}],
+    ['a task record with every field null', { success: true, data: { id: 110, title: null, sequence_code: null, calculated_status: null } }],
+  ] as const) {
+    test(`${name}: the fields stay empty, nothing bare is shown`, async ({ page, server }) => {
+      await server.force({ path: 'task/110', body });
+      await openTask(page, server);
+      await page.waitForTimeout(1000);
+      await notBusy(page);
+      await expect(page.locator('app-task-page')).not.toContainText('CALENDAR.');
+      await expect(page.locator('app-task-page')).not.toContainText(/undefined|null|Invalid date|NaN/);
+    });
+  }
+
   test('a null status shows no badge text', async ({ page, server }) => {
     await server.force({ path: 'task/110', body: { success: true, data: { ...taskRow(110, 'Zonder status'), calculated_status: null } } });
     await openTask(page, server);

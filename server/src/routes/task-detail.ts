@@ -4,9 +4,6 @@ import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import type { Row, ServerState } from '../state.js';
 import { pad, placeFixtureText, readDateTime, serverDateTime } from '../dates.js';
-
-// The time sheet routes still import the date helpers from here.
-export { readDateTime, serverDateTime };
 import { presentRegistration, presentTask, registrationOf, taskStatus } from './task-present.js';
 
 // Operations of the task detail: one task, its working-time cycle (start, stop, register,
