@@ -8,14 +8,14 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { LOCATION_PICKER, LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
-import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import type { LocationEntry } from '@app/component/searchable-select/location-search';
 import type { StockId, StockMove } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
 import { LocationCardComponent } from '../shared/location-card.component';
+import { LocationPickerComponent } from '../shared/location-picker.component';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
 
@@ -31,7 +31,7 @@ import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
     IonTitle,
     IonProgressBar,
     IonContent,
-    SearchableSelectComponent,
+    LocationPickerComponent,
     ProductLineComponent,
     LocationCardComponent,
     BookingFieldsComponent,
@@ -40,8 +40,6 @@ import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
 })
 export class MovePage extends TransactionTab implements ViewWillEnter {
   private readonly shared = inject(SharedDataService);
-  readonly picker = LOCATION_PICKER;
-  readonly locations = new LocationSearch({ minLength: 3 });
   readonly locationTo = signal<LocationEntry | null>(null);
 
   readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
@@ -66,10 +64,6 @@ export class MovePage extends TransactionTab implements ViewWillEnter {
 
   toLocationChanged(entry: LocationEntry | null | undefined): void {
     this.locationTo.set(entry ?? null);
-  }
-
-  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
-    this.locations.search(event.text, event.component);
   }
 
   confirmCount(): void {
