@@ -12,12 +12,10 @@ import type { LocationEntry } from '@app/component/searchable-select/location-se
 import type { StockId, StockMove } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
-import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
-import { LocationCardComponent } from '../shared/location-card.component';
 import { LocationPickerComponent } from '../shared/location-picker.component';
-import { ProductLineComponent } from '../shared/product-line.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
+import { TabBookingComponent } from '../shared/tab-booking.component';
 
 /** The move tab: an amount of the product from this location to one found by a search. */
 @Component({
@@ -32,9 +30,7 @@ import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
     IonProgressBar,
     IonContent,
     LocationPickerComponent,
-    ProductLineComponent,
-    LocationCardComponent,
-    BookingFieldsComponent,
+    TabBookingComponent,
     BookingButtonsComponent,
   ],
 })
