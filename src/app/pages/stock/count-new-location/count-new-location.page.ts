@@ -10,14 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LOCATION_PICKER, LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
-import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import type { LocationEntry } from '@app/component/searchable-select/location-search';
 import type { Product, StockTransaction } from '@app/models/stock';
 import { recordOf } from '@app/shared/answers';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
+import { LocationPickerComponent } from '../shared/location-picker.component';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, bookingRemark, countElsewhereQuestion } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
@@ -40,7 +40,7 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
     IonTitle,
     IonProgressBar,
     IonContent,
-    SearchableSelectComponent,
+    LocationPickerComponent,
     ProductLineComponent,
     BookingFieldsComponent,
     BookingButtonsComponent,
@@ -49,8 +49,6 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
 export class CountNewLocationPage extends BookingForm {
   private readonly nav = inject(NavController);
   readonly backHref = COUNT_NEW_LOCATION_BACK;
-  readonly picker = LOCATION_PICKER;
-  readonly locations = new LocationSearch({ minLength: 3 });
 
   readonly productId = signal<string | null>(queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product'));
   readonly product = signal<Product | null>(null);
@@ -79,10 +77,6 @@ export class CountNewLocationPage extends BookingForm {
 
   toLocationChanged(entry: LocationEntry | null | undefined): void {
     this.locationTo.set(entry ?? null);
-  }
-
-  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
-    this.locations.search(event.text, event.component);
   }
 
   confirmCount(): void {

@@ -11,12 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
-import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
-import { LocationCardComponent } from '../shared/location-card.component';
-import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
+import { TabBookingComponent } from '../shared/tab-booking.component';
 
 /** The count tab: books the quantity found of the product at the location. */
 @Component({
@@ -30,9 +28,7 @@ import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
     IonTitle,
     IonProgressBar,
     IonContent,
-    BookingFieldsComponent,
-    ProductLineComponent,
-    LocationCardComponent,
+    TabBookingComponent,
     BookingButtonsComponent,
   ],
 })

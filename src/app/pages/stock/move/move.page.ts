@@ -8,16 +8,14 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { LOCATION_PICKER, LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
-import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import type { LocationEntry } from '@app/component/searchable-select/location-search';
 import type { StockId, StockMove } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
-import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
-import { LocationCardComponent } from '../shared/location-card.component';
-import { ProductLineComponent } from '../shared/product-line.component';
+import { LocationPickerComponent } from '../shared/location-picker.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
+import { TabBookingComponent } from '../shared/tab-booking.component';
 
 /** The move tab: an amount of the product from this location to one found by a search. */
 @Component({
@@ -31,17 +29,13 @@ import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
     IonTitle,
     IonProgressBar,
     IonContent,
-    SearchableSelectComponent,
-    ProductLineComponent,
-    LocationCardComponent,
-    BookingFieldsComponent,
+    LocationPickerComponent,
+    TabBookingComponent,
     BookingButtonsComponent,
   ],
 })
 export class MovePage extends TransactionTab implements ViewWillEnter {
   private readonly shared = inject(SharedDataService);
-  readonly picker = LOCATION_PICKER;
-  readonly locations = new LocationSearch({ minLength: 3 });
   readonly locationTo = signal<LocationEntry | null>(null);
 
   readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
@@ -66,10 +60,6 @@ export class MovePage extends TransactionTab implements ViewWillEnter {
 
   toLocationChanged(entry: LocationEntry | null | undefined): void {
     this.locationTo.set(entry ?? null);
-  }
-
-  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
-    this.locations.search(event.text, event.component);
   }
 
   confirmCount(): void {

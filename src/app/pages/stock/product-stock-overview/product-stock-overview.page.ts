@@ -14,18 +14,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherEventDetail } from '@ionic/core';
 
 import type { ApiResponse } from '@app/models/api';
 import type { LocationFilterData, LocationFilterQuery, LocationProductStock, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, isStockFlow, queryText, rowTarget } from '../shared/flow';
+import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
 import { lastCountedText, stockFigure } from '../shared/stock-text';
-import { STOCK_RETURN, StockReturn, presentParams } from '../shared/way-back';
+import { StockWayBack } from '../shared/way-back';
 
 export interface LocationProductRow {
   id: number;
@@ -69,10 +67,9 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
 })
 export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(DravolentApiService);
-  private readonly nav = inject(NavController);
-  private readonly shared = inject(SharedDataService);
   private readonly route = inject(ActivatedRoute);
   private readonly locale = inject(LOCALE_ID);
+  private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
   readonly scannedCode = signal<string | null>(null);
@@ -125,15 +122,6 @@ export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   loadStockProductLocation(row: LocationProductRow): void {
     const locationId = this.location()?.id;
     if (locationId == null || row.id == null) return;
-    const target = rowTarget(this.page(), locationId, row.id);
-    if (isStockFlow(this.page())) {
-      // The tabs return here, not to a product overview under the location's code.
-      const back: StockReturn = {
-        path: '/menu/product-stock-overview',
-        queryParams: presentParams({ scannedCode: this.scannedCode(), scannedFormat: this.scannedFormat(), page: 'stock' }),
-      };
-      this.shared.setOption(STOCK_RETURN, back);
-    }
-    void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+    void this.wayBack.openRow(this.page(), locationId, row.id, '/menu/product-stock-overview', { code: this.scannedCode(), format: this.scannedFormat() });
   }
 }

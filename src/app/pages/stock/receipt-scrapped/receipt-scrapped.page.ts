@@ -11,11 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { StockId } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
-import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { TransactionTab } from '../shared/booking-form';
-import { LocationCardComponent } from '../shared/location-card.component';
-import { ProductLineComponent } from '../shared/product-line.component';
 import { RECEIPT_REMARK, receiptQuestion } from '../shared/stock-text';
+import { TabBookingComponent } from '../shared/tab-booking.component';
 
 /** The receive-or-scrap tab: a signed quantity added to the stock (negative for a scrap). */
 @Component({
@@ -29,9 +27,7 @@ import { RECEIPT_REMARK, receiptQuestion } from '../shared/stock-text';
     IonTitle,
     IonProgressBar,
     IonContent,
-    BookingFieldsComponent,
-    ProductLineComponent,
-    LocationCardComponent,
+    TabBookingComponent,
     BookingButtonsComponent,
   ],
 })

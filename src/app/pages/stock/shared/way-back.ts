@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import type { Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import type { StockId } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
+import { isStockFlow, rowTarget } from './flow';
 
 /** Option naming the overview that opened the transaction tabs, written by that overview. */
 export const STOCK_RETURN = 'stock_return';
@@ -47,5 +49,18 @@ export class StockWayBack {
   go(): Promise<boolean> {
     const { path, queryParams } = wayBackTarget(this.shared);
     return this.nav.navigateBack(path, { queryParams });
+  }
+
+  /**
+   * Opens a tapped overview row. In the stock flow the tabs come back to the overview at `path`
+   * under the code it shows, not to a product overview under a location's code.
+   */
+  openRow(page: string, locationId: StockId, productId: StockId, path: string, scanned: { code: string | null; format: string | null }): Promise<boolean> {
+    const target = rowTarget(page, locationId, productId);
+    if (isStockFlow(page)) {
+      const back: StockReturn = { path, queryParams: presentParams({ scannedCode: scanned.code, scannedFormat: scanned.format, page: 'stock' }) };
+      this.shared.setOption(STOCK_RETURN, back);
+    }
+    return this.nav.navigateForward(target.path, { queryParams: target.queryParams });
   }
 }

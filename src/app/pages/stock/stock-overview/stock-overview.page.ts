@@ -23,10 +23,10 @@ import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQue
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, isStockFlow, queryText, rowTarget } from '../shared/flow';
+import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
 import { lastCountedText, stockFigure } from '../shared/stock-text';
-import { STOCK_RETURN, StockReturn, presentParams } from '../shared/way-back';
+import { StockWayBack } from '../shared/way-back';
 
 export interface StockLocationRow {
   id: number;
@@ -75,6 +75,7 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedDataService);
   private readonly route = inject(ActivatedRoute);
+  private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
   readonly scannedCode = signal<string | null>(null);
@@ -129,15 +130,7 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   loadStockProductLocation(row: StockLocationRow): void {
     const productId = this.product()?.id;
     if (productId == null || row.id == null) return;
-    const target = rowTarget(this.page(), row.id, productId);
-    if (isStockFlow(this.page())) {
-      const back: StockReturn = {
-        path: '/menu/stock-overview',
-        queryParams: presentParams({ scannedCode: this.scannedCode(), scannedFormat: this.scannedFormat(), page: 'stock' }),
-      };
-      this.shared.setOption(STOCK_RETURN, back);
-    }
-    void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+    void this.wayBack.openRow(this.page(), row.id, productId, '/menu/stock-overview', { code: this.scannedCode(), format: this.scannedFormat() });
   }
 
   openPageOtherLocation(): void {

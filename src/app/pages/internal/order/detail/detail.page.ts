@@ -50,7 +50,7 @@ import { readServerDate } from '@app/shared/dates';
 import { format } from 'date-fns';
 
 import { ContactEntry, EDIT_REFUSED, contactEntry, deliveryContactOf, latestWantedDate, searchText } from '../../order-fields';
-import { ORDER_OVERVIEW } from '../row/row.page';
+import { ORDER_OVERVIEW, leaveOrder } from '../row/row.page';
 
 export const DELIVERY_TABS_ROUTE = '/menu/internal-delivery-tabs';
 export const ORDER_TABS_ROUTE = '/menu/internal-order-tabs';
@@ -253,10 +253,8 @@ export class DetailPage implements ViewDidEnter {
     const order = recordOf<InternalOrder>(answer);
     if (answer?.success !== true || !order) {
       this.global.showAppAlerts(answer);
-      this.sharedData.removeOption('internal_order_data');
-      this.sharedData.removeOption('internal_order_id');
       this.printAfterLoad = false;
-      void this.nav.navigateRoot(ORDER_OVERVIEW);
+      void leaveOrder(this.sharedData, this.nav);
       return;
     }
     this.order.set(order);
@@ -539,9 +537,7 @@ export class DetailPage implements ViewDidEnter {
       if (!answer) return;
       this.global.showAppAlerts(answer);
       if (answer.success !== true) return;
-      this.sharedData.removeOption('internal_order_data');
-      this.sharedData.removeOption('internal_order_id');
-      await this.nav.navigateRoot(ORDER_OVERVIEW);
+      await leaveOrder(this.sharedData, this.nav);
     }) as Promise<void>;
   }
 

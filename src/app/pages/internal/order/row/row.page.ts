@@ -38,6 +38,13 @@ import { backorderOf, moved, newOrderElement } from '../../order-rows';
 export const ORDER_OVERVIEW = '/menu/internal/order/overview';
 export const ROW_DETAIL = '/menu/internal-order-element-detail';
 
+/** Forgets the open order (its id and stored answer) and goes to the order overview. */
+export function leaveOrder(sharedData: SharedDataService, nav: NavController): Promise<boolean> {
+  sharedData.removeOption('internal_order_data');
+  sharedData.removeOption('internal_order_id');
+  return nav.navigateRoot(ORDER_OVERVIEW);
+}
+
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
 @Component({
   selector: 'app-internal-order-row',

@@ -26,7 +26,7 @@ import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 
 import { SEND_METHODS } from '../../order-fields';
-import { ORDER_OVERVIEW } from '../row/row.page';
+import { ORDER_OVERVIEW, leaveOrder } from '../row/row.page';
 
 type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_note' | 'template' | 'send_method'>;
 type OrderAnswer = ApiResponse<InternalOrder> & WithTemplates;
@@ -107,9 +107,7 @@ export class SettingPage implements ViewDidEnter {
       return;
     }
     if (orderId === undefined || orderId === null || orderId === '') {
-      this.sharedData.removeOption('internal_order_data');
-      this.sharedData.removeOption('internal_order_id');
-      void this.nav.navigateRoot(ORDER_OVERVIEW);
+      void leaveOrder(this.sharedData, this.nav);
       return;
     }
     this.order.set(null);
@@ -121,9 +119,7 @@ export class SettingPage implements ViewDidEnter {
           this.sharedData.setOption('internal_order_data', answer);
           this.fill(answer as OrderAnswer);
         } else {
-          this.sharedData.removeOption('internal_order_data');
-          this.sharedData.removeOption('internal_order_id');
-          void this.nav.navigateRoot(ORDER_OVERVIEW);
+          void leaveOrder(this.sharedData, this.nav);
         }
       },
       error: () => undefined,
