@@ -1,4 +1,4 @@
-import { Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { Busy, LatestOnly, OneAtATime } from './busy';
 
@@ -47,6 +47,17 @@ describe('Busy', () => {
     const running = busy.during(step);
     expect(busy.active()).toBe(true);
     await running.catch(() => undefined);
+    expect(busy.active()).toBe(false);
+  });
+
+  it.each<[string, () => Observable<number>, number | null]>([
+    ['the first answer', () => of(1, 2), 1],
+    ['null for a failure', () => throwError(() => new Error('offline')), null],
+    ['null for an end without answer', () => EMPTY, null],
+  ])('firstOrNull() gives %s and ends the state', async (_name, source, expected) => {
+    const busy = new Busy();
+    const answer = busy.firstOrNull(source());
+    expect(await answer).toBe(expected);
     expect(busy.active()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { Signal, computed, signal } from '@angular/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
 
 /**
  * A busy state that always ends: active while any work begun on it runs. Each `begin()` hands
@@ -34,6 +34,15 @@ export class Busy {
       return await step();
     } finally {
       end();
+    }
+  }
+
+  /** The first value of the observable with this busy state held; null when it fails or ends empty. */
+  async firstOrNull<T>(source: Observable<T>): Promise<T | null> {
+    try {
+      return await firstValueFrom(this.track(source));
+    } catch {
+      return null;
     }
   }
 }

@@ -30,7 +30,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
@@ -462,7 +462,7 @@ export class DetailPage implements ViewDidEnter {
   /** The first project or employee chosen creates the order; choices while it is created are ignored. */
   addNewInternalOrder(referenceId: string | number): Promise<void> {
     return this.adding.run(async () => {
-      const answer = await this.request(this.api.addInternalOrder({ reference_type: this.referenceType(), reference_id: referenceId }));
+      const answer = await this.busy.firstOrNull(this.api.addInternalOrder({ reference_type: this.referenceType(), reference_id: referenceId }));
       if (!answer) return;
       this.global.showAppAlerts(answer);
       const created = recordOf<{ id: string | number }>(answer);
@@ -498,7 +498,7 @@ export class DetailPage implements ViewDidEnter {
     await this.acting.run(async () => {
       const id = this.orderId();
       if (id === null) return;
-      const answer = await this.request(this.api.sendInternalOrder({ id }));
+      const answer = await this.busy.firstOrNull(this.api.sendInternalOrder({ id }));
       if (!answer) return;
       this.global.showAppAlerts(answer);
       if (answer.success !== true) return;
@@ -519,7 +519,7 @@ export class DetailPage implements ViewDidEnter {
     return this.acting.run(async () => {
       const id = this.orderId();
       if (id === null) return;
-      const answer = await this.request(this.api.createInternalDeliveryFromInternalOrder(id));
+      const answer = await this.busy.firstOrNull(this.api.createInternalDeliveryFromInternalOrder(id));
       if (!answer) return;
       this.global.showAppAlerts(answer);
       if (answer.success !== true) return;
@@ -533,19 +533,11 @@ export class DetailPage implements ViewDidEnter {
     return this.acting.run(async () => {
       const id = this.orderId();
       if (id === null) return;
-      const answer = await this.request(this.api.removeInternalOrder(id));
+      const answer = await this.busy.firstOrNull(this.api.removeInternalOrder(id));
       if (!answer) return;
       this.global.showAppAlerts(answer);
       if (answer.success !== true) return;
       await leaveOrder(this.sharedData, this.nav);
     }) as Promise<void>;
-  }
-
-  private async request(source: Observable<ApiResponse>): Promise<ApiResponse | null> {
-    try {
-      return await firstValueFrom(this.busy.track(source));
-    } catch {
-      return null;
-    }
   }
 }

@@ -22,9 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, ellipsisHorizontal, ellipsisVertical, removeOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '@app/models/api';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -143,7 +141,7 @@ export class RowPage implements ViewDidEnter {
     return this.adding.run(async () => {
       const id = this.orderId();
       if (id === null) return;
-      const answer = await this.request(this.api.addInternalOrderElement(newOrderElement(id)));
+      const answer = await this.busy.firstOrNull(this.api.addInternalOrderElement(newOrderElement(id)));
       if (!answer) return;
       this.global.showAppAlerts(answer);
       const row = recordOf<InternalOrderElement>(answer);
@@ -157,7 +155,7 @@ export class RowPage implements ViewDidEnter {
   }
 
   async removeRow(rowId: InternalOrderElement['id']): Promise<void> {
-    const answer = await this.request(this.api.removeInternalOrderElement(rowId));
+    const answer = await this.busy.firstOrNull(this.api.removeInternalOrderElement(rowId));
     if (!answer) return;
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getInternalOrderElements();
@@ -171,18 +169,9 @@ export class RowPage implements ViewDidEnter {
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));
     this.reorderDisabled.set(true);
-    const answer = await this.request(this.api.reorderInternalOrderElements(id, { from, to }));
+    const answer = await this.busy.firstOrNull(this.api.reorderInternalOrderElements(id, { from, to }));
     if (answer) this.global.showAppAlerts(answer);
     if (answer?.success !== true) this.getInternalOrderElements();
     this.reorderDisabled.set(false);
-  }
-
-  /** One request with the busy bar; null when it failed (the interceptor has reported it) or went nowhere. */
-  private async request(source: ReturnType<DravolentApiService['sendGet']>): Promise<ApiResponse | null> {
-    try {
-      return await firstValueFrom(this.busy.track(source));
-    } catch {
-      return null;
-    }
   }
 }
