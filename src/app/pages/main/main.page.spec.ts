@@ -10,7 +10,7 @@ import { answerRequest, expectNoRequest } from '@testing/http-answers';
 
 const address = 'https://acme.' + environment.serverDomain;
 
-/** Requests to the user record not yet answered. */
+/** Requests to the user record not yet answered (a match that takes none leaves them pending). */
 function pending(core: ReturnType<typeof setup>): number {
   let count = 0;
   core.http.match((request) => {
