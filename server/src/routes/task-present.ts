@@ -25,8 +25,10 @@ export function taskStatus(state: ServerState, task: Row, now = new Date()): str
   if (registration) return registration['registered'] ? 'registered' : 'to_register';
   if (task['start_registration'] && !task['stop_registration']) return 'started';
   if (task['start_registration'] && task['stop_registration']) return 'to_register';
+  // Passed once its day is over: the demo's tasks of today stay active whatever the hour.
   const end = readDateTime(task['end_date']);
-  return end && end < now ? 'passed' : 'active';
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return end && end < today ? 'passed' : 'active';
 }
 
 /** A registration as the app sees it: its task as `reference`, without the server's own flags. */
