@@ -8,11 +8,11 @@ import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/co
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 
 import { AppComponent } from '@app/app.component';
+import { provideIonic } from '@app/app-ionic';
 import { AppRoutingModule } from '@app/app-routing.module';
 import { CalendarModalPageModule } from '@app/pages/calendar-modal/calendar-modal.module';
 import { SignModalPageModule } from '@app/pages/sign-modal/sign-modal.module';
@@ -42,7 +42,7 @@ export function appLocale(language: LanguageService): string {
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // The failure interceptor stands outside the offline gate, so it sees offline failures too.

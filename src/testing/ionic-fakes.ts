@@ -2,9 +2,9 @@ import { Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+
+import { Modals, Popovers } from '@app/services/overlay-controllers';
 
 export interface FakeToast {
   options: Record<string, any>;
@@ -115,8 +115,8 @@ export function ionicFakes(): { fakes: IonicFakes; providers: Provider[] } {
     providers: [
       { provide: ToastController, useValue: fakes.toasts },
       { provide: LoadingController, useValue: fakes.loading },
-      { provide: ModalController, useValue: fakes.modals },
-      { provide: PopoverController, useValue: fakes.popovers },
+      { provide: Modals, useValue: fakes.modals },
+      { provide: Popovers, useValue: fakes.popovers },
       { provide: ActionSheetController, useValue: fakes.actionSheets },
       { provide: AlertController, useValue: fakes.alerts },
     ],

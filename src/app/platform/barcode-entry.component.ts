@@ -6,7 +6,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Modals } from '@app/services/overlay-controllers';
 
 import type { ScannedCode } from './barcode-scanner';
 
@@ -59,7 +60,7 @@ export const BARCODE_FORMATS = [
   imports: [FormsModule, IonButton, IonInput, IonItem, IonList, IonSelect, IonSelectOption],
 })
 export class BarcodeEntryComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   protected readonly formats = BARCODE_FORMATS;
   protected readonly text = signal('');
   protected readonly format = signal<string>('QR_CODE');

@@ -5,7 +5,8 @@ import {
   BarcodeScanner as MlkitBarcodeScanner,
   GoogleBarcodeScannerModuleInstallState,
 } from '@capacitor-mlkit/barcode-scanning';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Modals } from '@app/services/overlay-controllers';
 
 import { BarcodeEntryComponent } from './barcode-entry.component';
 
@@ -67,7 +68,7 @@ export class CapacitorBarcodeScanner implements BarcodeScanner {
 
 /** Without a camera scanner the browser asks for the code and its format in a dialog. */
 export class TypedBarcodeScanner implements BarcodeScanner {
-  constructor(private readonly modals: Pick<ModalController, 'create'>) {}
+  constructor(private readonly modals: Pick<Modals, 'create'>) {}
 
   async scan(): Promise<ScannedCode | null> {
     const modal = await this.modals.create({ component: BarcodeEntryComponent, cssClass: 'dialog-modal', backdropDismiss: true });
@@ -79,5 +80,5 @@ export class TypedBarcodeScanner implements BarcodeScanner {
 
 export const BARCODE_SCANNER = new InjectionToken<BarcodeScanner>('BarcodeScanner', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorBarcodeScanner() : new TypedBarcodeScanner(inject(ModalController))),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorBarcodeScanner() : new TypedBarcodeScanner(inject(Modals))),
 });

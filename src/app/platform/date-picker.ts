@@ -1,11 +1,11 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { DatetimePicker, type DatetimePickerPlugin } from '@capawesome-team/capacitor-datetime-picker';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { startOfDay } from 'date-fns';
 
 import { localDateTimeText } from '@app/component/date-field/date-field-values';
 import { openDatePicker } from '@app/component/date-field/date-picker-modal.component';
+import { Modals } from '@app/services/overlay-controllers';
 import { formatLocalDate, readServerDate } from '@app/shared/dates';
 
 /** The device's date picker, for choosing one day. */
@@ -50,7 +50,7 @@ export class CapacitorDatePicker implements DatePicker {
 
 /** The calendar modal of the date fields. */
 export class BrowserDatePicker implements DatePicker {
-  constructor(private readonly modals: Pick<ModalController, 'create'>) {}
+  constructor(private readonly modals: Pick<Modals, 'create'>) {}
 
   async pickDay(initial: Date): Promise<Date | null> {
     const day = await openDatePicker(this.modals, { value: localDateTimeText(initial), form: 'date' });
@@ -60,5 +60,5 @@ export class BrowserDatePicker implements DatePicker {
 
 export const DATE_PICKER = new InjectionToken<DatePicker>('DatePicker', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorDatePicker() : new BrowserDatePicker(inject(ModalController))),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorDatePicker() : new BrowserDatePicker(inject(Modals))),
 });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
 import { DialogButton, MessageDialogComponent } from '@app/component/message-dialog/message-dialog.component';
+import { Modals } from '@app/services/overlay-controllers';
 import { onDemand } from '@app/shared/on-demand';
 
 export interface ConfirmOptions {
@@ -41,7 +41,7 @@ export interface ActionSheetExtras {
 /** The modal dialogs of the app: yes/no questions, messages with one button, and action sheets. */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   private readonly actionSheets = onDemand(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly alerts = onDemand(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));

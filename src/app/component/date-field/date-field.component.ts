@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model, output, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Modals } from '@app/services/overlay-controllers';
 
 import { DateFieldForm, DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
 import { openDatePicker } from './date-picker-modal.component';
@@ -37,7 +38,7 @@ import { openDatePicker } from './date-picker-modal.component';
   `,
 })
 export class DateFieldComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** The held date: a local date-time text, a server date record or a date; null for none. */
   readonly value = model<DateFieldValue>(null);

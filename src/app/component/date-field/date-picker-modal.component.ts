@@ -3,7 +3,8 @@ import type { DatetimeChangeEventDetail } from '@ionic/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Modals } from '@app/services/overlay-controllers';
 
 import { DateFieldForm, pickedDate } from './date-field-values';
 
@@ -44,7 +45,7 @@ export const DATE_PICKED = 'confirm';
   `,
 })
 export class DatePickerModalComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** Initial value, local "yyyy-MM-ddTHH:mm:ss"; none opens on today without a choice. */
   readonly value = input<string | undefined>(undefined);
@@ -71,7 +72,7 @@ export interface DatePickerRequest {
 
 /** Opens the calendar modal; resolves with the chosen date, or null when it closed without one. */
 export async function openDatePicker(
-  modals: Pick<ModalController, 'create'>,
+  modals: Pick<Modals, 'create'>,
   request: DatePickerRequest,
 ): Promise<Date | null> {
   const modal = await modals.create({

@@ -1,7 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Modals } from '@app/services/overlay-controllers';
 
 export interface DialogButton {
   text: string;
@@ -19,7 +20,7 @@ export interface DialogButton {
   imports: [IonButton, IonIcon],
 })
 export class MessageDialogComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly icon = input<string | null>('alert-circle-outline');
   readonly iconColor = input('danger');

@@ -9,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { SortingComponent } from '@app/component/sorting/sorting.component';
 import { ApiResponse } from '@app/models/api';
 import { OverviewQuery } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { Popovers } from '@app/services/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { readNumberedList } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
@@ -58,7 +58,7 @@ export function searchValueOf(text: string | null | undefined): string | null {
 export class SortedOverviewComponent<T = unknown> implements OnInit {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   /** Sort field keys offered in the popover, in order. */
   readonly options = input.required<string[]>();

@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
+import { Popovers } from '@app/services/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { SortChoice } from './sort-choice';
 
@@ -20,7 +20,7 @@ import { SortChoice } from './sort-choice';
 })
 export class SortingComponent implements OnInit {
   private readonly storage = inject(StorageService);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   /** Sort fields offered, as keys of the translation group GLOBAL. */
   readonly options = input<string[]>([]);

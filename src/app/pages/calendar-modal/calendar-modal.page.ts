@@ -23,7 +23,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -32,6 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
 import type { NewTaskRequest, Project, TaskCategory, TaskShift, TaskType, TimeRegistrationRequest } from '@app/models/task';
+import { Modals } from '@app/services/overlay-controllers';
 import { compareById, dayShift, findById, isAbsenceCategory, isFlagSet, isPresenceCategory, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '@app/platform/geolocation';
 import type { NewTaskInputs } from './calendar-modal.inputs';
@@ -134,7 +134,7 @@ export class CalendarModalPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly geolocation = inject(DEVICE_GEOLOCATION);
 
   /** Set by the modal controller: the editor's own overlay. */

@@ -11,7 +11,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -21,6 +20,7 @@ import { add } from 'ionicons/icons';
 import { CalendarRange, CalendarSelection } from '@app/component/calendar/calendar.types';
 import { MonthCalendarComponent } from '@app/component/calendar/month-calendar.component';
 import type { Holiday, Task } from '@app/models/task';
+import { Modals } from '@app/services/overlay-controllers';
 import { formatLocalDate, formatLocalDateTime } from '@app/shared/dates';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
@@ -88,7 +88,7 @@ export class CalendarPage {
   private readonly network = inject(NetworkService);
   private readonly global = inject(GlobalService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
@@ -197,7 +197,6 @@ export class CalendarPage {
       },
     });
   }
-
 
   showLoader(): void {
     void this.overlay?.close();

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { SignatureResult } from '@app/models/time-sheet';
 import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
+import { Modals } from '@app/services/overlay-controllers';
 import { SIGN_CANCELLED, SIGN_SAVED } from './sign-modal.roles';
 
 /** The customer's signature, drawn with a finger; closes with the drawing as base64 PNG text. */
@@ -20,7 +20,7 @@ import { SIGN_CANCELLED, SIGN_SAVED } from './sign-modal.roles';
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class SignModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly orientation = inject(ORIENTATION_LOCK);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 

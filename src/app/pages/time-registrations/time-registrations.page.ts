@@ -16,7 +16,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { CheckboxChangeEventDetail } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
@@ -31,6 +30,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
+import { Modals } from '@app/services/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { listOf } from '@app/shared/answers';
@@ -94,7 +94,7 @@ export class TimeRegistrationsPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly datePicker = inject(DATE_PICKER);
   private readonly orientation = inject(ORIENTATION_LOCK);
 
