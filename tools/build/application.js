@@ -1,0 +1,16 @@
+// Runs the project's `compile` target (Angular's application builder) with its chunk optimizer on. Without it the
+// start-up code comes as some forty small chunks, fetched in waves as each one names the next; with it, as a few.
+// The optimizer is switched on by an environment variable that Angular reads once, when its builder loads: it is
+// set here, before the compile target's builder is loaded in this process.
+const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
+
+process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
+
+module.exports = createBuilder(async (options, context) => {
+  const configuration = context.target?.configuration;
+  const target = targetFromTargetString(`${context.target.project}:compile${configuration ? `:${configuration}` : ''}`);
+  const run = await context.scheduleTarget(target, options);
+  const result = await run.result;
+  await run.stop();
+  return result;
+});
