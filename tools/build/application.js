@@ -2,14 +2,15 @@
 // start-up code comes as some forty small chunks, fetched in waves as each one names the next; with it, as a few.
 // The optimizer is switched on by an environment variable that Angular reads once, when its builder loads: it is
 // set here, before the compile target's builder is loaded in this process.
-const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
+const { createBuilder } = require('@angular-devkit/architect');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
 module.exports = createBuilder(async (options, context) => {
-  const configuration = context.target?.configuration;
-  const target = targetFromTargetString(`${context.target.project}:compile${configuration ? `:${configuration}` : ''}`);
-  const run = await context.scheduleTarget(target, options);
+  // The command line names no configuration when it asks for the default one.
+  const { project, configuration } = context.target;
+  const overrides = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  const run = await context.scheduleTarget({ project, target: 'compile', configuration: configuration || 'production' }, overrides);
   const result = await run.result;
   await run.stop();
   return result;
