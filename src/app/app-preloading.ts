@@ -1,8 +1,25 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { whenIdle } from '@app/shared/idle';
+
+/** The workspace screen's code. */
+export const loadWorkspacePage = () => import('@app/pages/workspace/workspace.module').then((m) => m.WorkspacePageModule);
+
+/**
+ * A start without a server address ends on the workspace screen: its code is fetched from the outset, alongside
+ * the start-up work, rather than once the guards have sent the navigation there. Nothing waits for it; the
+ * route's own load then finds it fetched. Runs in an injection context (an app initializer).
+ */
+export function prefetchWorkspacePage(load: () => Promise<unknown> = loadWorkspacePage): void {
+  void inject(StorageService)
+    .get(StoreKey.serverAddress)
+    .then((address) => (address ? undefined : load()))
+    .catch(() => undefined);
+}
 
 /**
  * Preloads every lazy module, once the first screen has been drawn: loading them while it is being

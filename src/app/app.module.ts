@@ -4,7 +4,7 @@ import localeEn from '@angular/common/locales/en';
 import localeEnGb from '@angular/common/locales/en-GB';
 import localeNl from '@angular/common/locales/nl';
 import localeNlBe from '@angular/common/locales/nl-BE';
-import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -13,6 +13,7 @@ import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 
 import { AppComponent } from '@app/app.component';
 import { provideIonic } from '@app/app-ionic';
+import { prefetchWorkspacePage } from '@app/app-preloading';
 import { AppRoutingModule } from '@app/app-routing.module';
 import { CalendarModalPageModule } from '@app/pages/calendar-modal/calendar-modal.module';
 import { SignModalPageModule } from '@app/pages/sign-modal/sign-modal.module';
@@ -43,6 +44,7 @@ export function appLocale(language: LanguageService): string {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true }),
+    provideAppInitializer(() => prefetchWorkspacePage()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // The failure interceptor stands outside the offline gate, so it sees offline failures too.
