@@ -156,21 +156,18 @@ export class TimeRegistrationsPage implements OnInit {
     this.endDate.set(dayText(period.end));
   }
 
-  /** The period's first and last instants. */
-  get startDateToCheck(): Date {
-    return this.period.start;
-  }
-  get endDateToCheck(): Date {
-    return this.period.end;
-  }
-
   private userId(): Promise<unknown> {
     return this.storage.get(StoreKey.currentUserId);
   }
 
   async loadProjects(): Promise<void> {
-    await this.api.ready();
-    const userId = await this.userId();
+    let userId: unknown;
+    try {
+      await this.api.ready();
+      userId = await this.userId();
+    } catch {
+      return; // no connection or store: no projects to choose from
+    }
     this.api.getProjects(userId as Id).subscribe({
       next: (answer) => this.projects.set(listOf<Project>(answer).map(projectEntry)),
       error: () => undefined,
@@ -207,7 +204,6 @@ export class TimeRegistrationsPage implements OnInit {
   projectChange(entry: TimeSheetProject | null | undefined): void {
     if (!entry) return;
     this.mail.set(null);
-    this.mailR.set(null);
     this.mailSelected.set(true);
     this.rememberProjectId = entry.id;
     void this.loadTimeSheet(entry.id);
@@ -269,11 +265,6 @@ export class TimeRegistrationsPage implements OnInit {
 
   private replaceRow(row: TimeSheetRow, next: TimeSheetRow): void {
     this.timeRegistration.update((rows) => rows.map((r) => (r === row || r.id === row.id ? next : r)));
-  }
-
-  /** False while some row is refused. */
-  isDeclined(): boolean {
-    return !this.denied();
   }
 
   // ---- contacts ----
@@ -347,6 +338,7 @@ export class TimeRegistrationsPage implements OnInit {
               done();
             },
             error: () => done(),
+            complete: () => done(),
           });
         }),
     );
@@ -414,6 +406,11 @@ export class TimeRegistrationsPage implements OnInit {
           resolve(answer?.success === true);
         },
         error: () => {
+          void overlay.close();
+          resolve(null);
+        },
+        // Ended without an answer: as a failure (once answered, this settles nothing more).
+        complete: () => {
           void overlay.close();
           resolve(null);
         },

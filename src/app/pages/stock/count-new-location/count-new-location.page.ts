@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
-import type { Product, StockTransaction } from '@app/models/stock';
+import type { Product } from '@app/models/stock';
 import { recordOf } from '@app/shared/answers';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
@@ -19,7 +19,7 @@ import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { ProductLineComponent } from '../shared/product-line.component';
-import { COUNT_REMARK, bookingRemark, countElsewhereQuestion } from '../shared/stock-text';
+import { COUNT_REMARK, countElsewhereQuestion } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
 
 export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
@@ -85,17 +85,8 @@ export class CountNewLocationPage extends BookingForm {
     if (quantity === null || target === null) return;
     void this.booking.book({
       title: 'Tellen',
-      message: countElsewhereQuestion(quantity, this.product()?.unit_of_measure?.symbol, target.name),
-      send: () => {
-        const body: StockTransaction = {
-          aantal: quantity,
-          product_id: this.productId() ?? '',
-          location_id: target.id,
-          type: 'Telling',
-          opmerkingen: bookingRemark(COUNT_REMARK, this.inputDescription()),
-        };
-        return this.api.addTransactionProduct(body);
-      },
+      message: countElsewhereQuestion(quantity, this.unitSymbol(), target.name),
+      send: () => this.api.addTransactionProduct(this.transaction(quantity, this.productId(), target.id, 'Telling', COUNT_REMARK)),
       report: this.acceptedWithAlerts,
       leave: () => this.cancelCount(),
       busy: this.busy,

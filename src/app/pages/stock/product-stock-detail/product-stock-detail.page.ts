@@ -14,13 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { StockTransaction } from '@app/models/stock';
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
-import { COUNT_REMARK, bookingRemark, locationTypeHeader, packingHead, packingKey, stockFigure } from '../shared/stock-text';
+import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey, stockFigure } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
 
 export const DETAIL_BACK = '/stock-overview';
@@ -80,16 +79,7 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
     void this.booking.book({
       title: 'Telling doorvoeren',
       message: 'Ben je zeker?',
-      send: () => {
-        const body: StockTransaction = {
-          aantal: quantity,
-          product_id: this.productId ?? '',
-          location_id: this.locationId ?? '',
-          type: 'Telling',
-          opmerkingen: bookingRemark(COUNT_REMARK, this.inputDescription()),
-        };
-        return this.api.addTransactionProduct(body);
-      },
+      send: () => this.api.addTransactionProduct(this.transaction(quantity, this.productId, this.locationId, 'Telling', COUNT_REMARK)),
       report: (answer) => {
         const accepted = answer?.success === true;
         void this.global.toast(accepted ? COUNT_DONE : COUNT_FAILED, accepted ? 'success' : 'danger');

@@ -128,9 +128,15 @@ export class SearchProductLocationPage {
     this.dropSearch();
     const type = this.typeName();
     const end = this.busy.begin();
+    // A search dropped while the connection is read (the segment changed) sends nothing.
+    const ticket = this.latest.next();
     try {
       await this.api.ready();
     } catch {
+      end();
+      return;
+    }
+    if (!ticket.isLatest()) {
       end();
       return;
     }

@@ -41,6 +41,23 @@ export abstract class BookingForm {
     this.inputDescription.set(null);
   }
 
+  /** A transaction of the quantity of one product at one location, with the remark as typed when it is sent. */
+  protected transaction(
+    quantity: number,
+    productId: StockId | null,
+    locationId: StockId | null,
+    type: StockTransaction['type'],
+    remarkHead: string,
+  ): StockTransaction {
+    return {
+      aantal: quantity,
+      product_id: productId ?? '',
+      location_id: locationId ?? '',
+      type,
+      opmerkingen: bookingRemark(remarkHead, this.inputDescription()),
+    };
+  }
+
   /** Shows the server's alerts; true when the booking was accepted. */
   protected acceptedWithAlerts = (answer: { success?: boolean; alerts?: Record<string, string[]> }): boolean => {
     this.global.showAppAlerts(answer);
@@ -79,13 +96,7 @@ export abstract class TransactionTab extends BookingForm {
 
   /** A transaction of the quantity on the tab's pair, with the remark as typed when it is sent. */
   protected transactionOnPair(quantity: number, type: StockTransaction['type'], remarkHead: string): StockTransaction {
-    return {
-      aantal: quantity,
-      product_id: this.productId() ?? '',
-      location_id: this.locationId() ?? '',
-      type,
-      opmerkingen: bookingRemark(remarkHead, this.inputDescription()),
-    };
+    return this.transaction(quantity, this.productId(), this.locationId(), type, remarkHead);
   }
 
   cancelCount(): void {
