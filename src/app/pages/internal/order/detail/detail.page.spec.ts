@@ -61,6 +61,17 @@ describe('internal order editor', () => {
     }
   });
 
+  it('while editing, the contact choices follow the order type', async () => {
+    const env = await loaded({ status: 0 });
+    expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([false, false]);
+    env.page.typeChanged({ value: '5' });
+    expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([false, true]);
+    env.page.typeChanged({ value: '30' });
+    expect(env.page.contactDisabled()).toBe(false);
+    env.page.toggleEdit(...toggleTap(false));
+    expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([true, true]);
+  });
+
   it('writes the documents owner before the load and publishes the answer after it', async () => {
     const env = setup();
     await env.page.enter();

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, SegmentChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -153,8 +153,9 @@ export class DetailPage implements ViewDidEnter {
   readonly projects = signal<Project[]>([]);
   readonly employees = signal<UserInfo[]>([]);
   readonly contacts = signal<ContactEntry[]>([]);
-  readonly fieldsDisabled = signal(true);
-  readonly contactDisabled = signal(true);
+  readonly fieldsDisabled = computed(() => this.addMode() || !this.edit.on());
+  /** The contact choices follow the order type as well: an employee order has no project contact. */
+  readonly contactDisabled = computed(() => this.fieldsDisabled() || this.referenceType() === 5);
   readonly tabDisabled = signal(false);
   readonly latestWanted = latestWantedDate();
 
@@ -272,10 +273,7 @@ export class DetailPage implements ViewDidEnter {
     } else {
       this.employee.set(hasReference ? { id: order.reference_id!, first_name: order.user_first_name, last_name: order.user_last_name } : null);
     }
-    if (Number(order.status) === 0) {
-      this.edit.set(true);
-      this.changeDisabledFields(false);
-    }
+    if (Number(order.status) === 0) this.edit.set(true);
     if (this.printAfterLoad) {
       this.printAfterLoad = false;
       void this.createPDF();
@@ -290,12 +288,7 @@ export class DetailPage implements ViewDidEnter {
   // --- edit toggle and enabled controls ------------------------------------------------
 
   toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    if (this.edit.changed(detail, toggle)) this.changeDisabledFields(!this.edit.on());
-  }
-
-  changeDisabledFields(disabled: boolean): void {
-    this.fieldsDisabled.set(disabled);
-    this.contactDisabled.set(disabled || this.referenceType() === 5);
+    this.edit.changed(detail, toggle);
   }
 
   // --- field values ----------------------------------------------------------------------
@@ -454,8 +447,6 @@ export class DetailPage implements ViewDidEnter {
     this.referenceType.set(30);
     this.segment.set('order');
     this.orderDate.set(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
-    this.fieldsDisabled.set(true);
-    this.contactDisabled.set(true);
     this.tabDisabled.set(true);
   }
 
