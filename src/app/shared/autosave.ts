@@ -29,6 +29,8 @@ export interface FieldAutosaveOptions<K extends string, R extends object = Recor
   accepted?: (answer: ApiResponse<unknown>, key: K) => boolean;
   /** Refreshes the fields the server may have recomputed for a saved key, from the answer's record. */
   refresh?: (key: K, data: R) => void;
+  /** Told of every accepted save, with the value sent (screens that hand the record on keep it up to date). */
+  saved?: (key: K, value: unknown) => void;
   /** Keys put back to the value they had before the change when a save is refused. Default none. */
   revertOnRefusal?: readonly K[];
   /** The busy state the saves hold (shared with the screen's loads); default one of its own. */
@@ -122,6 +124,7 @@ export class FieldAutosave<K extends string, R extends object = Record<string, u
     if (accepted) {
       const data = recordOf<R>(answer);
       if (data) options.refresh?.(key, data);
+      options.saved?.(key, sent.value);
     } else if (base != null && options.revertOnRefusal?.includes(key)) {
       options.setValue?.(key, base);
     }

@@ -229,6 +229,7 @@ export class DetailPage implements ViewWillEnter {
         if (answer?.success) done();
       },
       error: release,
+      complete: release, // also when it ends without an answer (release counts once)
     });
   }
 }

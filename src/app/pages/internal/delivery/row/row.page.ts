@@ -126,6 +126,7 @@ export class RowPage implements ViewWillEnter {
         if (answer?.success) this.getInternalDeliveryElements();
       },
       error: release,
+      complete: release, // also when it ends without an answer (release counts once)
     });
   }
 }

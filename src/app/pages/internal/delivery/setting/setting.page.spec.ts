@@ -105,6 +105,18 @@ describe('delivery settings', () => {
     await bed.noRequest('internal_delivery/update/12');
   });
 
+  it('a saved note is still there when the tab is entered again', async () => {
+    const bed = setup('17');
+    await shown(bed, deliveryAnswer({ internal_note: 'oud' }));
+    bed.page.rememberAutosave('internal_note');
+    bed.page.internalNote.set('nieuw');
+    bed.page.autosave('internal_note');
+    await bed.answer('internal_delivery/update/17', { success: true });
+
+    await bed.page.ionViewWillEnter();
+    expect(bed.page.internalNote()).toBe('nieuw');
+  });
+
   it('without any delivery: the options go and the overview opens', async () => {
     const bed = setup(null);
     bed.shared.setOption('internal_delivery_id', '17');

@@ -58,6 +58,7 @@ export class SettingPage implements ViewWillEnter {
     setValue: (key, value) => this.setValue(key, value),
     send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
     canSave: () => this.deliveryId() !== null,
+    saved: (key, value) => this.delivery.keep(key, value),
     busy: this.busy,
   });
 

@@ -46,6 +46,13 @@ export class TabDelivery {
     }
   }
 
+  /** A field saved on a tab goes into the stored answer of the delivery shown, so that the tabs show it when entered again. */
+  keep(field: string, value: unknown): void {
+    const stored = this.options.getOption<InternalDeliveryAnswer>('internal_delivery_data');
+    if (!stored?.data || String(stored.data.id) !== String(this.context?.openedId())) return;
+    this.options.setOption('internal_delivery_data', { ...stored, data: { ...stored.data, [field]: value } });
+  }
+
   /** No delivery to show: forget the delivery's options and open the overview. */
   leave(): void {
     this.options.removeOption('internal_delivery_data');

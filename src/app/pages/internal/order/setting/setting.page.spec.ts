@@ -29,6 +29,21 @@ function setup(options: Record<string, unknown>) {
 
 describe('internal order settings', () => {
   it.each([
+    ['accepted', true, 'x'],
+    ['refused', false, 'n'],
+  ])('a save %s: entering the tab again shows the note as saved', async (_name, success, shown) => {
+    const env = setup({ internal_order_id: '42', internal_order_data: answerFor({}) });
+    await env.page.enter();
+    env.page.autosave.remember('internal_note');
+    env.page.typed('internal_note', 'x');
+    env.page.autosave.save('internal_note');
+    env.api.last('updateInternalOrder').answer({ success, data: null });
+
+    await env.page.enter();
+    expect(env.page.internalNote()).toBe(shown);
+  });
+
+  it.each([
     ['a known template and method', {}, 'Standaard bestelbon', 'Per post'],
     ['send method 2 and a template not offered', { send_method: 2, template: 99 }, '', ''],
     ['send method 0', { send_method: 0 }, 'Standaard bestelbon', 'Per email'],

@@ -87,6 +87,7 @@ export class SettingPage implements ViewDidEnter {
     setValue: (key, value) => this.setValue(key, value),
     send: (body) => this.api.updateInternalOrder(this.orderId()!, body),
     canSave: () => this.orderId() !== null,
+    saved: (key, value) => this.keepStored(key, value),
     busy: this.busy,
   });
 
@@ -124,6 +125,12 @@ export class SettingPage implements ViewDidEnter {
       },
       error: () => undefined,
     });
+  }
+
+  /** A saved field goes into the editor's stored answer too, so that the tab shows it when entered again. */
+  private keepStored(key: SettingKey, value: unknown): void {
+    const stored = storedAnswerFor(this.sharedData.getOption('internal_order_data'), this.orderId());
+    if (stored) this.sharedData.setOption('internal_order_data', { ...stored, data: { ...stored.data, [key]: value } });
   }
 
   private fill(answer: OrderAnswer): void {
