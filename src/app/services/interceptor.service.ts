@@ -14,7 +14,7 @@ import { StoreKey } from './storage-keys';
 /** Sees every failed request of the app's HTTP client first, tells the user, and passes the failure on. */
 @Injectable({ providedIn: 'root' })
 export class InterceptorService implements HttpInterceptor {
-  // Loaded when the first failure comes: a start that fails nothing does not wait for their code.
+  // Kept out of the start-up bundle: fetched once the app is idle, or by the first failure before that.
   private readonly loading = onDemand(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly dialogs = onDemand(() => import('./dialog.service').then((m) => m.DialogService));
   private readonly router = inject(Router);

@@ -216,6 +216,15 @@ describe('DocumentPage adding', () => {
     await flush();
   }
 
+  it('a photo-source sheet that cannot open ends the busy state', async () => {
+    const core = setup();
+    vi.spyOn(core.sheets, 'create').mockRejectedValueOnce(new Error('no sheet'));
+    const selecting = core.page.selectImage();
+    expect(core.page.showProgressBar()).toBe(true);
+    await selecting;
+    expect(core.page.showProgressBar()).toBe(false);
+  });
+
   it('the actions sheet: header, entries and their icons', async () => {
     const core = await enteredTask();
     await openActions(core);

@@ -142,9 +142,11 @@ export class DocumentPage implements ViewDidEnter {
     const query: DocumentQuery = { search: this.searchValue(), type: page };
     this.api.getDocuments(id, query).subscribe({
       next: (answer) => {
-        // Overlapping loads: the latest one decides what the list shows.
-        if (ticket.isLatest() && answer?.success) this.documents.set(listOf<DocumentEntry>(answer).map(toRow));
-        this.global.showAppAlerts(answer);
+        // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
+        if (ticket.isLatest()) {
+          if (answer?.success) this.documents.set(listOf<DocumentEntry>(answer).map(toRow));
+          this.global.showAppAlerts(answer);
+        }
         end();
       },
       error: end,
@@ -210,13 +212,15 @@ export class DocumentPage implements ViewDidEnter {
       chosen = true;
       void this.captureImage(fromLibrary, end);
     };
-    await this.dialogs.actions(
-      [
-        { text: ' Camera openen', icon: 'camera-viewfinder', handler: capture(false) },
-        { text: ' Fotogalerij openen', icon: 'images', handler: capture(true) },
-      ],
-      { header: null, cancel: false },
-    );
+    await this.dialogs
+      .actions(
+        [
+          { text: ' Camera openen', icon: 'camera-viewfinder', handler: capture(false) },
+          { text: ' Fotogalerij openen', icon: 'images', handler: capture(true) },
+        ],
+        { header: null, cancel: false },
+      )
+      .catch(() => undefined); // a sheet that cannot open: nothing chosen
     if (!chosen) end();
   }
 

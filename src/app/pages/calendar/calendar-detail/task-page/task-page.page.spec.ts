@@ -266,9 +266,12 @@ describe('TaskPagePage actions', () => {
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
   });
 
-  it('a cancelled delete sends nothing and ends the busy state', async () => {
+  it.each([
+    ['cancelled', () => Promise.resolve(false)],
+    ['whose dialog cannot open', () => Promise.reject(new Error('no dialog'))],
+  ])('a delete %s sends nothing and ends the busy state', async (_name, answer) => {
     const core = await loadedTask();
-    core.dialogs.confirm.mockResolvedValueOnce(false);
+    core.dialogs.confirm.mockImplementationOnce(answer);
     await core.page.deleteTask();
     await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);

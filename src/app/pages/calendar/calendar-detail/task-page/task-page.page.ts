@@ -481,7 +481,7 @@ export class TaskPagePage implements ViewWillEnter {
         : 'Ben je zeker dat je deze taak wilt verwijderen?',
       yes: 'Verwijder',
       no: 'Annuleer',
-    });
+    }).catch(() => false); // a dialog that cannot open counts as "Annuleer"
     if (!confirmed) return end();
     const request = ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(this.taskId()!);
     this.runAction(request, this.toSchedule, end);
