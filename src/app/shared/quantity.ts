@@ -11,6 +11,9 @@ export function readQuantity(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** What a quantity field says when it is refused for having several separators. */
+export const SEVERAL_SEPARATORS = 'Ongeldig aantal: gebruik hoogstens één komma of punt.';
+
 /** True when a typed quantity has more than one decimal separator ("1,250,5", "1.2.3"). */
 export function hasSeveralSeparators(value: unknown): boolean {
   return typeof value === 'string' && (value.match(/[.,]/g)?.length ?? 0) > 1;

@@ -1,5 +1,4 @@
 import type { ContactSearchResult, InternalOrder, SendMethod } from '@app/models/internal-order';
-import { quantityText } from '@app/shared/quantity';
 
 /** The send methods of an order, in the order offered; there is no method 2. */
 export const SEND_METHODS: readonly SendMethod[] = [
@@ -51,11 +50,6 @@ export function searchText(text: string | null | undefined): string | null {
   const value = (text ?? '').trim().toLowerCase();
   return value === '' ? null : value;
 }
-
-export const QUANTITY_REFUSED = 'Ongeldig aantal: gebruik hoogstens één komma of punt.';
-
-/** A typed quantity as the row takes it (see `quantityText`): null when it must not be sent. */
-export const orderQuantityText = quantityText;
 
 /** The latest wanted delivery date: the last day of the year two years on. */
 export function latestWantedDate(today = new Date()): Date {

@@ -1,8 +1,10 @@
 import type { InternalOrderElement, NewOrderElement } from '@app/models/internal-order';
+import { readQuantity } from '@app/shared/quantity';
 
 /** A row's backorder: ordered minus received minus reserved; it may be below zero. */
 export function backorderOf(row: Pick<InternalOrderElement, 'quantity' | 'received_quantity' | 'reserved_quantity'> | null | undefined): number {
-  return (Number(row?.quantity) || 0) - (Number(row?.received_quantity) || 0) - (Number(row?.reserved_quantity) || 0);
+  const part = (value: unknown) => readQuantity(value) ?? 0;
+  return part(row?.quantity) - part(row?.received_quantity) - part(row?.reserved_quantity);
 }
 
 /** The body of "Rij toevoegen": one new row of the order. */

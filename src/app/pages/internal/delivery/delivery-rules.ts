@@ -6,17 +6,18 @@ import type {
   InternalDeliveryElement,
   LooseLocation,
 } from '@app/models/internal-delivery';
-import type { InternalOrderElement } from '@app/models/internal-order';
 import type { ApiResponse } from '@app/models/api';
 import { listOf } from '@app/shared/answers';
-import { hasSeveralSeparators, quantityText, readQuantity } from '@app/shared/quantity';
+import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText, readQuantity } from '@app/shared/quantity';
+
+import { backorderOf } from '../order-rows';
 
 // Rules of the delivery screens, kept out of the components so that each is tested by a table.
 
 export const DELIVERY_OVERVIEW = '/menu/internal/delivery/overview';
 export const NOT_A_CONCEPT = 'De interne levering kan enkel bewerkt worden als deze een concept is.';
 export const ROWS_SKIPPED = 'Bepaalde interne leveringslijnen konden niet opgehaald getoont worden.';
-export const SEVERAL_SEPARATORS = 'Ongeldig aantal: gebruik hoogstens één komma of punt.';
+export { SEVERAL_SEPARATORS };
 
 /** Status from which the header and the rows are locked, and at which the settings are too. */
 export const STATUS_CONCEPT = 0;
@@ -101,12 +102,8 @@ export interface DeliveryRowEntry {
   unit: string;
 }
 
-/** Quantity - received - reserved of an order row, not limited to zero. */
-export function backorderOf(order: InternalOrderElement | null | undefined): number {
-  if (!order) return 0;
-  const part = (value: unknown) => readQuantity(value) ?? 0;
-  return part(order.quantity) - part(order.received_quantity) - part(order.reserved_quantity);
-}
+/** An order row's backorder, as the order screens reckon it. */
+export { backorderOf };
 
 /** The cards of a rows answer; rows without their order row are left out and reported. */
 export function deliveryRows(answer: Pick<ApiResponse, 'data'> | null | undefined): {

@@ -34,9 +34,9 @@ import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { hasSeveralSeparators, quantityText } from '@app/shared/quantity';
+import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText } from '@app/shared/quantity';
 
-import { EDIT_REFUSED, QUANTITY_REFUSED } from '../../order-fields';
+import { EDIT_REFUSED } from '../../order-fields';
 import { backorderOf } from '../../order-rows';
 
 export const PRODUCT_SEARCH = '/menu/search-product-location';
@@ -191,7 +191,7 @@ export class RowDetailPage {
   /** "Aantal" is left: a quantity with more than one separator is refused and nothing is sent. */
   quantityLeft(): void {
     if (hasSeveralSeparators(this.quantity())) {
-      void this.global.toast(QUANTITY_REFUSED, 'danger');
+      void this.global.toast(SEVERAL_SEPARATORS, 'danger');
       return;
     }
     this.autosave.save('quantity');
