@@ -21,6 +21,12 @@ export function localDateTimeText(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss");
 }
 
+/** A server date-time as a date field holds it (see `localDateTimeText`); null when absent or unreadable. */
+export function heldDateText(value: unknown): string | null {
+  const date = readServerDate(value);
+  return date ? localDateTimeText(date) : null;
+}
+
 /** The held value as the picker's initial value; undefined when no date is held. */
 export function pickerValue(value: DateFieldValue): string | undefined {
   const date = readServerDate(value);

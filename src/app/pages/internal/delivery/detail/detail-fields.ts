@@ -1,6 +1,5 @@
-import { localDateTimeText } from '@app/component/date-field/date-field-values';
+import { heldDateText } from '@app/component/date-field/date-field-values';
 import type { InternalDelivery, InternalDeliveryHeaderKey } from '@app/models/internal-delivery';
-import { readServerDate } from '@app/shared/dates';
 
 /** The shown values of the header: the twelve editable fields, the reference and its type. */
 export type HeaderFields = Record<Exclude<InternalDeliveryHeaderKey, 'delivery_date'>, string> & {
@@ -23,18 +22,12 @@ const TEXT_KEYS = [
   'delivery_extra_info',
 ] as const;
 
-/** A server date-time as the date field holds it: local "yyyy-MM-ddTHH:mm:ss"; null for none. */
-export function deliveryDateText(value: unknown): string | null {
-  const date = readServerDate(value);
-  return date ? localDateTimeText(date) : null;
-}
-
 /** The shown values of a loaded delivery; missing texts show empty. */
 export function headerFields(delivery: InternalDelivery | null): HeaderFields {
   const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, delivery?.[key] == null ? '' : String(delivery[key])]));
   return {
     ...(texts as Record<(typeof TEXT_KEYS)[number], string>),
-    delivery_date: deliveryDateText(delivery?.delivery_date),
+    delivery_date: heldDateText(delivery?.delivery_date),
     reference_type: delivery?.reference_type ?? null,
     concat_reference: delivery?.concat_reference ?? '',
   };

@@ -33,6 +33,7 @@ import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutli
 import { Observable } from 'rxjs';
 
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
+import { heldDateText, localDateTimeText } from '@app/component/date-field/date-field-values';
 import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
 import { ContactSearchResult, InternalOrder, InternalOrderFieldKey, WithTemplates } from '@app/models/internal-order';
@@ -46,8 +47,6 @@ import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
-import { readServerDate } from '@app/shared/dates';
-import { format } from 'date-fns';
 
 import { ContactEntry, EDIT_REFUSED, contactEntry, deliveryContactOf, latestWantedDate, searchText } from '../../order-fields';
 import { ORDER_OVERVIEW, leaveOrder } from '../row/row.page';
@@ -78,12 +77,6 @@ const REFRESHED: Partial<Record<InternalOrderFieldKey, readonly TextKey[]>> = {
 
 type Texts = Record<TextKey, string>;
 const emptyTexts = (): Texts => Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as Texts;
-
-/** A server date-time as the date field's local text; null when absent or unreadable. */
-export function localDateText(value: unknown): string | null {
-  const date = readServerDate(value);
-  return date ? format(date, "yyyy-MM-dd'T'HH:mm:ss") : null;
-}
 
 /** Whether the edit toggle may be switched: a record must be held, and only below status 2. */
 export function editRefusal(order: InternalOrder | null, hasId: boolean): { toast?: string; colour?: string } | null {
@@ -260,8 +253,8 @@ export class DetailPage implements ViewDidEnter {
     }
     this.order.set(order);
     this.sharedData.setOption('internal_order_data', answer);
-    this.orderDate.set(localDateText(order.order_date));
-    this.wantedDate.set(localDateText(order.wanted_delivery_date));
+    this.orderDate.set(heldDateText(order.order_date));
+    this.wantedDate.set(heldDateText(order.wanted_delivery_date));
     this.texts.set(Object.fromEntries(TEXT_KEYS.map((key) => [key, order[key] ?? ''])) as Texts);
     this.contactProject.set(order.contact_project === true);
     this.addressProject.set(order.address_project === true);
@@ -446,7 +439,7 @@ export class DetailPage implements ViewDidEnter {
     this.edit.set(true);
     this.referenceType.set(30);
     this.segment.set('order');
-    this.orderDate.set(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
+    this.orderDate.set(localDateTimeText(new Date()));
     this.tabDisabled.set(true);
   }
 
