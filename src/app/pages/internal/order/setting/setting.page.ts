@@ -74,13 +74,13 @@ export class SettingPage implements ViewDidEnter {
   readonly sendMethod = signal<number | null>(null);
   readonly templateText = computed(() => this.template()?.description ?? '');
   readonly sendMethodText = computed(() => SEND_METHODS.find((m) => m.id === this.sendMethod())?.description ?? '');
-  readonly fieldsDisabled = signal(true);
 
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
   private readonly loads = new LatestOnly();
 
   readonly edit = new EditToggle(() => (this.order() && Number(this.order()!.status) === 4 ? {} : null));
+  readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   readonly autosave = new FieldAutosave<SettingKey>({
     value: (key) => this.valueOf(key),
@@ -145,14 +145,11 @@ export class SettingPage implements ViewDidEnter {
     const method = SEND_METHODS.find((m) => m.id === Number(order.send_method));
     this.sendMethod.set(order.send_method != null && method ? method.id : null);
     this.autosave.forget();
-    if (Number(order.status) === 0) {
-      this.edit.set(true);
-      this.fieldsDisabled.set(false);
-    }
+    if (Number(order.status) === 0) this.edit.set(true);
   }
 
   toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    if (this.edit.changed(detail, toggle)) this.fieldsDisabled.set(!this.edit.on());
+    this.edit.changed(detail, toggle);
   }
 
   valueOf(key: SettingKey): unknown {
