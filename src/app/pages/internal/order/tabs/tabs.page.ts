@@ -35,10 +35,16 @@ export class TabsPage {
     addIcons({ optionsOutline, listOutline, settingsOutline, folderOpenOutline });
     const router = inject(Router);
     const route = inject(ActivatedRoute);
-    const own = containerPath(router.url);
+    // While a navigation runs, the address it goes to: the router's own address changes only once it has ended,
+    // so a container made during the navigation would otherwise take the address of the one it replaces.
+    const address = () => {
+      const target = router.currentNavigation()?.finalUrl;
+      return target ? router.serializeUrl(target) : router.url;
+    };
+    const own = containerPath(address());
     route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       // A container being replaced by another (add mode making way for the new order) keeps its hands off the options.
-      if (containerPath(router.url) === own) this.tabs.receive(params);
+      if (containerPath(address()) === own) this.tabs.receive(params);
     });
   }
 }
