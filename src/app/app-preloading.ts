@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, from, switchMap, take } from 'rxjs';
 
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
@@ -33,4 +33,20 @@ export class PreloadAllWhenIdle implements PreloadingStrategy {
     this.idle ??= whenIdle();
     return from(this.idle).pipe(switchMap(load));
   }
+}
+
+/**
+ * Fetches code that no first screen draws (the modal pages) once the first navigation has ended and the browser
+ * is idle, alongside the preloaded screens: it is there before anyone can open it, and it does not delay the
+ * first screen.
+ */
+export function provideLoadAfterFirstScreen(load: () => Promise<unknown>): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => void whenIdle().then(load).catch(() => undefined));
+  });
 }

@@ -2,16 +2,42 @@
 // start-up code comes as some forty small chunks, fetched in waves as each one names the next; with it, as a few.
 // The optimizer is switched on by an environment variable that Angular reads once, when its builder loads: it is
 // set here, before the compile target's builder is loaded in this process.
+// With `firstScreen`, index.html also hints that screen's chunks (first-screen.js).
+const path = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
-const { from, switchMap } = require('rxjs');
+const { concatMap, from, switchMap } = require('rxjs');
+
+const { hintFirstScreen } = require('./first-screen');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
 module.exports = createBuilder((options, context) => {
   // The command line names no configuration when it asks for the default one.
   const { project, configuration } = context.target;
-  const overrides = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
-  const run = context.scheduleTarget({ project, target: 'compile', configuration: configuration || 'production' }, overrides);
+  const target = { project, target: 'compile', configuration: configuration || 'production' };
+  const { firstScreen, ...rest } = options;
+  const overrides = Object.fromEntries(Object.entries(rest).filter(([, value]) => value !== undefined));
+  // The hints are read from the bundler's metafile.
+  if (firstScreen) overrides.statsJson = true;
+  const run = context.scheduleTarget(target, overrides);
   // Every result of the compile run is passed on, so that a watching build keeps reporting.
-  return from(run).pipe(switchMap((compile) => compile.output));
+  return from(run).pipe(
+    switchMap((compile) => compile.output),
+    concatMap(async (result) => {
+      if (!result.success || !firstScreen) return result;
+      try {
+        const output = outputFolders(context.workspaceRoot, overrides.outputPath ?? (await context.getTargetOptions(target)).outputPath);
+        await hintFirstScreen(output, firstScreen, options.statsJson === true);
+        return result;
+      } catch (error) {
+        return { ...result, success: false, error: String(error?.message ?? error) };
+      }
+    }),
+  );
 });
+
+/** The build's folders as the application builder lays them out: a plain path gets a `browser` folder. */
+function outputFolders(root, outputPath) {
+  const { base, browser = 'browser' } = typeof outputPath === 'string' ? { base: outputPath } : outputPath;
+  return { base: path.resolve(root, base), browser };
+}

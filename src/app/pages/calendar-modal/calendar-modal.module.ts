@@ -1,8 +1,6 @@
-import { NgModule, Type, inject, provideEnvironmentInitializer } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { NgModule, Type } from '@angular/core';
 
-import { whenIdle } from '@app/shared/idle';
+import { provideLoadAfterFirstScreen } from '@app/app-preloading';
 
 import type { CalendarModalPage } from './calendar-modal.page';
 
@@ -15,15 +13,6 @@ export function loadCalendarModalPage(): Promise<Type<CalendarModalPage>> {
 }
 
 @NgModule({
-  providers: [
-    provideEnvironmentInitializer(() => {
-      inject(Router)
-        .events.pipe(
-          filter((event) => event instanceof NavigationEnd),
-          take(1),
-        )
-        .subscribe(() => void whenIdle().then(loadCalendarModalPage).catch(() => undefined));
-    }),
-  ],
+  providers: [provideLoadAfterFirstScreen(loadCalendarModalPage)],
 })
 export class CalendarModalPageModule {}

@@ -1,17 +1,15 @@
-import { NgModule, Type, provideEnvironmentInitializer } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
+
+import { provideLoadAfterFirstScreen } from '@app/app-preloading';
 
 import type { SignModalPage } from './sign-modal.page';
 
-/** The signature canvas's code, fetched when the root module starts so that it opens at once. */
+/** The signature canvas's code. It is fetched once the first screen is drawn, so that it opens at once. */
 export function loadSignModalPage(): Promise<Type<SignModalPage>> {
   return import('./sign-modal.page').then((m) => m.SignModalPage);
 }
 
 @NgModule({
-  providers: [
-    provideEnvironmentInitializer(() => {
-      void loadSignModalPage().catch(() => undefined);
-    }),
-  ],
+  providers: [provideLoadAfterFirstScreen(loadSignModalPage)],
 })
 export class SignModalPageModule {}
