@@ -99,3 +99,11 @@ test("the first start fetches the workspace screen's code with the start-up bund
   await expect(page.locator('app-workspace')).toBeVisible();
   expect(asked).toEqual(expect.arrayContaining(hinted));
 });
+
+test('the start-up bundle carries the hint to compile all its functions as it loads', async ({ server }) => {
+  const html = await fetch(`${server.url}/`).then((answer) => answer.text());
+  const scripts = [...html.matchAll(/<script src="([^"]+)" type="module">/g)].map((match) => match[1]);
+  expect(scripts).toHaveLength(1);
+  const code = await fetch(`${server.url}/${scripts[0]}`).then((answer) => answer.text());
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});

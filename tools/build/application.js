@@ -2,12 +2,13 @@
 // start-up code comes as some forty small chunks, fetched in waves as each one names the next; with it, as a few.
 // The optimizer is switched on by an environment variable that Angular reads once, when its builder loads: it is
 // set here, before the compile target's builder is loaded in this process.
-// With `firstScreen`, index.html also hints that screen's chunks (first-screen.js).
+// Then it finishes the start-up code (start-up.js): the compile hint, and with `firstScreen` that screen's chunks
+// hinted in index.html.
 const path = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { concatMap, from, switchMap } = require('rxjs');
 
-const { hintFirstScreen } = require('./first-screen');
+const { finishStartUp } = require('./start-up');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
@@ -17,17 +18,17 @@ module.exports = createBuilder((options, context) => {
   const target = { project, target: 'compile', configuration: configuration || 'production' };
   const { firstScreen, ...rest } = options;
   const overrides = Object.fromEntries(Object.entries(rest).filter(([, value]) => value !== undefined));
-  // The hints are read from the bundler's metafile.
-  if (firstScreen) overrides.statsJson = true;
+  // The start-up files are read from the bundler's metafile.
+  overrides.statsJson = true;
   const run = context.scheduleTarget(target, overrides);
   // Every result of the compile run is passed on, so that a watching build keeps reporting.
   return from(run).pipe(
     switchMap((compile) => compile.output),
     concatMap(async (result) => {
-      if (!result.success || !firstScreen) return result;
+      if (!result.success) return result;
       try {
         const output = outputFolders(context.workspaceRoot, overrides.outputPath ?? (await context.getTargetOptions(target)).outputPath);
-        await hintFirstScreen(output, firstScreen, options.statsJson === true);
+        await finishStartUp(output, firstScreen, options.statsJson === true);
         return result;
       } catch (error) {
         return { ...result, success: false, error: String(error?.message ?? error) };
