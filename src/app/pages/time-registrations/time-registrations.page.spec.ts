@@ -90,6 +90,13 @@ async function openSheet() {
 }
 
 describe('TimeRegistrationsPage', () => {
+  // The rows and picks below lie in the week of 21/12/2026, which the screen opens on.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('asks only for the projects at first, and fills the list with the latest load only', async () => {
     const { page, api, picker, rowIds } = await openSheet();
     expect(api.calls.map((c) => c.operation)).toEqual(['getProjects']);
