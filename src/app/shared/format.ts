@@ -1,0 +1,58 @@
+import { formatCurrency, formatDate, formatNumber } from '@angular/common';
+
+import { readServerDate } from '@app/shared/dates';
+
+// How values are shown to the user, in the app's locale (LOCALE_ID: the language applied at start-up).
+// Every function gives an empty text for a value it cannot read, never throws.
+
+/** A number, or a text holding one ("12.50"); null for anything else. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** Digits as Angular's number format gives them: at least 1 integer digit, 0 to 3 decimals. */
+export const STOCK_DIGITS = '1.0-3';
+/** Order and delivery quantities: two to four decimals. */
+export const QUANTITY_DIGITS = '1.2-4';
+
+/** A figure in the locale's number format; empty for anything but a number. */
+export function figureText(value: unknown, locale: string, digits = STOCK_DIGITS): string {
+  const number = numberOf(value);
+  if (number === null) return '';
+  try {
+    return formatNumber(number, locale, digits);
+  } catch {
+    return formatNumber(number, FALLBACK_LOCALE, digits);
+  }
+}
+
+/** An amount in euro with two decimals; empty when it is no number. */
+export function euroText(amount: unknown, locale: string): string {
+  const number = numberOf(amount);
+  if (number === null) return '';
+  try {
+    return formatCurrency(number, locale, '€', 'EUR', '1.2-2');
+  } catch {
+    return formatCurrency(number, FALLBACK_LOCALE, '€', 'EUR', '1.2-2');
+  }
+}
+
+/**
+ * A date (or a server date-time) by an Angular date pattern ('short', 'dd/MM/yyyy HH:mm', ...);
+ * empty when absent or unreadable.
+ */
+export function dateText(value: unknown, pattern: string, locale: string): string {
+  const date = value instanceof Date ? (isNaN(value.getTime()) ? null : value) : readServerDate(value);
+  if (!date) return '';
+  try {
+    return formatDate(date, pattern, locale);
+  } catch {
+    return formatDate(date, pattern, FALLBACK_LOCALE);
+  }
+}
+
+/** The locale every screen falls back to when the app's locale has no data registered. */
+export const FALLBACK_LOCALE = 'nl-BE';
