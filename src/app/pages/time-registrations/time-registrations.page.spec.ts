@@ -84,7 +84,6 @@ async function openSheet() {
     api.last('getMails').answer({ success: true, data: ['jan@stad.be'] });
     await flush();
     page.mailChange(page.emails()[0]);
-    page.selectRegistration(page.timeRegistration()[0], { checked: true });
   };
   return { page, api, dialogs, picker, orientation, ionic: ionic.fakes, rowIds, ready, setStatus: (s: ConnectionStatus) => (status = s), fixture };
 }
