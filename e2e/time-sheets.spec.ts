@@ -183,6 +183,11 @@ test.describe('time sheet', () => {
     await expect(modal.locator('ion-searchbar')).toBeVisible();
     await expect(form.locator('ion-input[formcontrolname="mail"] input')).toHaveValue('nieuw@stad.be');
     await expect(form.locator('.form-yes')).toHaveClass(/button-disabled/);
+    for (const field of ['mail', 'firstName', 'lastName']) {
+      const input = form.locator(`ion-input[formcontrolname="${field}"] input`);
+      await expect(input).toHaveAttribute('autocorrect', 'off');
+      await expect(input).toHaveAttribute('autocapitalize', 'off');
+    }
     await form.locator('ion-input[formcontrolname="firstName"] input').fill('Nina');
     await form.locator('ion-input[formcontrolname="lastName"] input').fill('Wouters');
     await screenshot(page, 'time-sheet-add-contact');
