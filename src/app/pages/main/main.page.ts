@@ -64,7 +64,6 @@ export class MainPage {
   private async loadUser() {
     // Overlapping refreshes: only the latest one's answer is shown.
     const ticket = this.loads.next();
-    await this.api.ready();
     const userId = await storedUserId(this.storage);
     if (!ticket.isLatest()) return;
     this.api.getUserInfo(userId ?? '').subscribe({

@@ -163,10 +163,9 @@ export class TimeRegistrationsPage implements OnInit {
   async loadProjects(): Promise<void> {
     let userId: unknown;
     try {
-      await this.api.ready();
       userId = await this.userId();
     } catch {
-      return; // no connection or store: no projects to choose from
+      return; // no store: no projects to choose from
     }
     this.api.getProjects(userId as Id).subscribe({
       next: (answer) => this.projects.set(listOf<Project>(answer).map(projectEntry)),

@@ -98,7 +98,6 @@ export class UserPage {
     });
     if (!yes) return;
     const end = this.busy.begin();
-    if (!(await this.loaded())) return end();
     this.api.logout().subscribe({
       next: (answer) => {
         end();
@@ -132,20 +131,11 @@ export class UserPage {
       void this.deleteStorage();
       void this.nav.navigateRoot('/workspace');
     };
-    if (!(await this.loaded())) return leave();
     this.api.logout().subscribe({ next: leave, error: leave });
   }
 
   deleteStorage(): Promise<void> {
     return this.storage.clearAll();
-  }
-
-  /** Whether the connection could be loaded. */
-  private loaded(): Promise<boolean> {
-    return this.api.ready().then(
-      () => true,
-      () => false,
-    );
   }
 
   private async signOutFailed() {

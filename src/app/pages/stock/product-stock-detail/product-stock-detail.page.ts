@@ -74,7 +74,7 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   constructor() {
     super();
     // This page shows no busy state.
-    void this.stockAt.load(this.locationId, this.productId);
+    this.stockAt.load(this.locationId, this.productId);
   }
 
   ionViewDidEnter(): void {

@@ -261,7 +261,6 @@ export class TaskPagePage implements ViewWillEnter {
       if (current()) this.taskLoading.set(false);
     };
 
-    await this.api.ready();
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     if (!current()) return end();
     this.taskId.set(taskId);
