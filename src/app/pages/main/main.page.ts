@@ -18,7 +18,7 @@ import { UserInfo } from '@app/models/user';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { storedUserId } from '@app/pages/menu/stored-user';
+import { storedUserId } from '@app/services/stored-user';
 import { LatestOnly } from '@app/shared/busy';
 import { recordOf } from '@app/shared/answers';
 import { Greeting, greetingFor } from './greeting';

@@ -25,7 +25,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Busy } from '@app/shared/busy';
-import { storedUserId } from '@app/pages/menu/stored-user';
+import { storedUserId } from '@app/services/stored-user';
 
 export const SIGN_OUT_FAILED = 'Er ging iets mis tijdens het uitloggen.';
 
