@@ -30,7 +30,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
-import { Modals } from '@app/services/overlay-controllers';
+import { Modals } from '@app/shared/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { listOf } from '@app/shared/answers';
