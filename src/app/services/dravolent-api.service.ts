@@ -32,7 +32,7 @@ import type {
   OverviewQuery,
   WithTemplates,
 } from '@app/models/internal-order';
-import type { ContactQuery, NewContact, Signature, TimeRegistrationQuery, TimeSheetContact, TimeSheetRow, TimeSheetSend } from '@app/models/time-sheet';
+import type { ContactQuery, NewContact, Signature, TimeRegistrationQuery, TimeSheetSend } from '@app/models/time-sheet';
 import type {
   LocationFilterData,
   LocationFilterQuery,
@@ -249,10 +249,11 @@ export class DravolentApiService {
   updateTime(taskId: Id, change: object): Answer<TimeRegistration> { return this.sendPost<TimeRegistration>('time_registration/update/' + seg(taskId), change); }
   deleteTime(registrationId: Id): Answer { return this.sendPost('time_registration/remove_app/' + seg(registrationId)); }
   getTime(registrationId: Id): Answer<TimeRegistration> { return this.sendGet<TimeRegistration>('time_registration/' + seg(registrationId)); }
-  getTimeRegistrations(query: TimeRegistrationQuery): Answer<TimeSheetRow[]> { return this.sendPost<TimeSheetRow[]>('time_registration', query); }
+  getTimeRegistrations(query: TimeRegistrationQuery): Answer<TimeRegistration[]> { return this.sendPost<TimeRegistration[]>('time_registration', query); }
   sendTimeRegistration(request: TimeSheetSend): Answer { return this.sendPost('time_registration/send', request); }
   signTimeRegistration(signature: Signature): Answer { return this.sendPost('time_registration/sign', signature); }
-  getMails(query: ContactQuery): Answer<TimeSheetContact[]> { return this.sendPost<TimeSheetContact[]>('debtor/contacts', query); }
+  /** The customer's contact addresses for the project, as texts. */
+  getMails(query: ContactQuery): Answer<string[]> { return this.sendPost<string[]>('debtor/contacts', query); }
   addNewContact(contact: NewContact): Answer { return this.sendPost('debtor/contacts/add', contact); }
 
   // --- discussion and documents ----------------------------------------------------------
