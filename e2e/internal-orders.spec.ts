@@ -197,12 +197,15 @@ test('editor: an ordered order opens locked, the toggle unlocks it, a first want
   await toggle.click();
   await expect(toggle).toHaveClass(/toggle-checked/);
   await wanted.locator('ion-item').click();
-  await page.locator('ion-modal ion-datetime').locator('button[data-day="28"][data-month="12"]').first().click();
+  // Without a date the picker opens on the current month.
+  const now = new Date();
+  const [y, m] = [now.getFullYear(), String(now.getMonth() + 1).padStart(2, '0')];
+  await page.locator('ion-modal ion-datetime').locator(`button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${y}"]`).click();
   await page.locator('ion-modal .picker-confirm').click();
   await expect.poll(async () => (await server.log('internal_order/update/43')).map((r) => r.body)).toEqual([
-    { wanted_delivery_date: expect.stringMatching(/^2026-12-28T\d{2}:\d{2}:00$/) },
+    { wanted_delivery_date: expect.stringMatching(new RegExp(`^${y}-${m}-15T\\d{2}:\\d{2}:00$`)) },
   ]);
-  await expect(wanted).toContainText('28/12/2026');
+  await expect(wanted).toContainText(`15/${m}/${y}`);
 });
 
 test('add mode: three tabs disabled, one order from a double choice, reopened in edit mode', async ({ page, server }) => {
