@@ -40,6 +40,21 @@ async function openProduct(page: Page, server: StandInServer, text = 'kabel') {
   await settle(page);
 }
 
+test.describe('figures in the language stored at start-up', () => {
+  for (const [language, figure] of [
+    ['en-GB', '1,234.5 st'],
+    ['nl-BE', '1.234,5 st'],
+  ] as const) {
+    test(`${language}: the stock of a product at its location`, async ({ page, server }) => {
+      await signIn(page, server, 8, { SELECTED_LANGUAGE: language });
+      await page.goto('/menu/stock-overview?scannedCode=42&scannedFormat=QR_CODE');
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await expect(tab(page, 'app-count').locator('[data-test="product-stock"]')).toHaveText(figure);
+      if (language === 'en-GB') await screenshot(page, 'stock-count-english');
+    });
+  }
+});
+
 test('count from the menu: typed search, overview, location, "1,5" booked and shown', async ({ page, server }) => {
   await openStockSearch(page, server);
   await expect(searchPage(page).locator('[data-test="scan"]')).toContainText('Scan een product');
