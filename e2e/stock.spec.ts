@@ -175,6 +175,23 @@ test('typed-code scans: an EAN_13 product with its format, a location as "QR_COD
   await expect(page).toHaveURL(/\/menu\/search-product-location$/);
 });
 
+test('the side menu opens the transaction fresh, though its earlier search is still in the stack', async ({ page, server }) => {
+  await openStockSearch(page, server);
+  await searchPage(page).locator('ion-segment-button[value="location"]').click();
+  await searchFor(page, 'Rek');
+  await searchPage(page).locator('[data-test="location-row"]', { hasText: 'Rek 4' }).click();
+  await expect(locationOverview(page).locator('[data-test="overview-location"]')).toContainText('Rek 4');
+  await settle(page);
+  await locationOverview(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Transactie').click();
+  await settle(page);
+  await expect(page).toHaveURL(/\/menu\/search-product-location$/);
+  await expect(searchPage(page)).toHaveCount(1);
+  await expect(searchPage(page).locator('ion-segment-button[value="product"]')).toHaveClass(/segment-button-checked/);
+  await expect(searchPage(page).locator('[data-test="search-field"] input')).toHaveValue('');
+  await expect(searchPage(page).locator('[data-test="location-row"]')).toHaveCount(0);
+});
+
 test('from the stock of a location: cancel returns there; another product then books its own pair', async ({ page, server }) => {
   await openStockSearch(page, server);
   await searchPage(page).locator('ion-segment-button[value="location"]').click();
