@@ -45,6 +45,7 @@ import { StoreKey } from '@app/services/storage-keys';
 import { listOf, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDetailIcons } from '../detail-icons';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 
@@ -102,6 +103,7 @@ function categoryEntry(c: TaskCategory): TaskCategory {
     IonToggle,
     IonTitle,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonCard,
