@@ -219,6 +219,8 @@ test('add mode: three tabs disabled, one order from a double choice, reopened in
   const entry = page.locator('ion-modal ion-item', { hasText: 'PRJ-013' });
   await entry.click();
   await expect(page).toHaveURL(/internalOrder=46&add_internal_order=false/);
+  // The add-mode container stays until the page transition ends.
+  await expect(editor(page)).toHaveCount(1);
   await expect(editor(page).locator('h2.code')).toHaveText('IB-2026-0046');
   expect((await server.log('internal_order/add/')).map((r) => r.body)).toEqual([{ reference_type: 30, reference_id: 13 }]);
   await expect(page.locator('ion-tab-button[tab="row"]')).not.toHaveClass(/tab-disabled/);
