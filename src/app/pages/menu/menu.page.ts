@@ -29,10 +29,10 @@ import { OfflineError } from '@app/services/http-support';
 import { LanguageService } from '@app/services/language.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
-import { readCompanyLogo } from '@app/pages/login/company-logo/company-logo';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { readCompanyLogo } from '@app/component/company-logo/company-logo';
 import { fullMenu, iconSource, isShown, reducedMenu } from './menu-entries';
-import { storedUserId } from './stored-user';
+import { storedUserId } from '@app/services/stored-user';
 
 export const MENU_NOT_LOADED = 'Er ging iets mis met het inladen van het menu. Gelieve de app eventjes opnieuw op te starten.';
 export const MENU_REQUEST_FAILED =

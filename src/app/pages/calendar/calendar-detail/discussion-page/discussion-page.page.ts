@@ -89,7 +89,6 @@ export class DiscussionPagePage implements ViewWillEnter {
   async loadDiscussion(): Promise<void> {
     const ticket = this.loads.next();
     const end = this.busy.begin();
-    await this.api.ready();
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     const code = await this.storage.get<string>(StoreKey.taskCode);
     const userId = await this.storage.get<number | string>(StoreKey.userId);
