@@ -22,10 +22,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, printOutline, trashOutline } from 'ionicons/icons';
 
+import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import type { ApiResponse } from '@app/models/api';
 import type {
@@ -72,7 +72,7 @@ import { headerFields, type HeaderFields } from './detail-fields';
     IonSegmentButton,
     IonBadge,
     DateFieldComponent,
-    TranslatePipe,
+    KnownTextPipe,
   ],
 })
 export class DetailPage implements ViewWillEnter {

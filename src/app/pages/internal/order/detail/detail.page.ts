@@ -27,11 +27,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
+import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import { heldDateText, localDateTimeText } from '@app/component/date-field/date-field-values';
 import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
@@ -91,7 +91,7 @@ export function editRefusal(order: InternalOrder | null, hasId: boolean): { toas
   templateUrl: './detail.page.html',
   styleUrls: ['./detail.page.scss'],
   imports: [
-    TranslatePipe,
+    KnownTextPipe,
     DateFieldComponent,
     SearchableSelectComponent,
     IonHeader,
