@@ -189,6 +189,20 @@ describe('internal order editor', () => {
     });
   });
 
+  it.each([
+    ['without data', { success: true }, ['Er ging iets mis met het aanmaken van de levering.']],
+    ['with a null id', { success: true, data: null }, ['Er ging iets mis met het aanmaken van de levering.']],
+    ['with a null id and alerts', { success: true, data: null, alerts: { warning: ['Geen voorraad'] } }, []],
+  ])('"Onmidelijk leveren" answered %s: the alerts or a failure toast, and the order stays', async (_case, answer, toasts) => {
+    const env = await loaded();
+    void env.page.createDelivery();
+    env.api.last('createInternalDeliveryFromInternalOrder').answer(answer as never);
+    await flush();
+    expect(env.global.showAppAlerts).toHaveBeenLastCalledWith(answer);
+    expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect([env.nav.navigateForward.mock.calls.length, env.nav.navigateRoot.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('a send that asks for printing prints the template of the reload it started', async () => {
     const env = await loaded({ template: 1 });
     void env.page.confirmSend();

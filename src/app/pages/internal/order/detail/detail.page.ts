@@ -47,8 +47,9 @@ import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { RecordAction, idOf } from '@app/shared/record-action';
 
-import { ContactEntry, EDIT_REFUSED, contactEntry, deliveryContactOf, latestWantedDate, searchText } from '../../order-fields';
+import { ContactEntry, DELIVERY_NOT_MADE, EDIT_REFUSED, contactEntry, deliveryContactOf, latestWantedDate, searchText } from '../../order-fields';
 import { ORDER_OVERVIEW, leaveOrder } from '../row/row.page';
 
 export const DELIVERY_TABS_ROUTE = '/menu/internal-delivery-tabs';
@@ -159,7 +160,7 @@ export class DetailPage implements ViewDidEnter {
   private readonly userSearches = new LatestOnly();
   private readonly contactSearches = new LatestOnly();
   private readonly adding = new OneAtATime();
-  private readonly acting = new OneAtATime();
+  private readonly acting = new RecordAction(this.busy);
   /** Set by a send whose answer asks for printing: the reload that the send starts prints. */
   private printAfterLoad = false;
 
@@ -478,17 +479,12 @@ export class DetailPage implements ViewDidEnter {
       yes: 'Verzenden',
       no: 'Annuleren',
     });
-    if (!yes) return;
-    await this.acting.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.sendInternalOrder({ id }));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      if (answer.success !== true) return;
-      this.printAfterLoad = answer['print'] === true;
-      this.getInternalOrder();
-    });
+    const id = this.orderId();
+    if (!yes || id === null) return;
+    const answer = await this.acting.run(() => this.api.sendInternalOrder({ id }));
+    if (!answer) return;
+    this.printAfterLoad = answer['print'] === true;
+    this.getInternalOrder();
   }
 
   /** Prints the held order with its template; nothing while a load is pending. */
@@ -499,29 +495,23 @@ export class DetailPage implements ViewDidEnter {
     await this.printing.print('internal_order', id, order.template, this.busy);
   }
 
-  createDelivery(): Promise<void> {
-    return this.acting.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.createInternalDeliveryFromInternalOrder(id));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      if (answer.success !== true) return;
-      await this.nav.navigateForward(DELIVERY_TABS_ROUTE, {
-        queryParams: { internalDelivery: String(answer.data), add_internal_delivery: 'false' },
-      });
-    }) as Promise<void>;
+  /** Opens the delivery made of the order; an answer without its id leaves the user on the order. */
+  async createDelivery(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    const deliveryId = await this.acting.run(() => this.api.createInternalDeliveryFromInternalOrder(id), {
+      read: (answer) => idOf(answer.data),
+      unread: DELIVERY_NOT_MADE,
+    });
+    if (deliveryId === null) return;
+    await this.nav.navigateForward(DELIVERY_TABS_ROUTE, {
+      queryParams: { internalDelivery: deliveryId, add_internal_delivery: 'false' },
+    });
   }
 
-  removeOrder(): Promise<void> {
-    return this.acting.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.removeInternalOrder(id));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      if (answer.success !== true) return;
-      await leaveOrder(this.sharedData, this.nav);
-    }) as Promise<void>;
+  async removeOrder(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    if (await this.acting.run(() => this.api.removeInternalOrder(id))) await leaveOrder(this.sharedData, this.nav);
   }
 }

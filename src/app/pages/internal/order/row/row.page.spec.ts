@@ -81,6 +81,15 @@ describe('internal order rows', () => {
     expect(env.api.of('getInternalOrderElements').length).toBe(2);
   });
 
+  it.each([{ success: true, data: { id: null } }, { success: true, data: null }])('"Rij toevoegen" answered %j opens no row and says so', async (answer) => {
+    const env = setup();
+    void env.page.addRow();
+    env.api.last('addInternalOrderElement').answer(answer as never);
+    await flush();
+    expect(env.nav.navigateForward).not.toHaveBeenCalled();
+    expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(['Er ging iets mis met het toevoegen van de rij.']);
+  });
+
   it('without an order goes to the overview', () => {
     const env = setup(null);
     expect(env.nav.navigateRoot).toHaveBeenCalledWith('/menu/internal/order/overview');

@@ -29,9 +29,10 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { RecordAction, idOf } from '@app/shared/record-action';
 
-import { backorderOf, moved, newOrderElement } from '../../order-rows';
+import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../../order-rows';
 
 export const ORDER_OVERVIEW = '/menu/internal/order/overview';
 export const ROW_DETAIL = '/menu/internal-order-element-detail';
@@ -83,7 +84,7 @@ export class RowPage implements ViewDidEnter {
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
   private readonly latest = new LatestOnly();
-  private readonly adding = new OneAtATime();
+  private readonly adding = new RecordAction(this.busy);
   readonly backorder = backorderOf;
 
   constructor() {
@@ -136,17 +137,15 @@ export class RowPage implements ViewDidEnter {
     );
   }
 
-  /** Presses while the add request runs are ignored. */
-  addRow(): Promise<void> {
-    return this.adding.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.addInternalOrderElement(newOrderElement(id)));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      const row = recordOf<InternalOrderElement>(answer);
-      if (answer.success === true && row) this.openInternalOrderElement(row.id);
-    }) as Promise<void>;
+  /** Presses while the add request runs are ignored; an answer without the new row's id opens nothing. */
+  async addRow(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    const rowId = await this.adding.run(() => this.api.addInternalOrderElement(newOrderElement(id)), {
+      read: (answer) => idOf(recordOf<InternalOrderElement>(answer)?.id),
+      unread: ROW_NOT_ADDED,
+    });
+    if (rowId !== null) this.openInternalOrderElement(rowId);
   }
 
   openInternalOrderElement(rowId: InternalOrderElement['id']): void {
