@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
+import { Component, LOCALE_ID, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -30,6 +29,7 @@ import { GlobalService } from '@app/services/global.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { QUANTITY_DIGITS, figureText } from '@app/shared/format';
 import { RecordAction, idOf } from '@app/shared/record-action';
 
 import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../../order-rows';
@@ -50,7 +50,6 @@ export function leaveOrder(sharedData: SharedDataService, nav: NavController): P
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    DecimalPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -86,6 +85,9 @@ export class RowPage implements ViewDidEnter {
   private readonly latest = new LatestOnly();
   private readonly adding = new RecordAction(this.busy);
   readonly backorder = backorderOf;
+  private readonly locale = inject(LOCALE_ID);
+  /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
+  readonly figure = (value: unknown) => figureText(value, this.locale, QUANTITY_DIGITS);
 
   constructor() {
     addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical });
@@ -101,10 +103,11 @@ export class RowPage implements ViewDidEnter {
     this.getInternalOrderElements();
   }
 
-  getInternalOrderElements(): void {
+  /** Loads the rows; `keep` leaves the shown rows until the answer replaces them (a reload after a failed move). */
+  getInternalOrderElements(keep = false): void {
     const id = this.orderId();
     if (id === null) return;
-    this.rows.set([]);
+    if (!keep) this.rows.set([]);
     this.busy.track(this.latest.apply(this.api.getInternalOrderElements(id))).subscribe({
       next: (answer) => this.rows.set(readNumberedList<InternalOrderElement>(answer?.data)),
       error: () => undefined,
@@ -160,17 +163,26 @@ export class RowPage implements ViewDidEnter {
     if (answer.success === true) this.getInternalOrderElements();
   }
 
-  /** A drop: the list keeps the dropped order while the move is sent; a refused or failed move reloads. */
+  /**
+   * A drop: the list keeps the dropped order while the move is sent; a refused or failed move reloads,
+   * showing the rows until the reload answers. The list changes only once the reorder group has
+   * finished its last frame, which still reaches for the rows it had.
+   */
   async reorder(detail: ReorderEndEventDetail): Promise<void> {
     const { from, to } = detail;
-    detail.complete(false);
+    await detail.complete(false);
+    await nextFrame();
     const id = this.orderId();
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));
     this.reorderDisabled.set(true);
     const answer = await this.busy.firstOrNull(this.api.reorderInternalOrderElements(id, { from, to }));
     if (answer) this.global.showAppAlerts(answer);
-    if (answer?.success !== true) this.getInternalOrderElements();
+    if (answer?.success !== true) this.getInternalOrderElements(true);
     this.reorderDisabled.set(false);
   }
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve)));
 }
