@@ -54,7 +54,7 @@ describe('internal order editor', () => {
     const env = await loaded({ status });
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
-      env.page.toggleEdit(...toggleTap(true));
+      env.page.edit.changed(...toggleTap(true));
       expect(env.page.edit.on()).toBe(afterTap);
       expect(env.page.fieldsDisabled()).toBe(!afterTap);
       expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
@@ -68,7 +68,7 @@ describe('internal order editor', () => {
     expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([false, true]);
     env.page.typeChanged({ value: '30' });
     expect(env.page.contactDisabled()).toBe(false);
-    env.page.toggleEdit(...toggleTap(false));
+    env.page.edit.changed(...toggleTap(false));
     expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([true, true]);
   });
 

@@ -1,33 +1,26 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { RefresherEventDetail, SegmentChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import type { RefresherEventDetail, SegmentChangeEventDetail } from '@ionic/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
@@ -92,19 +85,11 @@ export function editRefusal(order: InternalOrder | null, hasId: boolean): { toas
   templateUrl: './detail.page.html',
   styleUrls: ['./detail.page.scss'],
   imports: [
+    RecordHeaderComponent,
     KnownTextPipe,
     DateFieldComponent,
     SearchableSelectComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonToggle,
-    IonButton,
     IonIcon,
-    IonBackButton,
-    IonProgressBar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -277,12 +262,6 @@ export class DetailPage implements ViewDidEnter {
   doRefresh(detail: RefresherEventDetail): void {
     if (this.orderId() !== null && !this.addMode()) this.getInternalOrder();
     detail.complete();
-  }
-
-  // --- edit toggle and enabled controls ------------------------------------------------
-
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    this.edit.changed(detail, toggle);
   }
 
   // --- field values ----------------------------------------------------------------------

@@ -1,26 +1,22 @@
-import { Component, LOCALE_ID, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, ellipsisHorizontal, ellipsisVertical, removeOutline } from 'ionicons/icons';
+
+import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
+import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
 import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
@@ -50,15 +46,10 @@ export function leaveOrder(sharedData: SharedDataService, nav: NavController): P
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    RecordHeaderComponent,
+    EmptyListComponent,
     IonButton,
     IonIcon,
-    IonBackButton,
-    IonProgressBar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -79,6 +70,8 @@ export class RowPage implements ViewDidEnter {
   readonly overview = ORDER_OVERVIEW;
   readonly orderId = signal<string | null>(null);
   readonly rows = signal<InternalOrderElement[]>([]);
+  private readonly answered = signal(false);
+  readonly noRows = computed(() => this.answered() && this.rows().length === 0);
   readonly reorderDisabled = signal(true);
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
@@ -90,7 +83,7 @@ export class RowPage implements ViewDidEnter {
   readonly figure = (value: unknown) => figureText(value, this.locale, QUANTITY_DIGITS);
 
   constructor() {
-    addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical });
+    addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, trashOutline });
   }
 
   ionViewDidEnter(): void {
@@ -107,9 +100,15 @@ export class RowPage implements ViewDidEnter {
   getInternalOrderElements(keep = false): void {
     const id = this.orderId();
     if (id === null) return;
-    if (!keep) this.rows.set([]);
+    if (!keep) {
+      this.rows.set([]);
+      this.answered.set(false);
+    }
     this.busy.track(this.latest.apply(this.api.getInternalOrderElements(id))).subscribe({
-      next: (answer) => this.rows.set(readNumberedList<InternalOrderElement>(answer?.data)),
+      next: (answer) => {
+        this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
+        this.answered.set(true);
+      },
       error: () => undefined,
     });
   }
@@ -133,8 +132,8 @@ export class RowPage implements ViewDidEnter {
   async rowActionButton(rowId: InternalOrderElement['id']): Promise<void> {
     await this.dialogs.actions(
       [
-        { text: 'Rij bewerken', handler: () => this.openInternalOrderElement(rowId) },
-        { text: 'Rij verwijderen', role: 'destructive', handler: () => void this.removeRow(rowId) },
+        { text: 'Rij bewerken', icon: 'pencil-outline', handler: () => this.openInternalOrderElement(rowId) },
+        { text: 'Rij verwijderen', icon: 'trash-outline', role: 'destructive', handler: () => void this.removeRow(rowId) },
       ],
       { header: 'Rij acties' },
     );
