@@ -262,7 +262,7 @@ test('rows: add opens the detail and six rows show, reorder, refused move reload
     { internal_order: '42', ordering: 10, quantity: 1, product: null, product_code: '', product_name: '', description: '', wanted_delivery_date: null },
   ]);
   await screenshot(page, 'orders-row-detail');
-  await page.locator('app-internal-order-row-detail ion-back-button').click();
+  await page.locator('app-internal-order-row-detail ion-button.back-button').click();
   await expect(rows).toHaveCount(6);
 
   // Reordering on: drag the first row below the third.
@@ -284,6 +284,8 @@ test('rows: add opens the detail and six rows show, reorder, refused move reload
   await expect(rowsTab(page).locator('ion-reorder')).toHaveCount(6);
 
   await rows.nth(5).locator('ion-button.row-actions').click();
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).locator('ion-icon')).toHaveCount(1);
+  await screenshot(page, 'orders-row-actions');
   await page.locator('ion-action-sheet button', { hasText: 'Rij verwijderen' }).click();
   await expect(rows).toHaveCount(5);
 });
@@ -311,7 +313,7 @@ test('row detail: quantity saves, several separators refused', async ({ page, se
   await rowsTab(page).locator('ion-item.order-row').first().locator('ion-button.row-actions').click();
   await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
   const detail = page.locator('app-internal-order-row-detail');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Magazijn A - rek 3');
   await expect(detail.locator('ion-input.product-name input')).toHaveAttribute('readonly', '');
   const quantity = detail.locator('ion-input.quantity input');
   await quantity.fill('1,250,5');
@@ -340,7 +342,7 @@ test('row detail: the product pick through the stock search saves the product, t
   await overview.locator('[data-test="stock-row"]').first().click();
   await expect.poll(async () => (await server.log('internal_order_element/update/1202')).map((r) => r.body)).toEqual([{ product: '42' }, { stock: '11' }]);
   await expect(detail.locator('ion-input.product-name input')).toHaveValue('Kabelgoot 60x40');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Rek 4');
   await expect(detail.locator('ion-textarea.description textarea')).toHaveValue('Kabelgoot PVC grijs, lengte 2 m, met deksel');
   expect((await server.log('internal_order_element/1202')).length).toBe(1);
 });
