@@ -439,7 +439,7 @@ test('product pick: the order row detail beneath comes back with the product, th
   await page.locator('app-internal-order-row ion-item.order-row').first().locator('ion-button.row-actions').click();
   await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
   const detail = page.locator('app-internal-order-row-detail');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Magazijn A - rek 3');
   // "Rij bewerken" opens the row in edit mode.
   await expect(detail.locator('ion-button.search-product')).not.toHaveAttribute('disabled', '');
   await detail.locator('ion-button.search-product').click();
@@ -452,7 +452,7 @@ test('product pick: the order row detail beneath comes back with the product, th
   await searchPage(page).locator('[data-test="product-row"]').click();
   await productOverview(page).locator('[data-test="stock-row"]', { hasText: 'Rek 4' }).click();
   await expect(page).toHaveURL(/\/menu\/internal-order-element-detail\?stock_id=11&product_id=42$/);
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Rek 4');
   const saves = await server.log();
   expect(saves.filter((r) => r.path.startsWith('internal_order_element/update/')).map((r) => r.body)).toEqual([
     { product: '42' },
