@@ -51,6 +51,21 @@ async function openProduct(page: Page, server: StandInServer, text = 'kabel') {
   await settle(page);
 }
 
+test.describe('figures in the language stored at start-up', () => {
+  for (const [language, figure] of [
+    ['en-GB', '1,234.5 st'],
+    ['nl-BE', '1.234,5 st'],
+  ] as const) {
+    test(`${language}: the stock of a product at its location`, async ({ page, server }) => {
+      await signIn(page, server, 8, { SELECTED_LANGUAGE: language });
+      await page.goto('/menu/stock-overview?scannedCode=42&scannedFormat=QR_CODE');
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await expect(tab(page, 'app-count').locator('[data-test="product-stock"]')).toHaveText(figure);
+      if (language === 'en-GB') await screenshot(page, 'stock-count-english');
+    });
+  }
+});
+
 test('count from the menu: typed search, overview, location, "1,5" booked and shown', async ({ page, server }) => {
   await openStockSearch(page, server);
   await expect(searchPage(page).locator('[data-test="scan"]')).toContainText('Scan een product');
@@ -169,6 +184,23 @@ test('typed-code scans: an EAN_13 product with its format, a location as "QR_COD
   await entry.locator('[data-test="barcode-cancel"]').click();
   await expect(entry).toHaveCount(0);
   await expect(page).toHaveURL(/\/menu\/search-product-location$/);
+});
+
+test('the side menu opens the transaction fresh, though its earlier search is still in the stack', async ({ page, server }) => {
+  await openStockSearch(page, server);
+  await searchPage(page).locator('ion-segment-button[value="location"]').click();
+  await searchFor(page, 'Rek');
+  await searchPage(page).locator('[data-test="location-row"]', { hasText: 'Rek 4' }).click();
+  await expect(locationOverview(page).locator('[data-test="overview-location"]')).toContainText('Rek 4');
+  await settle(page);
+  await locationOverview(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Transactie').click();
+  await settle(page);
+  await expect(page).toHaveURL(/\/menu\/search-product-location$/);
+  await expect(searchPage(page)).toHaveCount(1);
+  await expect(searchPage(page).locator('ion-segment-button[value="product"]')).toHaveClass(/segment-button-checked/);
+  await expect(searchPage(page).locator('[data-test="search-field"] input')).toHaveValue('');
+  await expect(searchPage(page).locator('[data-test="location-row"]')).toHaveCount(0);
 });
 
 test('from the stock of a location: cancel returns there; another product then books its own pair', async ({ page, server }) => {
@@ -407,7 +439,7 @@ test('product pick: the order row detail beneath comes back with the product, th
   await page.locator('app-internal-order-row ion-item.order-row').first().locator('ion-button.row-actions').click();
   await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
   const detail = page.locator('app-internal-order-row-detail');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Magazijn A - rek 3');
   // "Rij bewerken" opens the row in edit mode.
   await expect(detail.locator('ion-button.search-product')).not.toHaveAttribute('disabled', '');
   await detail.locator('ion-button.search-product').click();
@@ -420,7 +452,7 @@ test('product pick: the order row detail beneath comes back with the product, th
   await searchPage(page).locator('[data-test="product-row"]').click();
   await productOverview(page).locator('[data-test="stock-row"]', { hasText: 'Rek 4' }).click();
   await expect(page).toHaveURL(/\/menu\/internal-order-element-detail\?stock_id=11&product_id=42$/);
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Rek 4');
   const saves = await server.log();
   expect(saves.filter((r) => r.path.startsWith('internal_order_element/update/')).map((r) => r.body)).toEqual([
     { product: '42' },

@@ -26,6 +26,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDetailIcons } from '../detail-icons';
 
 export interface ShownMessage {
@@ -48,6 +49,7 @@ export interface ShownMessage {
     IonTitle,
     IonButtons,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonRefresher,

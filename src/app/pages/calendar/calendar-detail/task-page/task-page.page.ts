@@ -40,6 +40,7 @@ import { StoreKey } from '@app/services/storage-keys';
 import { hasAlerts, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDetailIcons } from '../detail-icons';
 import { TaskActions } from './task-page-actions';
 import { EMPTY_FORM, FieldKey, SavedRecord, TaskFields, TaskHeader } from './task-page-fields';
@@ -64,6 +65,7 @@ export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
     IonToggle,
     IonTitle,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonCard,
