@@ -20,7 +20,8 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
-import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { lastCountedText } from '../shared/stock-text';
 import { StockWayBack } from '../shared/way-back';
 
 export interface LocationProductRow {
@@ -36,8 +37,8 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
   const rows = readNumberedList<LocationProductStock>(data?.product).map((row) => ({
     id: row.id,
     name: row.name ?? '',
-    stock: stockFigure(row.stock, locale),
-    lastCounted: lastCountedText(row.last_counted_timestamp),
+    stock: figureText(row.stock, locale),
+    lastCounted: lastCountedText(row.last_counted_timestamp, locale),
   }));
   const location = data?.location && typeof data.location === 'object' ? data.location : null;
   return { location, rows };

@@ -23,7 +23,8 @@ import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
-import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { lastCountedText } from '../shared/stock-text';
 import { StockWayBack } from '../shared/way-back';
 
 export interface StockLocationRow {
@@ -40,8 +41,8 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
     id: row.location_id,
     description: row.description ?? '',
     // This screen writes its figures in Dutch (Belgium) whatever the language.
-    stock: stockFigure(row.stock, 'nl-BE'),
-    lastCounted: lastCountedText(row.last_counted_timestamp),
+    stock: figureText(row.stock, 'nl-BE'),
+    lastCounted: lastCountedText(row.last_counted_timestamp, 'nl-BE'),
   }));
   const product = readNumberedList<Product>(data?.product)[0] ?? null;
   return { product, rows };
