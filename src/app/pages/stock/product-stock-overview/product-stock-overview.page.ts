@@ -18,7 +18,6 @@ import type { ApiResponse } from '@app/models/api';
 import type { LocationFilterData, LocationFilterQuery, LocationProductStock, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
 import { figureText } from '@app/shared/format';
 import { lastCountedText } from '../shared/stock-text';
@@ -70,24 +69,16 @@ export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
-  readonly scannedCode = signal<string | null>(null);
-  readonly scannedFormat = signal<string | null>(null);
-  readonly page = signal('stock');
+  readonly scannedCode = this.loads.scannedCode;
+  readonly scannedFormat = this.loads.scannedFormat;
+  readonly page = this.loads.page;
   readonly location = signal<StockLocation | null>(null);
   readonly productLocationList = signal<LocationProductRow[]>([]);
   /** Row taps need the location of the answer. */
   readonly locationKnown = computed(() => this.location()?.id != null);
 
   constructor() {
-    this.loads.follow(
-      (params) => {
-        this.scannedCode.set(queryText(params, 'scannedCode'));
-        this.scannedFormat.set(queryText(params, 'scannedFormat'));
-        this.page.set(flowOf(params.get('page')));
-      },
-      (params) => queryText(params, 'scannedCode') ?? '',
-      () => this.loadStockOverview(true),
-    );
+    this.loads.follow(['scannedCode'], () => this.loadStockOverview(true));
   }
 
   ionViewWillEnter(): void {
