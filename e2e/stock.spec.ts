@@ -233,6 +233,28 @@ test('from the stock of a location: cancel returns there; another product then b
   });
 });
 
+test.describe('a 401 or 412 while the location picker is open', () => {
+  for (const [status, address, button] of [
+    [401, /\/login$/, 'Inloggen'],
+    [412, /\/menu\/main$/, 'Update app'],
+  ] as const) {
+    test(`${status}: the picker closes, the dialog stays on the screen it leads to`, async ({ page, server }) => {
+      await openProduct(page, server);
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await page.locator('ion-tab-button[tab="move"]').click();
+      const move = tab(page, 'app-move');
+      await move.locator('[data-test="location-to"] ion-item').click();
+      const modal = page.locator('ion-modal.searchable-select-modal');
+      await server.force({ path: 'stock_location/search', status, body: { title: 'Sessie verlopen', message: 'Meld u aan', data: '' }, delayMs: 300 });
+      await modal.locator('ion-searchbar input').fill('kaai');
+      await expect(page).toHaveURL(address);
+      await expect(modal).toBeHidden();
+      await expect(dialog(page).getByRole('button', { name: button })).toBeVisible();
+      await screenshot(page, `stock-picker-${status}`);
+    });
+  }
+});
+
 test('move: picker, dialog, body; a refusal keeps the entries', async ({ page, server }) => {
   await openProduct(page, server);
   await productOverview(page).locator('[data-test="stock-row"]').first().click();
