@@ -233,6 +233,18 @@ test('from the stock of a location: cancel returns there; another product then b
   });
 });
 
+test('every back button of the stock screens shows the one back icon', async ({ page, server }) => {
+  const backIcon = (screen: Locator) =>
+    screen.locator('ion-back-button').evaluate((button) => (button.shadowRoot!.querySelector('ion-icon') as HTMLElement & { icon?: string }).icon);
+  await openStockSearch(page, server);
+  expect(await backIcon(searchPage(page))).toBe('angle-left');
+  await searchFor(page, 'Kabel');
+  await searchPage(page).locator('[data-test="product-row"]').click();
+  await expect(productOverview(page).locator('[data-test="stock-row"]')).toHaveCount(3);
+  expect(await backIcon(productOverview(page))).toBe('angle-left');
+  await screenshot(page, 'stock-overview-back-icon');
+});
+
 test.describe('a 401 or 412 while the location picker is open', () => {
   for (const [status, address, button] of [
     [401, /\/login$/, 'Inloggen'],

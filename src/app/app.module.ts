@@ -11,7 +11,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 
-import { AppComponent } from '@app/app.component';
+import { AppComponent, BACK_ICON } from '@app/app.component';
 import { provideIonic } from '@app/app-ionic';
 import { prefetchWorkspacePage } from '@app/app-preloading';
 import { AppRoutingModule } from '@app/app-routing.module';
@@ -46,7 +46,8 @@ export function appLocale(language: LanguageService): string {
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true }),
+    // One back icon on every back button; a button naming its own icon keeps it.
+    provideIonic({ useSetInputAPI: true, backButtonIcon: BACK_ICON }),
     provideAppInitializer(() => prefetchWorkspacePage()),
     provideAppInitializer(() => inject(LanguageService).readStartLocale()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
