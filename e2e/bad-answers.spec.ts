@@ -247,6 +247,26 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('offline in the browser build', () => {
+  test('the first screen change keeps its page animation: its code was fetched while idle', async ({ page, server, context }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, server);
+    await page.goto('/menu/search-product-location');
+    await page.locator('app-search-product-location [data-test="search-field"] input').fill('Kabel');
+    await page.locator('app-search-product-location [data-test="search"]').click();
+    await expect(page.locator('app-search-product-location [data-test="product-row"]')).toHaveCount(1);
+    await settle(page);
+    await page.waitForTimeout(3500); // what is fetched while idle
+    await context.setOffline(true);
+    await page.locator('app-search-product-location [data-test="product-row"]').click();
+    await expect(page).toHaveURL(/\/menu\/stock-overview/);
+    await settle(page);
+    expect(errors.filter((e) => e.includes('dynamically imported module'))).toEqual([]);
+  });
+});
+
 test.describe('a print answered 401', () => {
   test('the session-expired dialog shows the server words', async ({ page, server }) => {
     await signIn(page, server);
