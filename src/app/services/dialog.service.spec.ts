@@ -112,4 +112,17 @@ describe('DialogService', () => {
     await alert.dismiss(data, role);
     await expect(asked).resolves.toBe(result);
   });
+
+  it('a plain alert: its text and one button, settled when closed', async () => {
+    const { dialogs, alerts } = setup();
+    let closed = false;
+    void dialogs.alert('Er ging iets mis.').then(() => (closed = true));
+    await flush();
+    const [alert] = alerts.created;
+    expect(alert.options).toEqual({ message: 'Er ging iets mis.', buttons: ['OK'] });
+    expect(closed).toBe(false);
+    await alert.dismiss(undefined, 'cancel');
+    await flush();
+    expect(closed).toBe(true);
+  });
 });

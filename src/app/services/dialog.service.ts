@@ -86,6 +86,13 @@ export class DialogService {
     await this.open(icon, 'danger', title, message, [{ text: button, color: 'primary', role: 'ok' }]);
   }
 
+  /** The system's plain alert: the text and one button, no icon or title; resolves once it is closed. */
+  async alert(message: string, button = 'OK'): Promise<void> {
+    const alert = await (await this.alerts()).create({ message, buttons: [button] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
   /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
   async prompt(options: PromptOptions): Promise<string | null> {
     const alert = await (await this.alerts()).create({
