@@ -13,14 +13,17 @@ import { RecordHeaderComponent } from '@app/component/record-editor/record-heade
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import type { ApiResponse } from '@app/models/api';
-import type { InternalDeliveryElement } from '@app/models/internal-delivery';
+import type { InternalDelivery, InternalDeliveryElement } from '@app/models/internal-delivery';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { RecordAction } from '@app/shared/record-action';
+import { RecordContext } from '@app/shared/record-context';
 
-import { DELIVERY_OVERVIEW, DeliveryRowEntry, ROWS_SKIPPED, deliveryRows, quantityDisplay } from '../delivery-rules';
-import { TabDelivery } from '../tabs/tab-delivery';
+import { quantityDisplay } from '../../record-rules';
+import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
+import { DELIVERY_OVERVIEW, DELIVERY_ROW_DETAIL } from '../../record-routes';
 
 /** The rows of the open delivery: each opens in the row detail or is removed. */
 @Component({
@@ -43,11 +46,11 @@ export class RowPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
-  private readonly delivery = new TabDelivery();
+  private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
 
   private readonly busy = new Busy();
   private readonly loads = new LatestOnly();
-  private readonly removing = new OneAtATime();
+  private readonly removing = new RecordAction(this.busy);
 
   readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
@@ -57,13 +60,12 @@ export class RowPage implements ViewWillEnter {
   protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
-    addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg', 'angle-left': 'assets/icon/angle-left.svg' });
+    addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg' });
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.api.ready();
     const ticket = this.loads.next();
-    const answer = await this.delivery.resolve(this.busy);
+    const answer = await this.context.resolve((id) => this.api.getInternalDelivery(id), this.busy);
     if (!answer || !ticket.isLatest()) return;
     this.deliveryId.set(String(answer.data.id));
     this.getInternalDeliveryElements();
@@ -106,22 +108,12 @@ export class RowPage implements ViewWillEnter {
   }
 
   openInternalDeliveryElement(id: InternalDeliveryElement['id']): void {
-    void this.nav.navigateForward('/menu/internal-delivery-element-detail', {
+    void this.nav.navigateForward(DELIVERY_ROW_DETAIL, {
       queryParams: { internalDeliveryElement: String(id) },
     });
   }
 
-  removeRow(id: InternalDeliveryElement['id']): void {
-    const release = this.removing.tryBegin();
-    if (!release) return;
-    this.busy.track(this.api.removeInternalDeliveryElement(id)).subscribe({
-      next: (answer) => {
-        release();
-        this.global.showAppAlerts(answer);
-        if (answer?.success) this.getInternalDeliveryElements();
-      },
-      error: release,
-      complete: release, // also when it ends without an answer (release counts once)
-    });
+  async removeRow(id: InternalDeliveryElement['id']): Promise<void> {
+    if (await this.removing.run(() => this.api.removeInternalDeliveryElement(id))) this.getInternalDeliveryElements();
   }
 }

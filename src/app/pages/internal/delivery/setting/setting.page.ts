@@ -7,17 +7,20 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
 
+import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
 import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
-import type { InternalDeliverySettingKey } from '@app/models/internal-delivery';
+import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
 import type { PrintTemplate } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import { readNumberedList } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { RecordContext } from '@app/shared/record-context';
 
-import { DELIVERY_OVERVIEW, settingsToggle, settingsToggleAfterFill, toggleRefusal } from '../delivery-rules';
-import { TabDelivery } from '../tabs/tab-delivery';
+import { lockedToggle, toggleRefusal } from '../../record-rules';
+import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
+import { DELIVERY_OVERVIEW } from '../../record-routes';
 
 /** The delivery's notes and print template, filled from the editor's last load and saved field by field. */
 @Component({
@@ -25,6 +28,7 @@ import { TabDelivery } from '../tabs/tab-delivery';
   templateUrl: './setting.page.html',
   imports: [
     RecordHeaderComponent,
+    AutosaveFieldDirective,
     IonContent,
     IonList,
     IonItem,
@@ -35,16 +39,16 @@ import { TabDelivery } from '../tabs/tab-delivery';
 })
 export class SettingPage implements ViewWillEnter {
   private readonly api = inject(DravolentApiService);
-  private readonly delivery = new TabDelivery();
+  private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
 
   private readonly busy = new Busy();
   private readonly fills = new LatestOnly();
-  private readonly autosaver = new FieldAutosave<InternalDeliverySettingKey>({
+  readonly autosave = new FieldAutosave<InternalDeliverySettingKey>({
     value: (key) => this.valueOf(key),
     setValue: (key, value) => this.setValue(key, value),
     send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
     canSave: () => this.deliveryId() !== null,
-    saved: (key, value) => this.delivery.keep(key, value),
+    saved: (key, value) => this.context.keep(key, value),
     busy: this.busy,
   });
 
@@ -56,44 +60,29 @@ export class SettingPage implements ViewWillEnter {
   readonly templates = signal<PrintTemplate[]>([]);
   readonly template = signal<PrintTemplate | null>(null);
   /** Refused, silently, for a closed delivery. */
-  readonly editToggle = new EditToggle(() => toggleRefusal(settingsToggle(this.status())));
+  readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.status(), STATUS_CLOSED)));
   protected readonly overview = DELIVERY_OVERVIEW;
 
-  constructor() {
-    addIcons({ 'angle-left': 'assets/icon/angle-left.svg' });
-  }
-
   async ionViewWillEnter(): Promise<void> {
-    await this.api.ready();
     const ticket = this.fills.next();
-    const answer = await this.delivery.resolve(this.busy);
+    const answer = await this.context.resolve((id) => this.api.getInternalDelivery(id), this.busy);
     if (!answer || !ticket.isLatest()) return;
     const data = answer.data;
-    const templates = Array.isArray(answer.templates) ? answer.templates : [];
+    const templates = readNumberedList<PrintTemplate>(answer['templates']);
     this.deliveryId.set(String(data.id));
     this.status.set(data.status ?? null);
     this.internalNote.set(data.internal_note ?? '');
     this.externalNote.set(data.external_note ?? '');
     this.templates.set(templates);
     this.template.set(templates.find((entry) => String(entry.id) === String(data.template)) ?? null);
-    this.autosaver.forget();
-    this.editToggle.set(settingsToggleAfterFill(data.status, this.editToggle.on()));
+    this.autosave.forget();
+    this.edit.set(settingsToggleAfterFill(data.status, this.edit.on()));
   }
 
-
-  /** A note got focus, or the template list opened: remember its value. */
-  rememberAutosave(key: InternalDeliverySettingKey): void {
-    this.autosaver.remember(key);
-  }
-
-  /** A note was left: send it when it changed. */
-  autosave(key: InternalDeliverySettingKey): void {
-    this.autosaver.save(key);
-  }
 
   /** A template was chosen: sent at once when it is another than the one chosen before. */
   chooseTemplate(detail: SelectChangeEventDetail<PrintTemplate['id']>): void {
-    this.autosaver.change('template', detail.value);
+    this.autosave.change('template', detail.value);
   }
 
   private valueOf(key: InternalDeliverySettingKey): unknown {

@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
@@ -17,6 +16,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 
+import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
 import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
 import { search } from 'ionicons/icons';
@@ -27,13 +27,11 @@ import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText } from '@app/shared/quantity';
+import { quantityText } from '@app/shared/quantity';
 
-import { EDIT_REFUSED } from '../../order-fields';
-import { backorderOf } from '../../order-rows';
-import { ORDER_OVERVIEW } from '../row/row.page';
-
-export const PRODUCT_SEARCH = '/menu/search-product-location';
+import { ORDER_OVERVIEW, PRODUCT_SEARCH } from '../../record-routes';
+import { backorderOf, quantityDisplay, quantitySave } from '../../record-rules';
+import { orderToggleRefusal } from '../order-rules';
 
 /** One row of an internal order: its product (picked through the stock screens), description and quantity. */
 @Component({
@@ -42,6 +40,7 @@ export const PRODUCT_SEARCH = '/menu/search-product-location';
   styleUrls: ['./row-detail.page.scss'],
   imports: [
     RecordHeaderComponent,
+    AutosaveFieldDirective,
     RecordValueComponent,
     IonContent,
     IonList,
@@ -72,8 +71,8 @@ export class RowDetailPage {
   readonly quantity = signal<string | number>('');
   readonly backOrder = signal(0);
   private readonly locale = inject(LOCALE_ID);
-  readonly stockText = computed(() => this.figure(this.stockData()?.stock));
-  readonly totalStockText = computed(() => this.figure(this.stockData()?.total_stock));
+  readonly stockText = computed(() => quantityDisplay(this.stockData()?.stock, this.locale));
+  readonly totalStockText = computed(() => quantityDisplay(this.stockData()?.total_stock, this.locale));
   private pendingLocation: string | null = null;
   private created = false;
 
@@ -82,18 +81,14 @@ export class RowDetailPage {
   private readonly loads = new LatestOnly();
 
   readonly overview = ORDER_OVERVIEW;
-  readonly edit = new EditToggle(() => {
-    const row = this.row();
-    if (this.rowId() === null || !row) return {};
-    if (Number(row.internal_order?.status) >= 2) return { toast: EDIT_REFUSED, colour: 'info' };
-    return null;
-  });
+  readonly edit = new EditToggle(() => orderToggleRefusal(this.row()?.internal_order?.status, this.rowId() !== null && this.row() !== null));
   /** The product search, "Productnaam", "Omschrijving" and "Aantal": locked until the row has loaded, then the toggle's. */
   readonly fieldsDisabled = computed(() => this.row() === null || !this.edit.on());
 
   readonly autosave = new FieldAutosave<InternalOrderElementFieldKey>({
     value: (key) => (key === 'description' ? this.description() : key === 'quantity' ? this.quantity() : undefined),
-    send: (body) => this.api.updateInternalOrderElement(this.rowId()!, body),
+    setValue: (key, value) => (key === 'description' ? this.description : this.quantity).set(value == null ? '' : String(value)),
+    send: (body) => this.api.updateInternalOrderElement(this.rowId() ?? '', body),
     canSave: () => this.rowId() !== null,
     sendAlways: ['product', 'stock'],
     body: { quantity: (value) => ({ quantity: quantityText(value) }) },
@@ -163,27 +158,15 @@ export class RowDetailPage {
     }
   }
 
-
-  typedDescription(value: string | null | undefined): void {
-    this.description.set(value ?? '');
-  }
-
   typedQuantity(value: string | null | undefined): void {
     this.quantity.set(value ?? '');
   }
 
   /** "Aantal" is left: a quantity with more than one separator is refused and nothing is sent. */
   quantityLeft(): void {
-    if (hasSeveralSeparators(this.quantity())) {
-      void this.global.toast(SEVERAL_SEPARATORS, 'danger');
-      return;
-    }
-    this.autosave.save('quantity');
-  }
-
-  /** A stock figure with two to four decimals; empty when missing. */
-  private figure(value: number | null | undefined): string {
-    return value == null || !Number.isFinite(Number(value)) ? '' : formatNumber(Number(value), this.locale, '1.2-4');
+    const decision = quantitySave(this.quantity());
+    if ('refuse' in decision) void this.global.toast(decision.refuse, 'danger');
+    else this.autosave.save('quantity');
   }
 
   searchProduct(): void {

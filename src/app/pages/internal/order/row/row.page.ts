@@ -22,23 +22,15 @@ import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { QUANTITY_DIGITS, figureText } from '@app/shared/format';
 import { RecordAction, idOf } from '@app/shared/record-action';
+import { RecordContext } from '@app/shared/record-context';
 
-import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../../order-rows';
-
-export const ORDER_OVERVIEW = '/menu/internal/order/overview';
-export const ROW_DETAIL = '/menu/internal-order-element-detail';
-
-/** Forgets the open order (its id and stored answer) and goes to the order overview. */
-export function leaveOrder(sharedData: SharedDataService, nav: NavController): Promise<boolean> {
-  sharedData.removeOption('internal_order_data');
-  sharedData.removeOption('internal_order_id');
-  return nav.navigateRoot(ORDER_OVERVIEW);
-}
+import { ORDER_OVERVIEW, ORDER_ROW_DETAIL } from '../../record-routes';
+import { backorderOf } from '../../record-rules';
+import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
 
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
 @Component({
@@ -64,7 +56,7 @@ export class RowPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
-  private readonly sharedData = inject(SharedDataService);
+  private readonly context = inject(RecordContext);
   private readonly nav = inject(NavController);
 
   readonly overview = ORDER_OVERVIEW;
@@ -77,6 +69,7 @@ export class RowPage implements ViewDidEnter {
   readonly showProgressBar = this.busy.active;
   private readonly latest = new LatestOnly();
   private readonly adding = new RecordAction(this.busy);
+  private readonly removing = new RecordAction(this.busy);
   readonly backorder = backorderOf;
   private readonly locale = inject(LOCALE_ID);
   /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
@@ -87,12 +80,12 @@ export class RowPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    const id = this.sharedData.getOption<string>('internal_order_id');
-    if (id === undefined || id === null || id === '') {
+    const id = this.context.openedId();
+    if (id === null) {
       void this.nav.navigateRoot(ORDER_OVERVIEW);
       return;
     }
-    this.orderId.set(String(id));
+    this.orderId.set(id);
     this.getInternalOrderElements();
   }
 
@@ -152,14 +145,11 @@ export class RowPage implements ViewDidEnter {
 
   openInternalOrderElement(rowId: InternalOrderElement['id']): void {
     this.getInternalOrderElements();
-    void this.nav.navigateForward(ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
+    void this.nav.navigateForward(ORDER_ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
   }
 
   async removeRow(rowId: InternalOrderElement['id']): Promise<void> {
-    const answer = await this.busy.firstOrNull(this.api.removeInternalOrderElement(rowId));
-    if (!answer) return;
-    this.global.showAppAlerts(answer);
-    if (answer.success === true) this.getInternalOrderElements();
+    if (await this.removing.run(() => this.api.removeInternalOrderElement(rowId))) this.getInternalOrderElements();
   }
 
   /**
