@@ -1,23 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-
-import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { checkmarkOutline, printOutline, trashOutline } from 'ionicons/icons';
 
-import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import type {
   InternalDelivery,
@@ -37,7 +27,6 @@ import { RecordContext } from '@app/shared/record-context';
 
 import { lockedToggle, toggleRefusal } from '../../record-rules';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, editorToggleAfterLoad } from '../delivery-rules';
-import { DELIVERY_OVERVIEW } from '../../record-routes';
 import { headerFields, type HeaderFields } from './detail-fields';
 
 /** The header of one internal delivery, saved field by field behind the edit toggle. */
@@ -46,21 +35,12 @@ import { headerFields, type HeaderFields } from './detail-fields';
   templateUrl: './detail.page.html',
   styleUrls: ['./detail.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    AutosaveFieldDirective,
-    IonIcon,
-    IonContent,
-    IonList,
+    RECORD_SCREEN,
     IonListHeader,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
     IonSegment,
     IonSegmentButton,
     IonBadge,
     DateFieldComponent,
-    KnownTextPipe,
   ],
 })
 export class DetailPage implements ViewWillEnter {
@@ -89,7 +69,6 @@ export class DetailPage implements ViewWillEnter {
   /** The twelve editable fields follow the toggle; refused from status 2 with the info toast. */
   readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.delivery()?.status, STATUS_DELIVERED), NOT_A_CONCEPT));
   readonly fields = signal<HeaderFields>(headerFields(null));
-  protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
     addIcons({

@@ -1,14 +1,7 @@
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
-import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { ApiResponse } from '@app/models/api';
 import type {
   DeliveryLocationEntry,
@@ -35,14 +28,7 @@ import { NOT_A_CONCEPT, STATUS_DELIVERED, locationOfRow, quantityAnswer } from '
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    RecordValueComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
+    RECORD_SCREEN,
     SearchableSelectComponent,
   ],
 })

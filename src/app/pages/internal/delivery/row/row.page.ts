@@ -1,17 +1,12 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-
-import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { ApiResponse } from '@app/models/api';
 import type { InternalDelivery, InternalDeliveryElement } from '@app/models/internal-delivery';
 import { DialogService } from '@app/services/dialog.service';
@@ -23,7 +18,7 @@ import { RecordContext } from '@app/shared/record-context';
 
 import { quantityDisplay } from '../../record-rules';
 import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
-import { DELIVERY_OVERVIEW, DELIVERY_ROW_DETAIL } from '../../record-routes';
+import { DELIVERY_ROW_DETAIL } from '../../record-routes';
 
 /** The rows of the open delivery: each opens in the row detail or is removed. */
 @Component({
@@ -31,11 +26,7 @@ import { DELIVERY_OVERVIEW, DELIVERY_ROW_DETAIL } from '../../record-routes';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    EmptyListComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
+    RECORD_SCREEN,
     IonCard,
     IonText,
   ],
@@ -57,7 +48,6 @@ export class RowPage implements ViewWillEnter {
   readonly internalDeliveryElements = signal<DeliveryRowEntry[]>([]);
   private readonly answered = signal(false);
   readonly noRows = computed(() => this.answered() && this.internalDeliveryElements().length === 0);
-  protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
     addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg' });

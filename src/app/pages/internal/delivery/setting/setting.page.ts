@@ -1,15 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import type { SelectChangeEventDetail } from '@ionic/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
 import type { PrintTemplate } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -20,19 +15,13 @@ import { RecordContext } from '@app/shared/record-context';
 
 import { lockedToggle, toggleRefusal } from '../../record-rules';
 import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
-import { DELIVERY_OVERVIEW } from '../../record-routes';
 
 /** The delivery's notes and print template, filled from the editor's last load and saved field by field. */
 @Component({
   selector: 'app-internal-delivery-setting',
   templateUrl: './setting.page.html',
   imports: [
-    RecordHeaderComponent,
-    AutosaveFieldDirective,
-    IonContent,
-    IonList,
-    IonItem,
-    IonTextarea,
+    RECORD_SCREEN,
     IonSelect,
     IonSelectOption,
   ],
@@ -61,7 +50,6 @@ export class SettingPage implements ViewWillEnter {
   readonly template = signal<PrintTemplate | null>(null);
   /** Refused, silently, for a closed delivery. */
   readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.status(), STATUS_CLOSED)));
-  protected readonly overview = DELIVERY_OVERVIEW;
 
   async ionViewWillEnter(): Promise<void> {
     const ticket = this.fills.next();

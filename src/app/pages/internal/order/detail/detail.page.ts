@@ -4,28 +4,19 @@ import type { RefresherEventDetail, SegmentChangeEventDetail } from '@ionic/core
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { localDateTimeText } from '@app/component/date-field/date-field-values';
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
-import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import type { ApiResponse } from '@app/models/api';
 import type { InternalOrder, InternalOrderFieldKey, WithTemplates } from '@app/models/internal-order';
@@ -42,7 +33,7 @@ import { whenReady } from '@app/shared/connection';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
-import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_OVERVIEW, ORDER_RECORD, ORDER_TABS, editQuery } from '../../record-routes';
+import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_RECORD, ORDER_TABS, editQuery } from '../../record-routes';
 import { ContactEntry, DELIVERY_NOT_MADE, orderToggleRefusal } from '../order-rules';
 import { OrderForm } from './order-form';
 import { OrderPickers } from './order-pickers';
@@ -53,13 +44,9 @@ import { OrderPickers } from './order-pickers';
   templateUrl: './detail.page.html',
   styleUrls: ['./detail.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    AutosaveFieldDirective,
-    KnownTextPipe,
+    RECORD_SCREEN,
     DateFieldComponent,
     SearchableSelectComponent,
-    IonIcon,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonGrid,
@@ -68,11 +55,6 @@ import { OrderPickers } from './order-pickers';
     IonBadge,
     IonSegment,
     IonSegmentButton,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
     IonCheckbox,
   ],
 })
@@ -84,7 +66,6 @@ export class DetailPage implements ViewDidEnter {
   private readonly printing = inject(PdfPrintService);
   private readonly context = inject<RecordContext<InternalOrder>>(RecordContext);
 
-  readonly overview = ORDER_OVERVIEW;
   readonly orderId = signal<string | null>(null);
   readonly addMode = signal(false);
   readonly order = signal<InternalOrder | null>(null);
@@ -100,7 +81,7 @@ export class DetailPage implements ViewDidEnter {
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
   private readonly loads = new LatestOnly();
-  private readonly adding = new RecordAction(this.busy);
+  /** The add of the order and the actions on it: one at a time. */
   private readonly acting = new RecordAction(this.busy);
   /** Set by a send whose answer asks for printing: the reload that the send starts prints. */
   private printAfterLoad = false;
@@ -242,7 +223,7 @@ export class DetailPage implements ViewDidEnter {
   /** The first project or employee chosen creates the order; choices while it is created are ignored. */
   async addNewInternalOrder(referenceId: string | number): Promise<void> {
     const request = () => this.api.addInternalOrder({ reference_type: this.form.referenceType(), reference_id: referenceId });
-    const created = await this.adding.run(request, { read: (answer) => idOf(recordOf<{ id: unknown }>(answer)?.id) });
+    const created = await this.acting.run(request, { read: (answer) => idOf(recordOf<{ id: unknown }>(answer)?.id) });
     if (created === null) return;
     this.form.clear();
     await this.nav.navigateRoot(ORDER_TABS, { queryParams: editQuery(ORDER_RECORD, created) });

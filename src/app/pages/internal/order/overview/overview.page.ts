@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { OverviewCardComponent } from '@app/component/sorted-overview/overview-card.component';
 import { euroText, overviewDateText } from '@app/component/sorted-overview/overview-card';
 import { SortedOverviewComponent } from '@app/component/sorted-overview/sorted-overview.component';
-import { SortChoice } from '@app/component/sorting/sort-choice';
+import { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import { InternalOrderSummary, OverviewQuery } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 

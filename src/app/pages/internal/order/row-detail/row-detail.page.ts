@@ -1,26 +1,15 @@
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-
-import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
-import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
 import { search } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { ElementStockData, InternalOrderElement, InternalOrderElementFieldKey } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
@@ -39,17 +28,7 @@ import { orderToggleRefusal } from '../order-rules';
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    AutosaveFieldDirective,
-    RecordValueComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    IonIcon,
+    RECORD_SCREEN,
     IonSpinner,
     IonGrid,
     IonRow,

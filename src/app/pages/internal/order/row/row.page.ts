@@ -1,35 +1,26 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-
-import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { QUANTITY_DIGITS, figureText } from '@app/shared/format';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
-import { ORDER_OVERVIEW, ORDER_ROW_DETAIL } from '../../record-routes';
-import { backorderOf } from '../../record-rules';
+import { ORDER_ROW_DETAIL } from '../../record-routes';
+import { backorderOf, quantityDisplay } from '../../record-rules';
 import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
 
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
@@ -38,18 +29,11 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    EmptyListComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
+    RECORD_SCREEN,
     IonRefresher,
     IonRefresherContent,
-    IonList,
     IonReorderGroup,
     IonReorder,
-    IonItem,
-    IonLabel,
   ],
 })
 export class RowPage implements ViewDidEnter {
@@ -59,7 +43,6 @@ export class RowPage implements ViewDidEnter {
   private readonly context = inject(RecordContext);
   private readonly nav = inject(NavController);
 
-  readonly overview = ORDER_OVERVIEW;
   readonly orderId = signal<string | null>(null);
   readonly rows = signal<InternalOrderElement[]>([]);
   private readonly answered = signal(false);
@@ -73,7 +56,7 @@ export class RowPage implements ViewDidEnter {
   readonly backorder = backorderOf;
   private readonly locale = inject(LOCALE_ID);
   /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
-  readonly figure = (value: unknown) => figureText(value, this.locale, QUANTITY_DIGITS);
+  readonly figure = (value: unknown) => quantityDisplay(value, this.locale);
 
   constructor() {
     addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, trashOutline });
@@ -82,7 +65,7 @@ export class RowPage implements ViewDidEnter {
   ionViewDidEnter(): void {
     const id = this.context.openedId();
     if (id === null) {
-      void this.nav.navigateRoot(ORDER_OVERVIEW);
+      void this.context.leave();
       return;
     }
     this.orderId.set(id);

@@ -1,15 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { SelectChangeEventDetail } from '@ionic/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrder, InternalOrderFieldKey, PrintTemplate } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList } from '@app/shared/answers';
@@ -17,7 +12,6 @@ import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAnswer, RecordContext } from '@app/shared/record-context';
 
-import { ORDER_OVERVIEW } from '../../record-routes';
 import { SEND_METHODS, settingsToggleRefusal } from '../order-rules';
 
 type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_note' | 'template' | 'send_method'>;
@@ -27,12 +21,7 @@ type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_not
   selector: 'app-internal-order-setting',
   templateUrl: './setting.page.html',
   imports: [
-    RecordHeaderComponent,
-    AutosaveFieldDirective,
-    IonContent,
-    IonList,
-    IonItem,
-    IonTextarea,
+    RECORD_SCREEN,
     IonSelect,
     IonSelectOption,
   ],
@@ -41,7 +30,6 @@ export class SettingPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly context = inject<RecordContext<InternalOrder>>(RecordContext);
 
-  readonly overview = ORDER_OVERVIEW;
   readonly sendMethods = SEND_METHODS;
   readonly orderId = signal<string | null>(null);
   readonly order = signal<InternalOrder | null>(null);
