@@ -44,6 +44,7 @@ describe('internal order settings', () => {
     ['a known template and method', {}, 'Standaard bestelbon', 'Per post'],
     ['send method 2 and a template not offered', { send_method: 2, template: 99 }, '', ''],
     ['send method 0', { send_method: 0 }, 'Standaard bestelbon', 'Per email'],
+    ['send method 3', { send_method: 3 }, 'Standaard bestelbon', 'Per post & per email'],
   ])('shows %s', async (_name, order, template, method) => {
     const env = await setup('42', answerFor(order));
     await env.page.ionViewDidEnter();

@@ -30,10 +30,10 @@ export class SettingPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly context = inject<RecordContext<InternalOrder>>(RecordContext);
 
-  readonly sendMethods = SEND_METHODS;
   readonly orderId = signal<string | null>(null);
   readonly order = signal<InternalOrder | null>(null);
   readonly templates = signal<PrintTemplate[]>([]);
+  readonly sendMethods = SEND_METHODS;
   readonly internalNote = signal('');
   readonly externalNote = signal('');
   readonly template = signal<PrintTemplate | null>(null);
@@ -45,8 +45,8 @@ export class SettingPage implements ViewDidEnter {
   readonly showProgressBar = this.busy.active;
   private readonly loads = new LatestOnly();
 
+  /** Refused, silently, for a closed order. */
   readonly edit = new EditToggle(() => settingsToggleRefusal(this.order()?.status));
-  readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   readonly autosave = new FieldAutosave<SettingKey>({
     value: (key) => this.valueOf(key),
@@ -57,10 +57,7 @@ export class SettingPage implements ViewDidEnter {
     busy: this.busy,
   });
 
-  /**
-   * Shows the order as the editor loaded it; when the editor's answer is not (yet) the order the
-   * container holds, loads that order first, so that nothing shows or saves to another order.
-   */
+  /** Shows the order as the editor loaded it; another order's answer is not shown nor saved to: its own is loaded first. */
   async ionViewDidEnter(): Promise<void> {
     if (!this.context.storedAnswer()) {
       this.order.set(null);
@@ -86,7 +83,7 @@ export class SettingPage implements ViewDidEnter {
     if (Number(order.status) === 0) this.edit.set(true);
   }
 
-  valueOf(key: SettingKey): unknown {
+  private valueOf(key: SettingKey): unknown {
     if (key === 'internal_note') return this.internalNote();
     if (key === 'external_note') return this.externalNote();
     if (key === 'template') return this.template()?.id ?? null;
