@@ -13,7 +13,6 @@ import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAction, idOf } from '@app/shared/record-action';
@@ -38,7 +37,6 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
 })
 export class RowPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
   private readonly context = inject(RecordContext);
   private readonly nav = inject(NavController);
@@ -53,6 +51,7 @@ export class RowPage implements ViewDidEnter {
   private readonly latest = new LatestOnly();
   private readonly adding = new RecordAction(this.busy);
   private readonly removing = new RecordAction(this.busy);
+  private readonly moving = new RecordAction(this.busy);
   readonly backorder = backorderOf;
   private readonly locale = inject(LOCALE_ID);
   /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
@@ -148,9 +147,7 @@ export class RowPage implements ViewDidEnter {
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));
     this.reorderDisabled.set(true);
-    const answer = await this.busy.firstOrNull(this.api.reorderInternalOrderElements(id, { from, to }));
-    if (answer) this.global.showAppAlerts(answer);
-    if (answer?.success !== true) this.getInternalOrderElements(true);
+    if (!(await this.moving.run(() => this.api.reorderInternalOrderElements(id, { from, to })))) this.getInternalOrderElements(true);
     this.reorderDisabled.set(false);
   }
 }
