@@ -108,15 +108,22 @@ test.describe('the task tab', () => {
     await notBusy(page);
     await expect(page.locator('app-task-page ion-title')).not.toHaveText(/TAAK -/);
     await expect(page.locator('app-task-page')).not.toContainText('CALENDAR.');
+    // The form shows, empty and locked.
+    await expect(page.locator('app-task-page .task-form [data-test="description"]')).toBeVisible();
+    await expect(page.locator('app-task-page [data-test="edit-toggle"]')).toHaveClass(/toggle-disabled/);
+    await screenshot(page, 'task-refused');
   });
 
-  for (const [name, body] of [
-    ['an empty answer', {}],
-    ['a task record with every field null', { success: true, data: { id: 110, title: null, sequence_code: null, calculated_status: null } }],
+  for (const [name, body, told] of [
+    ['an empty answer', {}, 'Er ging iets mis met het inladen van de taak.'],
+    ['a task without its record', { success: true, data: null }, 'Er ging iets mis met het inladen van de taak.'],
+    ['a task record with every field null', { success: true, data: { id: 110, title: null, sequence_code: null, calculated_status: null } }, null],
   ] as const) {
     test(`${name}: the fields stay empty, nothing bare is shown`, async ({ page, server }) => {
       await server.force({ path: 'task/110', body });
       await openTask(page, server);
+      if (told) await expect(page.locator('ion-toast')).toContainText(told);
+      await expect(page.locator('app-task-page .task-form')).toBeVisible();
       await page.waitForTimeout(1000);
       await notBusy(page);
       await expect(page.locator('app-task-page')).not.toContainText('CALENDAR.');

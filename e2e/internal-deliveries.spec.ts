@@ -52,7 +52,7 @@ test('overview: default sort, cards, popover, cleared search, open a card', asyn
   await expect(cards(page).filter({ hasText: 'IL-2026-0001' })).toContainText('Project - P-1042 Renovatie Kaai 12');
   await expect(cards(page).filter({ hasText: 'IL-2026-0001' })).toContainText('Leverdatum : 28/12/2026, 09:30');
   await expect(cards(page).filter({ hasText: 'IL-2026-0002' })).toContainText('Medewerker - Zoë Peeters');
-  await expect(cards(page).filter({ hasText: 'IL-2026-0002' }).locator('.date-line')).toHaveText('Leverdatum :');
+  await expect(cards(page).filter({ hasText: 'IL-2026-0002' }).locator('.date-line')).toHaveText('');
   await expect(cards(page).filter({ hasText: 'IL-2026-0003' })).toContainText('PROCESS - Magazijn');
   await expect(cards(page).filter({ hasText: 'IL-2026-0004' })).toContainText('PROCESS - Afgesloten levering');
   await expect(cards(page).filter({ hasText: 'IL-2026-0003' })).toContainText('GELEVERD');
@@ -74,6 +74,9 @@ test('overview: default sort, cards, popover, cleared search, open a card', asyn
   await search.fill('kaai');
   await expect(cards(page)).toHaveCount(1);
   expect((await server.log('internal_delivery/overview')).at(-1)?.query).toMatchObject({ search: 'kaai' });
+  await search.fill('geen-zulke-levering');
+  await expect(overview(page).locator('app-empty-list')).toHaveText('Geen interne leveringen gevonden.');
+  await screenshot(page, 'deliveries-overview-empty-search');
   await search.fill('');
   await expect(cards(page)).toHaveCount(5);
   expect((await server.log('internal_delivery/overview')).at(-1)?.query).toMatchObject({ search: '' });
@@ -201,7 +204,7 @@ test('Detail, Rijen, Detail loads the header twice; documents list the delivery'
 test('Rijen and Instellingen during a second delivery\'s slow load act on the second delivery only', async ({ page, server }) => {
   await signIn(page, server);
   await openDelivery(page, 1);
-  await editor(page).locator('ion-back-button').click();
+  await editor(page).locator('ion-button.back-button').click();
   await expect(cards(page)).toHaveCount(5);
   await server.clearLog();
   await server.force({ path: 'internal_delivery/2', delayMs: 2500, passThrough: true, times: 1 });
@@ -274,6 +277,15 @@ test('rows: skipped rows toast, view a row, remove a row', async ({ page, server
   await expect(field(rowDetail(page), 'product-code')).toHaveText('P-1004');
 });
 
+test('a delivery without rows says so', async ({ page, server }) => {
+  await signIn(page, server);
+  await server.force({ path: 'internal_delivery_element/all/1', body: { success: true, data: [] } });
+  await openDelivery(page, 1);
+  await tab(page, 'row');
+  await expect(rowsTab(page).locator('app-empty-list')).toHaveText('Geen rijen gevonden.');
+  await screenshot(page, 'deliveries-rows-empty');
+});
+
 test('row detail: quantity texts, backorder 0, location search and choice', async ({ page, server }) => {
   await signIn(page, server);
   await page.goto('/menu/internal-delivery-element-detail?internalDeliveryElement=301');
@@ -334,6 +346,11 @@ test('an order delivered at once opens here', async ({ page, server }) => {
   await expect(page).toHaveURL(/internal-delivery-tabs\/internal-delivery-tabs\/detail\?internalDelivery=\d+&add_internal_delivery=false$/);
   await expect(field(editor(page), 'status')).toHaveText('CONCEPT');
   await expect(field(editor(page), 'edit-toggle')).toHaveClass(/toggle-checked/);
+  // The header's back arrow goes where device back goes: to the order, from any tab of the delivery.
+  await page.locator('app-internal-delivery-tabs ion-tab-button[tab="row"]').click();
+  await rowsTab(page).locator('ion-button.back-button').click();
+  await expect(page).toHaveURL(/internal-order-tabs.*internalOrder=43/);
+  await expect(order.locator('h2.code')).toBeVisible();
 });
 
 test('a forced 500 and offline leave no busy bar', async ({ page, context, server }) => {

@@ -197,12 +197,15 @@ test('editor: an ordered order opens locked, the toggle unlocks it, a first want
   await toggle.click();
   await expect(toggle).toHaveClass(/toggle-checked/);
   await wanted.locator('ion-item').click();
-  await page.locator('ion-modal ion-datetime').locator('button[data-day="28"][data-month="12"]').first().click();
+  // Without a date the picker opens on the current month.
+  const now = new Date();
+  const [y, m] = [now.getFullYear(), String(now.getMonth() + 1).padStart(2, '0')];
+  await page.locator('ion-modal ion-datetime').locator(`button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${y}"]`).click();
   await page.locator('ion-modal .picker-confirm').click();
   await expect.poll(async () => (await server.log('internal_order/update/43')).map((r) => r.body)).toEqual([
-    { wanted_delivery_date: expect.stringMatching(/^2026-12-28T\d{2}:\d{2}:00$/) },
+    { wanted_delivery_date: expect.stringMatching(new RegExp(`^${y}-${m}-15T\\d{2}:\\d{2}:00$`)) },
   ]);
-  await expect(wanted).toContainText('28/12/2026');
+  await expect(wanted).toContainText(`15/${m}/${y}`);
 });
 
 test('add mode: three tabs disabled, one order from a double choice, reopened in edit mode', async ({ page, server }) => {
@@ -216,6 +219,8 @@ test('add mode: three tabs disabled, one order from a double choice, reopened in
   const entry = page.locator('ion-modal ion-item', { hasText: 'PRJ-013' });
   await entry.click();
   await expect(page).toHaveURL(/internalOrder=46&add_internal_order=false/);
+  // The add-mode container stays until the page transition ends.
+  await expect(editor(page)).toHaveCount(1);
   await expect(editor(page).locator('h2.code')).toHaveText('IB-2026-0046');
   expect((await server.log('internal_order/add/')).map((r) => r.body)).toEqual([{ reference_type: 30, reference_id: 13 }]);
   await expect(page.locator('ion-tab-button[tab="row"]')).not.toHaveClass(/tab-disabled/);
@@ -257,7 +262,7 @@ test('rows: add opens the detail and six rows show, reorder, refused move reload
     { internal_order: '42', ordering: 10, quantity: 1, product: null, product_code: '', product_name: '', description: '', wanted_delivery_date: null },
   ]);
   await screenshot(page, 'orders-row-detail');
-  await page.locator('app-internal-order-row-detail ion-back-button').click();
+  await page.locator('app-internal-order-row-detail ion-button.back-button').click();
   await expect(rows).toHaveCount(6);
 
   // Reordering on: drag the first row below the third.
@@ -279,6 +284,8 @@ test('rows: add opens the detail and six rows show, reorder, refused move reload
   await expect(rowsTab(page).locator('ion-reorder')).toHaveCount(6);
 
   await rows.nth(5).locator('ion-button.row-actions').click();
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).locator('ion-icon')).toHaveCount(1);
+  await screenshot(page, 'orders-row-actions');
   await page.locator('ion-action-sheet button', { hasText: 'Rij verwijderen' }).click();
   await expect(rows).toHaveCount(5);
 });
@@ -306,7 +313,7 @@ test('row detail: quantity saves, several separators refused', async ({ page, se
   await rowsTab(page).locator('ion-item.order-row').first().locator('ion-button.row-actions').click();
   await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
   const detail = page.locator('app-internal-order-row-detail');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Magazijn A - rek 3');
   await expect(detail.locator('ion-input.product-name input')).toHaveAttribute('readonly', '');
   const quantity = detail.locator('ion-input.quantity input');
   await quantity.fill('1,250,5');
@@ -335,7 +342,7 @@ test('row detail: the product pick through the stock search saves the product, t
   await overview.locator('[data-test="stock-row"]').first().click();
   await expect.poll(async () => (await server.log('internal_order_element/update/1202')).map((r) => r.body)).toEqual([{ product: '42' }, { stock: '11' }]);
   await expect(detail.locator('ion-input.product-name input')).toHaveValue('Kabelgoot 60x40');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Rek 4');
   await expect(detail.locator('ion-textarea.description textarea')).toHaveValue('Kabelgoot PVC grijs, lengte 2 m, met deksel');
   expect((await server.log('internal_order_element/1202')).length).toBe(1);
 });

@@ -4,7 +4,7 @@ import localeEn from '@angular/common/locales/en';
 import localeEnGb from '@angular/common/locales/en-GB';
 import localeNl from '@angular/common/locales/nl';
 import localeNlBe from '@angular/common/locales/nl-BE';
-import { LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -26,9 +26,12 @@ registerLocaleData(localeNl);
 registerLocaleData(localeEn);
 registerLocaleData(localeEnGb);
 
-/** The app's locale: the language applied at start-up, fixed for the run once first read. */
+/**
+ * The app's locale: the language stored at start-up (read by an initializer, as Angular takes LOCALE_ID
+ * after the initializers). A language chosen later changes the texts; the locale follows at the next start.
+ */
 export function appLocale(language: LanguageService): string {
-  return language.getLanguage() || 'nl-BE';
+  return language.startLocale;
 }
 
 @NgModule({
@@ -45,6 +48,7 @@ export function appLocale(language: LanguageService): string {
     provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true }),
     provideAppInitializer(() => prefetchWorkspacePage()),
+    provideAppInitializer(() => inject(LanguageService).readStartLocale()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // The failure interceptor stands outside the offline gate, so it sees offline failures too.

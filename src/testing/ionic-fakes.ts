@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { Modals, Popovers } from '@app/services/overlay-controllers';
+import { Modals, Popovers } from '@app/shared/overlay-controllers';
 
 export interface FakeToast {
   options: Record<string, any>;

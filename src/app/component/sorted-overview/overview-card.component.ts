@@ -5,16 +5,17 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { edgeColour, referenceTypeKey } from './overview-card';
+import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
+
+import { edgeColour, referenceTypeWord } from './overview-card';
 
 /** One card of an order or delivery overview; the whole card is the tap target of its owner. */
 @Component({
   selector: 'app-overview-card',
   templateUrl: './overview-card.component.html',
   styleUrls: ['./overview-card.component.scss'],
-  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonBadge, TranslatePipe],
+  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonBadge, KnownTextPipe],
 })
 export class OverviewCardComponent {
   readonly referenceType = input<number | string | null | undefined>(null);
@@ -30,6 +31,6 @@ export class OverviewCardComponent {
   readonly dateLabel = input('');
   readonly dateText = input<string | null>('');
 
-  readonly typeKey = computed(() => referenceTypeKey(this.referenceType()));
+  readonly typeWord = computed(() => referenceTypeWord(this.referenceType()));
   readonly edge = computed(() => edgeColour(this.referenceType()));
 }

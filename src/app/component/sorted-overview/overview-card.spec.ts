@@ -1,21 +1,21 @@
 import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
-import { edgeColour, euroText, overviewDateText, referenceTypeKey } from './overview-card';
+import { edgeColour, euroText, overviewDateText, referenceTypeWord } from './overview-card';
 import { searchValueOf } from './sorted-overview.component';
 
 registerLocaleData(localeNlBe);
 
 describe('overview card texts', () => {
   it.each([
-    [30, 'MODEL_TYPE.30', 'pink'],
-    [5, 'MODEL_TYPE.5', 'primary'],
+    [30, '30', 'pink'],
+    [5, '5', 'primary'],
     [0, null, null],
     [null, null, null],
     [undefined, null, null],
-    [8, 'MODEL_TYPE.8', null],
-  ])('type %j: label key %j, edge %j', (type, key, edge) => {
-    expect(referenceTypeKey(type)).toBe(key);
+    [8, '8', null],
+  ])('type %j: label word %j, edge %j', (type, word, edge) => {
+    expect(referenceTypeWord(type)).toBe(word);
     expect(edgeColour(type)).toBe(edge);
   });
 

@@ -2,9 +2,9 @@ import { formatCurrency, formatDate } from '@angular/common';
 
 import { readServerDate } from '@app/shared/dates';
 
-/** Translation key of a reference type, or null for none or 0 (the card reads "PROCESS"). */
-export function referenceTypeKey(type: number | string | null | undefined): string | null {
-  return type == null || type === '' || Number(type) === 0 ? null : 'MODEL_TYPE.' + type;
+/** The reference type as a word of the translation group MODEL_TYPE, or null for none or 0 (the card reads "PROCESS"). */
+export function referenceTypeWord(type: number | string | null | undefined): string | null {
+  return type == null || type === '' || Number(type) === 0 ? null : String(type);
 }
 
 /** Theme colour of a card's lower edge: pink for projects, primary for employees, else none. */

@@ -12,7 +12,7 @@ import { SortedOverviewComponent } from './sorted-overview.component';
 
 @Component({
   imports: [SortedOverviewComponent],
-  template: `<app-sorted-overview page="internal_order" [options]="['wanted_delivery_date', 'code', 'status']" [defaultChoice]="{ ascending: true, sortType: 'wanted_delivery_date' }" [load]="load">
+  template: `<app-sorted-overview page="internal_order" [options]="['wanted_delivery_date', 'code', 'status']" [defaultChoice]="{ ascending: true, sortType: 'wanted_delivery_date' }" [load]="load" emptyText="Geen interne bestellingen gevonden.">
     <ng-template #card let-row><p class="card">{{ row.code }}</p></ng-template>
   </app-sorted-overview>`,
 })
@@ -86,5 +86,17 @@ describe('SortedOverviewComponent', () => {
     await env.popovers.created[0].dismiss(undefined, 'backdrop');
     await opened;
     expect(env.queries().length).toBe(1);
+  });
+
+  it('says that there is nothing once an answer brings no records, not while a load runs', async () => {
+    const env = await setup();
+    const empty = () => (env.fixture.detectChanges(), env.fixture.nativeElement.querySelector('app-empty-list')?.textContent?.trim() ?? null);
+    expect(empty()).toBeNull();
+    env.api.last('getInternalOrders').answer({ success: true, data: [] });
+    expect(empty()).toBe('Geen interne bestellingen gevonden.');
+    env.overview.search('zzz');
+    expect(empty()).toBeNull();
+    env.api.last('getInternalOrders').answer({ success: true, data: [{ id: 1, code: 'C1' }] });
+    expect(empty()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { SortChoice } from '@app/component/sorting/sort-choice';
+import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
 import { SortingComponent } from '@app/component/sorting/sorting.component';
 import { ApiResponse } from '@app/models/api';
 import { OverviewQuery } from '@app/models/internal-order';
@@ -53,6 +54,7 @@ export function searchValueOf(text: string | null | undefined): string | null {
     IonRefresherContent,
     IonSearchbar,
     TranslatePipe,
+    EmptyListComponent,
   ],
 })
 export class SortedOverviewComponent<T = unknown> implements OnInit {
@@ -67,6 +69,8 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
   readonly defaultChoice = input.required<SortChoice>();
   readonly load = input.required<(query: OverviewQuery) => Observable<ApiResponse<unknown>>>();
   readonly refresherText = input('');
+  /** Shown when an answer brought no records. */
+  readonly emptyText = input('');
 
   readonly cardTemplate = contentChild.required<TemplateRef<{ $implicit: T }>>('card');
 
@@ -77,6 +81,8 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
   private readonly shownCount = signal(CARDS_PER_STEP);
   readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
   readonly allShown = computed(() => this.shownCount() >= this.rows().length);
+  private readonly answered = signal(false);
+  readonly empty = computed(() => this.answered() && this.rows().length === 0);
 
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
@@ -114,11 +120,15 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
   /** Sends the query; only the answer of the latest load fills the list. */
   loadList(): void {
     this.rows.set([]);
+    this.answered.set(false);
     this.shownCount.set(CARDS_PER_STEP);
     this.busy
       .track(this.latest.apply(this.load()(this.query())))
       .subscribe({
-        next: (answer) => this.rows.set(readNumberedList<T>(answer?.data)),
+        next: (answer) => {
+          this.rows.set(readNumberedList<T>(answer?.data));
+          this.answered.set(true);
+        },
         error: () => undefined,
       });
   }

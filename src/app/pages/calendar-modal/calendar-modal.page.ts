@@ -31,7 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
 import type { NewTaskRequest, Project, TaskCategory, TaskShift, TaskType, TimeRegistrationRequest } from '@app/models/task';
-import { Modals } from '@app/services/overlay-controllers';
+import { Modals } from '@app/shared/overlay-controllers';
 import { compareById, dayShift, findById, isAbsenceCategory, isFlagSet, isPresenceCategory, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '@app/platform/geolocation';
 import type { NewTaskInputs } from './calendar-modal.inputs';

@@ -20,7 +20,7 @@ import { add } from 'ionicons/icons';
 import { CalendarRange, CalendarSelection } from '@app/component/calendar/calendar.types';
 import { MonthCalendarComponent } from '@app/component/calendar/month-calendar.component';
 import type { Holiday, Task } from '@app/models/task';
-import { Modals } from '@app/services/overlay-controllers';
+import { Modals } from '@app/shared/overlay-controllers';
 import { formatLocalDate, formatLocalDateTime } from '@app/shared/dates';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';

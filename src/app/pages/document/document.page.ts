@@ -34,6 +34,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { listOf } from '@app/shared/answers';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDocumentIcons } from './document-icons';
 import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf } from './document-files';
 
@@ -62,6 +63,7 @@ export const UPLOAD_FAILED = 'Er ging iets mis met het opladen van het document.
     IonButton,
     IonIcon,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonRefresher,

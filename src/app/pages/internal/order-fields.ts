@@ -57,3 +57,4 @@ export function latestWantedDate(today = new Date()): Date {
 }
 
 export const EDIT_REFUSED = 'De interne bestelling kan enkel bewerkt worden als deze een concept is of besteld is.';
+export const DELIVERY_NOT_MADE = 'Er ging iets mis met het aanmaken van de levering.';

@@ -30,3 +30,5 @@ export function moved<T>(rows: readonly T[], from: number, to: number): T[] {
   if (entry !== undefined) list.splice(to, 0, entry);
   return list;
 }
+
+export const ROW_NOT_ADDED = 'Er ging iets mis met het toevoegen van de rij.';

@@ -22,16 +22,17 @@ import { firstValueFrom } from 'rxjs';
 
 import { MenuEntry, UserAnswer } from '@app/models/user';
 import { APP_INFO } from '@app/platform/app-info';
+import { dropStackedScreens } from '@app/shared/fresh-screen';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { OfflineError } from '@app/services/http-support';
 import { LanguageService } from '@app/services/language.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
-import { readCompanyLogo } from '@app/pages/login/company-logo/company-logo';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { readCompanyLogo } from '@app/component/company-logo/company-logo';
 import { fullMenu, iconSource, isShown, reducedMenu } from './menu-entries';
-import { storedUserId } from './stored-user';
+import { storedUserId } from '@app/services/stored-user';
 
 export const MENU_NOT_LOADED = 'Er ging iets mis met het inladen van het menu. Gelieve de app eventjes opnieuw op te starten.';
 export const MENU_REQUEST_FAILED =
@@ -70,6 +71,7 @@ export class MenuPage implements ViewWillEnter {
   private readonly global = inject(GlobalService);
 
   private readonly menuElement = viewChild(IonMenu, { read: ElementRef });
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly pages = signal<MenuEntry[]>([]);
   readonly logo = signal('');
@@ -144,10 +146,12 @@ export class MenuPage implements ViewWillEnter {
     this.pages.update((pages) => pages.map((entry) => (entry === group ? { ...entry, open: !entry.open } : entry)));
   }
 
-  /** Opens an entry as the new root; a path without a screen (yet) opens nothing. */
+  /** Opens an entry fresh, as the new root; a path without a screen (yet) opens nothing. */
   async open(entry: MenuEntry): Promise<void> {
     await this.closeMenu();
-    if (entry.url) await this.nav.navigateRoot(entry.url).catch(() => undefined);
+    if (!entry.url) return;
+    dropStackedScreens(this.outlet(), entry.url);
+    await this.nav.navigateRoot(entry.url).catch(() => undefined);
   }
 
   /** Closes the side menu, also when the tap came while it was still sliding open. */

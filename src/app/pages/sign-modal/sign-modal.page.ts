@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { SignatureResult } from '@app/models/time-sheet';
 import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
-import { Modals } from '@app/services/overlay-controllers';
+import { Modals } from '@app/shared/overlay-controllers';
 import { SIGN_CANCELLED, SIGN_SAVED } from './sign-modal.roles';
 
 /** The customer's signature, drawn with a finger; closes with the drawing as base64 PNG text. */

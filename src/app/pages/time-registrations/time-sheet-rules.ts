@@ -108,7 +108,7 @@ export function timeSheetRow(registration: TimeRegistration): TimeSheetRow {
     registerShift: registration.task_shift?.description ?? '',
     task_type: type ? (type.type ?? '') : false,
     task_type_time: durationToTimeText(registration.specific_work_time),
-    checked: false,
+    checked: true,
     decline: false,
     reason: '',
     date_sort: taskStart,

@@ -25,7 +25,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Busy } from '@app/shared/busy';
-import { storedUserId } from '@app/pages/menu/stored-user';
+import { storedUserId } from '@app/services/stored-user';
 
 export const SIGN_OUT_FAILED = 'Er ging iets mis tijdens het uitloggen.';
 
@@ -98,7 +98,6 @@ export class UserPage {
     });
     if (!yes) return;
     const end = this.busy.begin();
-    if (!(await this.loaded())) return end();
     this.api.logout().subscribe({
       next: (answer) => {
         end();
@@ -132,20 +131,11 @@ export class UserPage {
       void this.deleteStorage();
       void this.nav.navigateRoot('/workspace');
     };
-    if (!(await this.loaded())) return leave();
     this.api.logout().subscribe({ next: leave, error: leave });
   }
 
   deleteStorage(): Promise<void> {
     return this.storage.clearAll();
-  }
-
-  /** Whether the connection could be loaded. */
-  private loaded(): Promise<boolean> {
-    return this.api.ready().then(
-      () => true,
-      () => false,
-    );
   }
 
   private async signOutFailed() {

@@ -1,6 +1,4 @@
-import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -67,7 +65,6 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
 })
 export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(DravolentApiService);
-  private readonly route = inject(ActivatedRoute);
   private readonly locale = inject(LOCALE_ID);
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
@@ -80,30 +77,29 @@ export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   /** Row taps need the location of the answer. */
   readonly locationKnown = computed(() => this.location()?.id != null);
 
-  private visible = false;
-
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const changed = queryText(params, 'scannedCode') !== this.scannedCode();
-      this.scannedCode.set(queryText(params, 'scannedCode'));
-      this.scannedFormat.set(queryText(params, 'scannedFormat'));
-      this.page.set(flowOf(params.get('page')));
-      if (changed && this.visible) this.loadStockOverview(true);
-    });
+    this.loads.follow(
+      (params) => {
+        this.scannedCode.set(queryText(params, 'scannedCode'));
+        this.scannedFormat.set(queryText(params, 'scannedFormat'));
+        this.page.set(flowOf(params.get('page')));
+      },
+      (params) => queryText(params, 'scannedCode') ?? '',
+      () => this.loadStockOverview(true),
+    );
   }
 
   ionViewWillEnter(): void {
-    this.visible = true;
-    this.loadStockOverview(true);
+    this.loads.entered();
   }
 
   ionViewWillLeave(): void {
-    this.visible = false;
+    this.loads.left();
   }
 
   loadStockOverview(withOverlay: boolean): void {
     const query: LocationFilterQuery = { location_id: this.scannedCode() ?? '' };
-    void this.loads.run(
+    this.loads.run(
       () => this.api.getProductSpecificLocation(query),
       (answer) => {
         const { location, rows } = readLocationStock(answer, this.locale);

@@ -86,7 +86,7 @@ export abstract class TransactionTab extends BookingForm {
     this.locationId.set(locationId);
     this.productId.set(productId);
     this.resetFields();
-    void this.stockAt.load(locationId, productId, this.busy);
+    this.stockAt.load(locationId, productId, this.busy);
   }
 
   /** Books after the question, with the progress bar from "Ja"; back to the overview once accepted. */

@@ -1,6 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -74,7 +72,6 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(DravolentApiService);
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedDataService);
-  private readonly route = inject(ActivatedRoute);
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
@@ -86,32 +83,31 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   /** Row taps and "Andere locatie" need the product of the answer. */
   readonly productKnown = computed(() => this.product()?.id != null);
 
-  private visible = false;
-
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const changed = queryText(params, 'scannedCode') !== this.scannedCode() || queryText(params, 'scannedFormat') !== this.scannedFormat();
-      this.scannedCode.set(queryText(params, 'scannedCode'));
-      this.scannedFormat.set(queryText(params, 'scannedFormat'));
-      this.page.set(flowOf(params.get('page')));
-      this.shared.setOption('scanned_code', this.scannedCode());
-      this.shared.setOption('scanned_format', this.scannedFormat());
-      if (changed && this.visible) this.loadStockOverview(true);
-    });
+    this.loads.follow(
+      (params) => {
+        this.scannedCode.set(queryText(params, 'scannedCode'));
+        this.scannedFormat.set(queryText(params, 'scannedFormat'));
+        this.page.set(flowOf(params.get('page')));
+        this.shared.setOption('scanned_code', this.scannedCode());
+        this.shared.setOption('scanned_format', this.scannedFormat());
+      },
+      (params) => JSON.stringify([queryText(params, 'scannedCode'), queryText(params, 'scannedFormat')]),
+      () => this.loadStockOverview(true),
+    );
   }
 
   ionViewWillEnter(): void {
-    this.visible = true;
-    this.loadStockOverview(true);
+    this.loads.entered();
   }
 
   ionViewWillLeave(): void {
-    this.visible = false;
+    this.loads.left();
   }
 
   loadStockOverview(withOverlay: boolean): void {
     const query: StockOverviewQuery = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
-    void this.loads.run(
+    this.loads.run(
       () => this.api.getStockOverview(query),
       (answer) => {
         const { product, rows } = readStockOverview(answer);

@@ -26,6 +26,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDetailIcons } from '../detail-icons';
 
 export interface ShownMessage {
@@ -48,6 +49,7 @@ export interface ShownMessage {
     IonTitle,
     IonButtons,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonRefresher,
@@ -87,7 +89,6 @@ export class DiscussionPagePage implements ViewWillEnter {
   async loadDiscussion(): Promise<void> {
     const ticket = this.loads.next();
     const end = this.busy.begin();
-    await this.api.ready();
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     const code = await this.storage.get<string>(StoreKey.taskCode);
     const userId = await this.storage.get<number | string>(StoreKey.userId);

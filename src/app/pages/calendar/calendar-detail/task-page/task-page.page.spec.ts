@@ -9,7 +9,7 @@ import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
 import { absenceCategory, dayText, registrationRecord, taskRecord, workdayCategory } from '@testing/records';
 import { taskButtons, timeSpentParts } from './task-page-fill';
-import { TaskPagePage } from './task-page.page';
+import { TASK_NOT_LOADED, TaskPagePage } from './task-page.page';
 
 const address = 'https://acme.dravolent.cloud';
 const api = (path: string) => `${address}/api/app/${path}`;
@@ -135,13 +135,19 @@ describe('TaskPagePage loading', () => {
     expect(core.page.types().map((t) => t.id)).toEqual(types);
   });
 
-  it('a refused task shows its alerts and ends the loading state; nothing is filled', async () => {
+  it.each([
+    ['refused', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } }, 'Taak niet gevonden'],
+    ['empty', {}, TASK_NOT_LOADED],
+    ['without its record', { success: true, data: null }, TASK_NOT_LOADED],
+    ['refused without alerts', { success: false, alerts: { error: [] } }, TASK_NOT_LOADED],
+  ])('a %s task answer tells the user and ends the loading state; the empty form shows, nothing is filled', async (_name, body, told) => {
     const core = setup();
     const loading = core.page.loadTask();
-    await answerRequest(core.http, 'task/12', { success: false, data: 'Taak niet gevonden', alerts: { error: ['Taak niet gevonden'] } });
+    await answerRequest(core.http, 'task/12', body);
     await loading;
-    expect(core.toasts.shown()).toEqual([['Taak niet gevonden', 'danger', 2000]]);
+    expect(core.toasts.shown()).toEqual([[told, 'danger', 2000]]);
     expect([core.page.taskLoading(), core.page.showProgressBar(), core.page.filled()]).toEqual([false, false, false]);
+    expect(core.page.layout()).toMatchObject({ show_project: 1, show_description: 1 });
     await expectNoRequest(core.http);
   });
 

@@ -42,9 +42,10 @@ import { GlobalService } from '@app/services/global.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { listOf, recordOf } from '@app/shared/answers';
+import { hasAlerts, listOf, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDetailIcons } from '../detail-icons';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 
@@ -63,6 +64,8 @@ export type FieldKey =
 
 
 type Colour = 'danger' | 'dark';
+
+export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
 
 /** What a save answers: the task or the time registration as saved. */
 type SavedRecord = Partial<Task & TimeRegistration>;
@@ -86,6 +89,14 @@ function categoryEntry(c: TaskCategory): TaskCategory {
   };
 }
 
+/** What a tab that no task has filled shows: its selectors and description, empty and locked. */
+const EMPTY_FORM: Partial<TaskCategory> = {
+  show_project: 1,
+  show_regime: 1,
+  show_type: 1,
+  show_description: 1,
+};
+
 /** The task tab: one task, or its time registration, with its working-time buttons and autosave. */
 @Component({
   selector: 'app-task-page',
@@ -102,6 +113,7 @@ function categoryEntry(c: TaskCategory): TaskCategory {
     IonToggle,
     IonTitle,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonCard,
@@ -207,6 +219,9 @@ export class TaskPagePage implements ViewWillEnter {
   readonly compareById = compareById;
   readonly isFlagSet = isFlagSet;
 
+  /** The fields shown: the category's, or, before any task has filled the tab, the empty form's. */
+  readonly layout = computed<Partial<TaskCategory> | null>(() => this.category() ?? (this.filled() ? null : EMPTY_FORM));
+
   /** The category field offers the other categories only when the current one allows it. */
   readonly categoryOptions = computed(() => {
     const current = this.category();
@@ -248,7 +263,6 @@ export class TaskPagePage implements ViewWillEnter {
       if (current()) this.taskLoading.set(false);
     };
 
-    await this.api.ready();
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     if (!current()) return end();
     this.taskId.set(taskId);
@@ -261,8 +275,7 @@ export class TaskPagePage implements ViewWillEnter {
         if (!current()) return end();
         const task = recordOf<Task>(answer);
         if (!task) {
-          // A refusal carries its reason as alerts; nothing is filled from it.
-          this.global.showAppAlerts(answer);
+          this.unreadable(answer);
           return finish();
         }
         this.timeRegistrationId.set(task.time_registration_id ?? null);
@@ -272,7 +285,7 @@ export class TaskPagePage implements ViewWillEnter {
               if (!current()) return end();
               const registration = recordOf<TimeRegistration>(registrationAnswer);
               if (!registration) {
-                this.global.showAppAlerts(registrationAnswer);
+                this.unreadable(registrationAnswer);
                 return finish();
               }
               this.fillFromRegistration(registration, task, allowEdit);
@@ -287,6 +300,12 @@ export class TaskPagePage implements ViewWillEnter {
       },
       error: finish,
     });
+  }
+
+  /** An answer without its record fills nothing: a refusal tells its alerts, an answer without them says so. */
+  private unreadable(answer: ApiResponse | null | undefined): void {
+    if (hasAlerts(answer)) this.global.showAppAlerts(answer);
+    else void this.global.toast(TASK_NOT_LOADED, 'danger');
   }
 
   /** The category as the page holds it: forced to show the shift when the contract lists shifts. */

@@ -24,7 +24,7 @@ async function opened(bed: DeliveryBed & { page: DetailPage }, answer: object = 
 /** A tap on the edit toggle; the element as the tap left it. */
 async function tap(page: DetailPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit(...toggleTap(toggle.checked, toggle));
+  page.editToggle.changed(...toggleTap(toggle.checked, toggle));
   await flush();
   return toggle;
 }

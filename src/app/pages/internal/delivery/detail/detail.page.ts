@@ -1,31 +1,23 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { checkmarkOutline, printOutline, trashOutline } from 'ionicons/icons';
 
+import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import type { ApiResponse } from '@app/models/api';
 import type {
@@ -51,16 +43,8 @@ import { headerFields, type HeaderFields } from './detail-fields';
   templateUrl: './detail.page.html',
   styleUrls: ['./detail.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonToggle,
-    IonTitle,
-    IonButton,
+    RecordHeaderComponent,
     IonIcon,
-    IonBackButton,
-    IonProgressBar,
     IonContent,
     IonList,
     IonListHeader,
@@ -72,7 +56,7 @@ import { headerFields, type HeaderFields } from './detail-fields';
     IonSegmentButton,
     IonBadge,
     DateFieldComponent,
-    TranslatePipe,
+    KnownTextPipe,
   ],
 })
 export class DetailPage implements ViewWillEnter {
@@ -187,9 +171,6 @@ export class DetailPage implements ViewWillEnter {
     this.autosaver.change('delivery_date', text);
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
-    this.editToggle.changed(detail, toggle);
-  }
 
   // --- actions ------------------------------------------------------------------------------------
 

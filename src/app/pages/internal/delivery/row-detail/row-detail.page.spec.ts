@@ -42,7 +42,7 @@ async function opened(extra: Record<string, unknown> = {}) {
 
 async function editing(extra: Record<string, unknown> = {}) {
   const bed = await opened(extra);
-  bed.page.toggleEdit(...toggleTap(true));
+  bed.page.editToggle.changed(...toggleTap(true));
   return bed;
 }
 
@@ -92,7 +92,7 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.noRequest('internal_delivery_element/301');
     const toggle = { checked: true };
-    page.toggleEdit(...toggleTap(true, toggle));
+    page.editToggle.changed(...toggleTap(true, toggle));
     expect([toggle.checked, page.editToggle.on()]).toEqual([false, false]);
   });
 
@@ -101,7 +101,7 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.answer('internal_delivery_element/301', { success: false, data: '', alerts: { warning: ['Onbekende lijn'] } });
     expect(bed.toastsShown()).toEqual([['Onbekende lijn', 'warning']]);
-    page.toggleEdit(...toggleTap(true));
+    page.editToggle.changed(...toggleTap(true));
     expect(page.editToggle.on()).toBe(false);
   });
 });
@@ -114,7 +114,7 @@ describe('delivery row detail: the toggle', () => {
   ])('delivery status %s: the toggle switches %s', async (status, switches, toasts) => {
     const bed = await opened({ internal_delivery: { id: 1, status } });
     const toggle = { checked: true };
-    bed.page.toggleEdit(...toggleTap(true, toggle));
+    bed.page.editToggle.changed(...toggleTap(true, toggle));
     await flush();
     expect([toggle.checked, bed.page.editToggle.on(), bed.page.editToggle.fieldsDisabled()]).toEqual([switches, switches, !switches]);
     expect(bed.toastsShown()).toEqual(toasts);

@@ -1,23 +1,15 @@
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
+import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
 import type { ApiResponse } from '@app/models/api';
 import type {
   DeliveryLocationEntry,
@@ -34,6 +26,7 @@ import { Busy, LatestOnly } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
 
 import {
+  DELIVERY_OVERVIEW,
   NOT_A_CONCEPT,
   backorderOf,
   headerToggle,
@@ -50,21 +43,14 @@ import {
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonToggle,
-    IonTitle,
-    IonBackButton,
-    IonProgressBar,
+    RecordHeaderComponent,
+    RecordValueComponent,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonInput,
     IonTextarea,
-    IonNote,
     SearchableSelectComponent,
   ],
 })
@@ -77,6 +63,7 @@ export class RowDetailPage {
   private readonly loads = new LatestOnly();
   readonly locationSearch = new LocationSearch({ minLength: 0, stockOf: () => this.productId() });
   protected readonly picker = LOCATION_PICKER;
+  protected readonly overview = DELIVERY_OVERVIEW;
 
   readonly showProgressBar = this.busy.active;
   readonly rowId = signal<string | null>(null);
@@ -164,9 +151,6 @@ export class RowDetailPage {
   protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
   protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
-    this.editToggle.changed(detail, toggle);
-  }
 
   // --- the quantity ---------------------------------------------------------------------------------
 

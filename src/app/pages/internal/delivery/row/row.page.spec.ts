@@ -22,7 +22,7 @@ function setup(openedId: string | null = '17') {
 
 describe('delivery rows', () => {
   it.each([
-    ['no rows', [], [], []],
+    ['no rows', [], [], [], true],
     [
       'one of three without order row',
       [
@@ -32,17 +32,21 @@ describe('delivery rows', () => {
       ],
       [1, 3],
       [[ROWS_SKIPPED, 'danger']],
+      false,
     ],
-    ['all without order row', [{ id: 1 }, { id: 2, internal_order_element: null }], [], [[ROWS_SKIPPED, 'danger']]],
-  ])('%s', async (_name, data, ids, toasts) => {
+    ['all without order row', [{ id: 1 }, { id: 2, internal_order_element: null }], [], [[ROWS_SKIPPED, 'danger']], true],
+  ])('%s', async (_name, data, ids, toasts, noRows) => {
     const bed = setup();
     bed.shared.setOption('internal_delivery_data', deliveryAnswer());
     void bed.page.ionViewWillEnter();
+    await flush();
+    expect(bed.page.noRows()).toBe(false);
     const request = await bed.answer('internal_delivery_element/all/17', { success: true, data });
     expect(request.request.method).toBe('GET');
     expect(bed.page.internalDeliveryElements().map((row) => row.id)).toEqual(ids);
     expect(bed.toastsShown()).toEqual(toasts);
     expect(bed.page.showProgressBar()).toBe(false);
+    expect(bed.page.noRows()).toBe(noRows);
   });
 
   it('shows the delivery quantity and the backorder of the order row, -1 as "-1,00"', async () => {

@@ -1,19 +1,15 @@
-import { Component, LOCALE_ID, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+
+import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import type { ApiResponse } from '@app/models/api';
@@ -32,15 +28,10 @@ import { TabDelivery } from '../tabs/tab-delivery';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    RecordHeaderComponent,
+    EmptyListComponent,
     IonButton,
     IonIcon,
-    IonBackButton,
-    IonProgressBar,
     IonContent,
     IonCard,
     IonText,
@@ -61,6 +52,8 @@ export class RowPage implements ViewWillEnter {
   readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
   readonly internalDeliveryElements = signal<DeliveryRowEntry[]>([]);
+  private readonly answered = signal(false);
+  readonly noRows = computed(() => this.answered() && this.internalDeliveryElements().length === 0);
   protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
@@ -80,6 +73,7 @@ export class RowPage implements ViewWillEnter {
     const id = this.deliveryId();
     if (id === null) return;
     this.internalDeliveryElements.set([]);
+    this.answered.set(false);
     this.loads.apply(this.busy.track(this.api.getInternalDeliveryElements(id))).subscribe({
       next: (answer) => this.fill(answer),
       error: () => undefined,
@@ -89,6 +83,7 @@ export class RowPage implements ViewWillEnter {
   private fill(answer: ApiResponse): void {
     const { rows, skipped } = deliveryRows(answer);
     this.internalDeliveryElements.set(rows);
+    this.answered.set(true);
     if (skipped) void this.global.toast(ROWS_SKIPPED, 'danger');
   }
 

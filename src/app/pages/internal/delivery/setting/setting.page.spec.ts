@@ -18,7 +18,7 @@ async function shown(bed: ReturnType<typeof setup>, answer: object) {
 
 function tap(page: SettingPage) {
   const toggle = { checked: !page.editToggle.on() };
-  page.toggleEdit(...toggleTap(toggle.checked, toggle));
+  page.editToggle.changed(...toggleTap(toggle.checked, toggle));
   return toggle;
 }
 

@@ -1,22 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { SelectChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import type { SelectChangeEventDetail } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import type { InternalDeliverySettingKey } from '@app/models/internal-delivery';
 import type { PrintTemplate } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -31,14 +24,7 @@ import { TabDelivery } from '../tabs/tab-delivery';
   selector: 'app-internal-delivery-setting',
   templateUrl: './setting.page.html',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonToggle,
-    IonTitle,
-    IonBackButton,
-    IonProgressBar,
+    RecordHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -94,9 +80,6 @@ export class SettingPage implements ViewWillEnter {
     this.editToggle.set(settingsToggleAfterFill(data.status, this.editToggle.on()));
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle: { checked: boolean }): void {
-    this.editToggle.changed(detail, toggle);
-  }
 
   /** A note got focus, or the template list opened: remember its value. */
   rememberAutosave(key: InternalDeliverySettingKey): void {

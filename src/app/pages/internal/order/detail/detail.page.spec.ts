@@ -54,7 +54,7 @@ describe('internal order editor', () => {
     const env = await loaded({ status });
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
-      env.page.toggleEdit(...toggleTap(true));
+      env.page.edit.changed(...toggleTap(true));
       expect(env.page.edit.on()).toBe(afterTap);
       expect(env.page.fieldsDisabled()).toBe(!afterTap);
       expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
@@ -68,7 +68,7 @@ describe('internal order editor', () => {
     expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([false, true]);
     env.page.typeChanged({ value: '30' });
     expect(env.page.contactDisabled()).toBe(false);
-    env.page.toggleEdit(...toggleTap(false));
+    env.page.edit.changed(...toggleTap(false));
     expect([env.page.fieldsDisabled(), env.page.contactDisabled()]).toEqual([true, true]);
   });
 
@@ -187,6 +187,20 @@ describe('internal order editor', () => {
     expect(env.nav.navigateForward).toHaveBeenCalledWith('/menu/internal-delivery-tabs', {
       queryParams: { internalDelivery: '7', add_internal_delivery: 'false' },
     });
+  });
+
+  it.each([
+    ['without data', { success: true }, ['Er ging iets mis met het aanmaken van de levering.']],
+    ['with a null id', { success: true, data: null }, ['Er ging iets mis met het aanmaken van de levering.']],
+    ['with a null id and alerts', { success: true, data: null, alerts: { warning: ['Geen voorraad'] } }, []],
+  ])('"Onmidelijk leveren" answered %s: the alerts or a failure toast, and the order stays', async (_case, answer, toasts) => {
+    const env = await loaded();
+    void env.page.createDelivery();
+    env.api.last('createInternalDeliveryFromInternalOrder').answer(answer as never);
+    await flush();
+    expect(env.global.showAppAlerts).toHaveBeenLastCalledWith(answer);
+    expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect([env.nav.navigateForward.mock.calls.length, env.nav.navigateRoot.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a send that asks for printing prints the template of the reload it started', async () => {

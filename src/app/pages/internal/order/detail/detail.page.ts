@@ -1,37 +1,30 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { RefresherEventDetail, SegmentChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import type { RefresherEventDetail, SegmentChangeEventDetail } from '@ionic/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
+import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
 import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import { heldDateText, localDateTimeText } from '@app/component/date-field/date-field-values';
 import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
@@ -47,8 +40,9 @@ import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { RecordAction, idOf } from '@app/shared/record-action';
 
-import { ContactEntry, EDIT_REFUSED, contactEntry, deliveryContactOf, latestWantedDate, searchText } from '../../order-fields';
+import { ContactEntry, DELIVERY_NOT_MADE, EDIT_REFUSED, contactEntry, deliveryContactOf, latestWantedDate, searchText } from '../../order-fields';
 import { ORDER_OVERVIEW, leaveOrder } from '../row/row.page';
 
 export const DELIVERY_TABS_ROUTE = '/menu/internal-delivery-tabs';
@@ -91,19 +85,11 @@ export function editRefusal(order: InternalOrder | null, hasId: boolean): { toas
   templateUrl: './detail.page.html',
   styleUrls: ['./detail.page.scss'],
   imports: [
-    TranslatePipe,
+    RecordHeaderComponent,
+    KnownTextPipe,
     DateFieldComponent,
     SearchableSelectComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonToggle,
-    IonButton,
     IonIcon,
-    IonBackButton,
-    IonProgressBar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -159,7 +145,7 @@ export class DetailPage implements ViewDidEnter {
   private readonly userSearches = new LatestOnly();
   private readonly contactSearches = new LatestOnly();
   private readonly adding = new OneAtATime();
-  private readonly acting = new OneAtATime();
+  private readonly acting = new RecordAction(this.busy);
   /** Set by a send whose answer asks for printing: the reload that the send starts prints. */
   private printAfterLoad = false;
 
@@ -276,12 +262,6 @@ export class DetailPage implements ViewDidEnter {
   doRefresh(detail: RefresherEventDetail): void {
     if (this.orderId() !== null && !this.addMode()) this.getInternalOrder();
     detail.complete();
-  }
-
-  // --- edit toggle and enabled controls ------------------------------------------------
-
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    this.edit.changed(detail, toggle);
   }
 
   // --- field values ----------------------------------------------------------------------
@@ -478,17 +458,12 @@ export class DetailPage implements ViewDidEnter {
       yes: 'Verzenden',
       no: 'Annuleren',
     });
-    if (!yes) return;
-    await this.acting.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.sendInternalOrder({ id }));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      if (answer.success !== true) return;
-      this.printAfterLoad = answer['print'] === true;
-      this.getInternalOrder();
-    });
+    const id = this.orderId();
+    if (!yes || id === null) return;
+    const answer = await this.acting.run(() => this.api.sendInternalOrder({ id }));
+    if (!answer) return;
+    this.printAfterLoad = answer['print'] === true;
+    this.getInternalOrder();
   }
 
   /** Prints the held order with its template; nothing while a load is pending. */
@@ -499,29 +474,23 @@ export class DetailPage implements ViewDidEnter {
     await this.printing.print('internal_order', id, order.template, this.busy);
   }
 
-  createDelivery(): Promise<void> {
-    return this.acting.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.createInternalDeliveryFromInternalOrder(id));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      if (answer.success !== true) return;
-      await this.nav.navigateForward(DELIVERY_TABS_ROUTE, {
-        queryParams: { internalDelivery: String(answer.data), add_internal_delivery: 'false' },
-      });
-    }) as Promise<void>;
+  /** Opens the delivery made of the order; an answer without its id leaves the user on the order. */
+  async createDelivery(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    const deliveryId = await this.acting.run(() => this.api.createInternalDeliveryFromInternalOrder(id), {
+      read: (answer) => idOf(answer.data),
+      unread: DELIVERY_NOT_MADE,
+    });
+    if (deliveryId === null) return;
+    await this.nav.navigateForward(DELIVERY_TABS_ROUTE, {
+      queryParams: { internalDelivery: deliveryId, add_internal_delivery: 'false' },
+    });
   }
 
-  removeOrder(): Promise<void> {
-    return this.acting.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.removeInternalOrder(id));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      if (answer.success !== true) return;
-      await leaveOrder(this.sharedData, this.nav);
-    }) as Promise<void>;
+  async removeOrder(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    if (await this.acting.run(() => this.api.removeInternalOrder(id))) await leaveOrder(this.sharedData, this.nav);
   }
 }

@@ -55,7 +55,7 @@ describe('internal order row detail', () => {
     const env = await loadedRow({ internal_order: { status } });
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
-      env.page.toggleEdit(...toggleTap(true));
+      env.page.edit.changed(...toggleTap(true));
       expect(env.page.edit.on()).toBe(afterTap);
       expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
     }

@@ -2,30 +2,23 @@ import { formatNumber } from '@angular/common';
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import type { ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
+import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
 import { search } from 'ionicons/icons';
 
 import { ElementStockData, InternalOrderElement, InternalOrderElementFieldKey } from '@app/models/internal-order';
@@ -38,6 +31,7 @@ import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText } from '@app/sha
 
 import { EDIT_REFUSED } from '../../order-fields';
 import { backorderOf } from '../../order-rows';
+import { ORDER_OVERVIEW } from '../row/row.page';
 
 export const PRODUCT_SEARCH = '/menu/search-product-location';
 
@@ -47,14 +41,8 @@ export const PRODUCT_SEARCH = '/menu/search-product-location';
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonToggle,
-    IonTitle,
-    IonBackButton,
-    IonProgressBar,
+    RecordHeaderComponent,
+    RecordValueComponent,
     IonContent,
     IonList,
     IonItem,
@@ -67,7 +55,6 @@ export const PRODUCT_SEARCH = '/menu/search-product-location';
     IonGrid,
     IonRow,
     IonCol,
-    IonNote,
   ],
 })
 export class RowDetailPage {
@@ -84,7 +71,6 @@ export class RowDetailPage {
   readonly stockData = signal<ElementStockData | null>(null);
   readonly quantity = signal<string | number>('');
   readonly backOrder = signal(0);
-  readonly fieldsDisabled = signal(true);
   private readonly locale = inject(LOCALE_ID);
   readonly stockText = computed(() => this.figure(this.stockData()?.stock));
   readonly totalStockText = computed(() => this.figure(this.stockData()?.total_stock));
@@ -95,12 +81,15 @@ export class RowDetailPage {
   readonly showProgressBar = this.busy.active;
   private readonly loads = new LatestOnly();
 
+  readonly overview = ORDER_OVERVIEW;
   readonly edit = new EditToggle(() => {
     const row = this.row();
     if (this.rowId() === null || !row) return {};
     if (Number(row.internal_order?.status) >= 2) return { toast: EDIT_REFUSED, colour: 'info' };
     return null;
   });
+  /** The product search, "Productnaam", "Omschrijving" and "Aantal": locked until the row has loaded, then the toggle's. */
+  readonly fieldsDisabled = computed(() => this.row() === null || !this.edit.on());
 
   readonly autosave = new FieldAutosave<InternalOrderElementFieldKey>({
     value: (key) => (key === 'description' ? this.description() : key === 'quantity' ? this.quantity() : undefined),
@@ -137,14 +126,12 @@ export class RowDetailPage {
   getInternalOrderElement(): void {
     const id = this.rowId();
     if (id === null) return;
-    this.fieldsDisabled.set(true);
     this.row.set(null);
     this.busy.track(this.loads.apply(this.api.getInternalOrderElement(id))).subscribe({
       next: (answer) => {
         this.global.showAppAlerts(answer);
         const row = recordOf<InternalOrderElement>(answer);
         if (answer?.success === true && row) this.fill(row);
-        this.fieldsDisabled.set(!this.edit.on());
       },
       error: () => undefined,
     });
@@ -176,9 +163,6 @@ export class RowDetailPage {
     }
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    if (this.edit.changed(detail, toggle)) this.fieldsDisabled.set(!this.edit.on());
-  }
 
   typedDescription(value: string | null | undefined): void {
     this.description.set(value ?? '');

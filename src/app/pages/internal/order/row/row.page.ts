@@ -1,27 +1,22 @@
-import { Component, inject, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, ellipsisHorizontal, ellipsisVertical, removeOutline } from 'ionicons/icons';
+
+import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
+import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
 import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
@@ -29,9 +24,11 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { QUANTITY_DIGITS, figureText } from '@app/shared/format';
+import { RecordAction, idOf } from '@app/shared/record-action';
 
-import { backorderOf, moved, newOrderElement } from '../../order-rows';
+import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../../order-rows';
 
 export const ORDER_OVERVIEW = '/menu/internal/order/overview';
 export const ROW_DETAIL = '/menu/internal-order-element-detail';
@@ -49,16 +46,10 @@ export function leaveOrder(sharedData: SharedDataService, nav: NavController): P
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    DecimalPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    RecordHeaderComponent,
+    EmptyListComponent,
     IonButton,
     IonIcon,
-    IonBackButton,
-    IonProgressBar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -79,15 +70,20 @@ export class RowPage implements ViewDidEnter {
   readonly overview = ORDER_OVERVIEW;
   readonly orderId = signal<string | null>(null);
   readonly rows = signal<InternalOrderElement[]>([]);
+  private readonly answered = signal(false);
+  readonly noRows = computed(() => this.answered() && this.rows().length === 0);
   readonly reorderDisabled = signal(true);
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
   private readonly latest = new LatestOnly();
-  private readonly adding = new OneAtATime();
+  private readonly adding = new RecordAction(this.busy);
   readonly backorder = backorderOf;
+  private readonly locale = inject(LOCALE_ID);
+  /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
+  readonly figure = (value: unknown) => figureText(value, this.locale, QUANTITY_DIGITS);
 
   constructor() {
-    addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical });
+    addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, trashOutline });
   }
 
   ionViewDidEnter(): void {
@@ -100,12 +96,19 @@ export class RowPage implements ViewDidEnter {
     this.getInternalOrderElements();
   }
 
-  getInternalOrderElements(): void {
+  /** Loads the rows; `keep` leaves the shown rows until the answer replaces them (a reload after a failed move). */
+  getInternalOrderElements(keep = false): void {
     const id = this.orderId();
     if (id === null) return;
-    this.rows.set([]);
+    if (!keep) {
+      this.rows.set([]);
+      this.answered.set(false);
+    }
     this.busy.track(this.latest.apply(this.api.getInternalOrderElements(id))).subscribe({
-      next: (answer) => this.rows.set(readNumberedList<InternalOrderElement>(answer?.data)),
+      next: (answer) => {
+        this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
+        this.answered.set(true);
+      },
       error: () => undefined,
     });
   }
@@ -129,24 +132,22 @@ export class RowPage implements ViewDidEnter {
   async rowActionButton(rowId: InternalOrderElement['id']): Promise<void> {
     await this.dialogs.actions(
       [
-        { text: 'Rij bewerken', handler: () => this.openInternalOrderElement(rowId) },
-        { text: 'Rij verwijderen', role: 'destructive', handler: () => void this.removeRow(rowId) },
+        { text: 'Rij bewerken', icon: 'pencil-outline', handler: () => this.openInternalOrderElement(rowId) },
+        { text: 'Rij verwijderen', icon: 'trash-outline', role: 'destructive', handler: () => void this.removeRow(rowId) },
       ],
       { header: 'Rij acties' },
     );
   }
 
-  /** Presses while the add request runs are ignored. */
-  addRow(): Promise<void> {
-    return this.adding.run(async () => {
-      const id = this.orderId();
-      if (id === null) return;
-      const answer = await this.busy.firstOrNull(this.api.addInternalOrderElement(newOrderElement(id)));
-      if (!answer) return;
-      this.global.showAppAlerts(answer);
-      const row = recordOf<InternalOrderElement>(answer);
-      if (answer.success === true && row) this.openInternalOrderElement(row.id);
-    }) as Promise<void>;
+  /** Presses while the add request runs are ignored; an answer without the new row's id opens nothing. */
+  async addRow(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    const rowId = await this.adding.run(() => this.api.addInternalOrderElement(newOrderElement(id)), {
+      read: (answer) => idOf(recordOf<InternalOrderElement>(answer)?.id),
+      unread: ROW_NOT_ADDED,
+    });
+    if (rowId !== null) this.openInternalOrderElement(rowId);
   }
 
   openInternalOrderElement(rowId: InternalOrderElement['id']): void {
@@ -161,17 +162,26 @@ export class RowPage implements ViewDidEnter {
     if (answer.success === true) this.getInternalOrderElements();
   }
 
-  /** A drop: the list keeps the dropped order while the move is sent; a refused or failed move reloads. */
+  /**
+   * A drop: the list keeps the dropped order while the move is sent; a refused or failed move reloads,
+   * showing the rows until the reload answers. The list changes only once the reorder group has
+   * finished its last frame, which still reaches for the rows it had.
+   */
   async reorder(detail: ReorderEndEventDetail): Promise<void> {
     const { from, to } = detail;
-    detail.complete(false);
+    await detail.complete(false);
+    await nextFrame();
     const id = this.orderId();
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));
     this.reorderDisabled.set(true);
     const answer = await this.busy.firstOrNull(this.api.reorderInternalOrderElements(id, { from, to }));
     if (answer) this.global.showAppAlerts(answer);
-    if (answer?.success !== true) this.getInternalOrderElements();
+    if (answer?.success !== true) this.getInternalOrderElements(true);
     this.reorderDisabled.set(false);
   }
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve)));
 }

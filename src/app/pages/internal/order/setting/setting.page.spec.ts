@@ -84,7 +84,7 @@ describe('internal order settings', () => {
   it('refuses the toggle at status 4 without a message', async () => {
     const env = setup({ internal_order_id: '42', internal_order_data: answerFor({ status: 4 }) });
     await env.page.enter();
-    env.page.toggleEdit(...toggleTap(true));
+    env.page.edit.changed(...toggleTap(true));
     expect(env.page.edit.on()).toBe(false);
     expect(env.global.toast).not.toHaveBeenCalled();
   });

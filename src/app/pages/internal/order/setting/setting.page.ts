@@ -1,22 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { SelectChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import type { SelectChangeEventDetail } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { ApiResponse } from '@app/models/api';
 import { InternalOrder, InternalOrderFieldKey, PrintTemplate, WithTemplates } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
@@ -42,14 +35,7 @@ export function storedAnswerFor(stored: unknown, orderId: unknown): OrderAnswer 
   selector: 'app-internal-order-setting',
   templateUrl: './setting.page.html',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonToggle,
-    IonTitle,
-    IonBackButton,
-    IonProgressBar,
+    RecordHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -148,9 +134,6 @@ export class SettingPage implements ViewDidEnter {
     if (Number(order.status) === 0) this.edit.set(true);
   }
 
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    this.edit.changed(detail, toggle);
-  }
 
   valueOf(key: SettingKey): unknown {
     if (key === 'internal_note') return this.internalNote();

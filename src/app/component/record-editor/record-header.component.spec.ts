@@ -1,0 +1,55 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { GlobalService } from '@app/services/global.service';
+import { EditToggle } from '@app/shared/autosave';
+
+import { RecordHeaderComponent } from './record-header.component';
+
+function header(popped: boolean, inputs: Record<string, unknown> = {}) {
+  const nav = { pop: vi.fn(async () => popped), navigateBack: vi.fn(async () => true) };
+  const global = { toast: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: NavController, useValue: nav }, { provide: GlobalService, useValue: global }],
+  });
+  const fixture = TestBed.createComponent(RecordHeaderComponent);
+  for (const [name, value] of Object.entries({ title: 'Interne bestelling', ...inputs })) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return { fixture, nav, global, component: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+}
+
+describe('record header', () => {
+  it.each([
+    ['a previous screen', true, []],
+    ['no previous screen', false, [['/menu/internal/order/overview']]],
+  ])('the back arrow with %s goes where device back goes', async (_case, popped, fallbacks) => {
+    const env = header(popped, { fallback: '/menu/internal/order/overview' });
+    await env.component.back();
+    expect(env.nav.pop).toHaveBeenCalledTimes(1);
+    expect(env.nav.navigateBack.mock.calls).toEqual(fallbacks);
+  });
+
+  it('shows the toggle and the actions only when the screen has them; a long title may take two lines', () => {
+    const bare = header(true, { title: 'Rijen' });
+    expect([bare.element.querySelector('ion-toggle'), bare.element.querySelector('.actions-button')]).toEqual([null, null]);
+    expect(bare.element.querySelector<HTMLElement & { size?: string }>('ion-title')?.size).toBeUndefined();
+    TestBed.resetTestingModule();
+    const full = header(true, { withActions: true, actionsTest: 'detail-actions' });
+    full.fixture.componentRef.setInput('toggle', TestBed.runInInjectionContext(() => new EditToggle()));
+    full.fixture.detectChanges();
+    expect(full.element.querySelector('ion-toggle.edit-toggle')).not.toBeNull();
+    expect(full.element.querySelector('.actions-button')?.getAttribute('data-test')).toBe('detail-actions');
+    expect(full.element.querySelector<HTMLElement & { size?: string }>('ion-title')?.size).toBe('small');
+    expect(full.element.querySelectorAll('ion-icon[name="angle-left"]').length).toBe(1);
+  });
+
+  it('a refused toggle tap puts the toggle back', () => {
+    const env = header(true);
+    const toggle = TestBed.runInInjectionContext(() => new EditToggle((wanted) => (wanted ? { toast: 'Nee' } : null)));
+    env.fixture.componentRef.setInput('toggle', toggle);
+    const element = { checked: true };
+    (env.component as unknown as { toggleChanged: (d: { checked: boolean }, e: { checked: boolean }) => void }).toggleChanged({ checked: true }, element);
+    expect([toggle.on(), element.checked, env.global.toast.mock.calls.length]).toEqual([false, false, 1]);
+  });
+});

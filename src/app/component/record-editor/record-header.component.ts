@@ -1,0 +1,63 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import type { ToggleChangeEventDetail } from '@ionic/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+
+import type { EditToggle } from '@app/shared/autosave';
+
+/** Titles longer than this take two lines beside the toggle and the two icons, instead of being cut off. */
+const ONE_LINE_TITLE = 16;
+
+/**
+ * The header of a record screen: menu button, the edit toggle when the screen has one, the title,
+ * the actions icon when the screen has actions, the back arrow, and the progress bar while busy.
+ * The back arrow goes where the device's back goes: the previous screen, else `fallback`. (A back
+ * button inside a tab looks only at the tab's own history, which is empty.)
+ */
+@Component({
+  selector: 'app-record-header',
+  templateUrl: './record-header.component.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonToggle, IonTitle, IonButton, IonIcon, IonProgressBar],
+})
+export class RecordHeaderComponent {
+  private readonly nav = inject(NavController);
+
+  readonly title = input.required<string>();
+  /** The screen's edit toggle; none, no toggle. */
+  readonly toggle = input<EditToggle | null>(null);
+  /** Whether the actions icon is shown; its tap is `actions`. */
+  readonly withActions = input(false);
+  readonly actionsIcon = input('ellipsis');
+  /** Test handle of the actions icon. */
+  readonly actionsTest = input<string | null>(null);
+  readonly busy = input(false);
+  /** Where the back arrow leads when there is no previous screen (the records' overview). */
+  readonly fallback = input<string | null>(null);
+
+  readonly actions = output<void>();
+
+  protected readonly titleSize = computed(() => (this.title().length > ONE_LINE_TITLE ? 'small' : undefined));
+
+  constructor() {
+    addIcons({ ellipsis: 'assets/icon/ellipsis.svg', 'angle-left': 'assets/icon/angle-left.svg' });
+  }
+
+  protected toggleChanged(detail: ToggleChangeEventDetail, element: { checked: boolean }): void {
+    this.toggle()?.changed(detail, element);
+  }
+
+  async back(): Promise<void> {
+    if (await this.nav.pop()) return;
+    const fallback = this.fallback();
+    if (fallback !== null) await this.nav.navigateBack(fallback);
+  }
+}
