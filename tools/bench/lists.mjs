@@ -2,7 +2,7 @@
 // headless Chromium at 390x844, at desktop CPU and slowed down. Beside each figure: a plain HTML list
 // of the same records, fetched and drawn at once in the same browser, as the floor for a list.
 //   npm run bench:lists [-- --no-build] [--rows 500] [--throttle 1,4] [--only "time sheet"] [--port 9960]
-//                       [--before-ref main | --before DIST]
+//                       [--before-ref main | --before DIST]; BENCH_DEBUG=1 prints each long task
 // With --before-ref (a git ref, built into www-bench-before) or --before (a built demo app), both
 // builds are measured in the same run, list by list, each against the same floor.
 // Printed per list and CPU: the first screenful (from the end of the answer to the frame in which rows
@@ -218,6 +218,7 @@ async function measureApp(browser, server, list, ids, throttle, store) {
   const scroll = await page.evaluate(scrollToEnd, { selector: list.rows, total });
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(() => window.__longTasks);
+  if (process.env.BENCH_DEBUG) console.log('answer', Math.round(answerEnd), 'first', Math.round(first), 'tasks', tasks.map((t) => `${Math.round(t.start - answerEnd)}+${Math.round(t.duration)}`).join(' '));
   await context.close();
   return {
     total,
