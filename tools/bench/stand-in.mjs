@@ -9,20 +9,20 @@ import path from 'node:path';
 export function build(configuration, dist) {
   console.log(`Building the ${configuration} app into ${dist}...`);
   const args = ['ng', 'build', '--output-path', dist, ...(configuration === 'production' ? [] : ['--configuration', configuration])];
-  const run = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (run.status !== 0) throw new Error('ng build failed');
+  const run = spawnSync('npx', args, { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error('ng build failed:\n' + run.stdout + run.stderr);
 }
 
-/** Builds the demo app of a git ref (its files exported to a scratch folder) into `dist`. */
-export function buildRef(ref, dist) {
-  console.log(`Building the demo app of ${ref} into ${dist}...`);
+/** Builds the app of a git ref (its files exported to a scratch folder) into `dist`. */
+export function buildRef(ref, dist, configuration = 'demo') {
+  console.log(`Building the ${configuration} app of ${ref} into ${dist}...`);
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-ref-'));
   try {
     const exported = spawnSync('bash', ['-c', `git archive --format=tar ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(dir)}`], { stdio: 'inherit' });
     if (exported.status !== 0) throw new Error('git archive failed for ' + ref);
     symlinkSync(path.resolve('node_modules'), path.join(dir, 'node_modules'));
-    const run = spawnSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', path.resolve(dist)], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (run.status !== 0) throw new Error('ng build failed for ' + ref);
+    const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', path.resolve(dist)], { cwd: dir, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`ng build failed for ${ref}:\n${run.stdout}${run.stderr}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
