@@ -246,6 +246,40 @@ test('from the stock of a location: cancel returns there; another product then b
   });
 });
 
+test('every back button of the stock screens shows the one back icon', async ({ page, server }) => {
+  const backIcon = (screen: Locator) =>
+    screen.locator('ion-back-button').evaluate((button) => (button.shadowRoot!.querySelector('ion-icon') as HTMLElement & { icon?: string }).icon);
+  await openStockSearch(page, server);
+  expect(await backIcon(searchPage(page))).toBe('angle-left');
+  await searchFor(page, 'Kabel');
+  await searchPage(page).locator('[data-test="product-row"]').click();
+  await expect(productOverview(page).locator('[data-test="stock-row"]')).toHaveCount(3);
+  expect(await backIcon(productOverview(page))).toBe('angle-left');
+  await screenshot(page, 'stock-overview-back-icon');
+});
+
+test.describe('a 401 or 412 while the location picker is open', () => {
+  for (const [status, address, button] of [
+    [401, /\/login$/, 'Inloggen'],
+    [412, /\/menu\/main$/, 'Update app'],
+  ] as const) {
+    test(`${status}: the picker closes, the dialog stays on the screen it leads to`, async ({ page, server }) => {
+      await openProduct(page, server);
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await page.locator('ion-tab-button[tab="move"]').click();
+      const move = tab(page, 'app-move');
+      await move.locator('[data-test="location-to"] ion-item').click();
+      const modal = page.locator('ion-modal.searchable-select-modal');
+      await server.force({ path: 'stock_location/search', status, body: { title: 'Sessie verlopen', message: 'Meld u aan', data: '' }, delayMs: 300 });
+      await modal.locator('ion-searchbar input').fill('kaai');
+      await expect(page).toHaveURL(address);
+      await expect(modal).toBeHidden();
+      await expect(dialog(page).getByRole('button', { name: button })).toBeVisible();
+      await screenshot(page, `stock-picker-${status}`);
+    });
+  }
+});
+
 test('move: picker, dialog, body; a refusal keeps the entries', async ({ page, server }) => {
   await openProduct(page, server);
   await productOverview(page).locator('[data-test="stock-row"]').first().click();

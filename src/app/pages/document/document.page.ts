@@ -30,6 +30,7 @@ import { GlobalService } from '@app/services/global.service';
 import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
+import { RecordContext } from '@app/shared/record-context';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDocumentIcons } from './document-icons';
@@ -70,6 +71,7 @@ export class DocumentPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly sharedData = inject(SharedDataService);
+  private readonly record = inject(RecordContext, { optional: true });
   private readonly dialogs = inject(DialogService);
   private readonly camera = inject(PHOTO_CAMERA);
   private readonly scanner = inject(PAGE_SCANNER);
@@ -104,8 +106,10 @@ export class DocumentPage implements ViewDidEnter {
 
   /** Takes the owner that the first tab of the record named, if any, and reloads. */
   enter(): void {
-    const page = this.sharedData.getOption<string>('page');
-    const id = this.sharedData.getOption<string | number>('id');
+    // A record's tab container names the owner in its context; the other containers through the options.
+    const owner = this.record ? this.record.owner() : { page: this.sharedData.getOption<string>('page'), id: this.sharedData.getOption<string | number>('id') };
+    const page = owner?.page;
+    const id = owner?.id;
     if (!page || id === null || id === undefined || id === '' || id === 0) return;
     this.page.set(page);
     this.id.set(id);

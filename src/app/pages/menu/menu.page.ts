@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -60,7 +60,7 @@ export const MENU_REQUEST_FAILED =
     IonRouterOutlet,
   ],
 })
-export class MenuPage implements ViewWillEnter {
+export class MenuPage implements ViewWillEnter, ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
   private readonly language = inject(LanguageService);
@@ -72,6 +72,9 @@ export class MenuPage implements ViewWillEnter {
 
   private readonly menuElement = viewChild(IonMenu, { read: ElementRef });
   private readonly outlet = viewChild(IonRouterOutlet);
+
+  private enter!: () => void;
+  private readonly entered = new Promise<void>((resolve) => (this.enter = resolve));
 
   readonly pages = signal<MenuEntry[]>([]);
   readonly logo = signal('');
@@ -90,6 +93,10 @@ export class MenuPage implements ViewWillEnter {
     this.version.set(await this.appInfo.version());
     void this.getLogo();
     void this.renderMenu();
+  }
+
+  ionViewDidEnter(): void {
+    this.enter();
   }
 
   ionViewWillEnter(): void {
@@ -120,11 +127,22 @@ export class MenuPage implements ViewWillEnter {
     if (answer?.success === true && answer.rights) {
       const language = answer.data?.language;
       if (language) await this.applyLanguage(language);
+      await this.firstScreenShown();
       this.pages.set(fullMenu(answer.rights, this.t));
       return;
     }
     this.pages.set(reducedMenu(this.t));
     if (signedIn) void this.errorToast(MENU_NOT_LOADED);
+  }
+
+  /**
+   * Resolves once the screen beneath the menu has been shown. The answer mostly comes while the first screen is
+   * being revealed; drawing the entries of the closed menu then would keep that screen from the frame it shows in.
+   */
+  private async firstScreenShown(): Promise<void> {
+    if (!this.menuElement()) return;
+    await this.entered;
+    await new Promise((shown) => requestAnimationFrame(shown));
   }
 
   /** Switches the language and waits until its table is in use, so the titles come in it. */

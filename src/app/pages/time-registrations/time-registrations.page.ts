@@ -27,6 +27,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { listOf } from '@app/shared/answers';
 import { LatestOnly, OneAtATime } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { answerUnderOverlay } from '@app/shared/loading-overlay';
 import { HeldSignature } from './held-signature';
 import { TimeSheetContactsComponent } from './time-sheet-contacts.component';
@@ -56,6 +57,7 @@ const SENDING = 'Tijdregistraties worden verzonden';
   styleUrls: ['./time-registrations.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    InSlicesPipe,
     TranslatePipe,
     SearchableSelectComponent,
     TimeSheetPeriodComponent,

@@ -18,6 +18,7 @@ import type { ApiResponse } from '@app/models/api';
 import type { LocationFilterData, LocationFilterQuery, LocationProductStock, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { OverviewLoad } from '../shared/overview-load';
 import { figureText } from '@app/shared/format';
 import { lastCountedText } from '../shared/stock-text';
@@ -49,6 +50,7 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
   templateUrl: './product-stock-overview.page.html',
   styleUrls: ['../shared/overview.scss'],
   imports: [
+    InSlicesPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -32,6 +32,7 @@ import { BARCODE_SCANNER } from '@app/platform/barcode-scanner';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { flowOf, isStockFlow } from '../shared/flow';
 import { locationTypeWord } from '../shared/stock-text';
 
@@ -59,6 +60,7 @@ export const PICK_TITLE = 'Product toevoegen interne bestelling';
   templateUrl: './search-product-location.page.html',
   styleUrls: ['./search-product-location.page.scss'],
   imports: [
+    InSlicesPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

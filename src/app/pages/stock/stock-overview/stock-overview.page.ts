@@ -21,6 +21,7 @@ import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQue
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { OverviewLoad } from '../shared/overview-load';
 import { figureText } from '@app/shared/format';
 import { lastCountedText } from '../shared/stock-text';
@@ -53,6 +54,7 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
   templateUrl: './stock-overview.page.html',
   styleUrls: ['../shared/overview.scss'],
   imports: [
+    InSlicesPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
