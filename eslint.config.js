@@ -24,8 +24,8 @@ module.exports = tseslint.config(
           paths: [
             { name: '@ionic/angular', message: 'Import from the per-component entry, e.g. @ionic/angular/ion-content.' },
             // The app provides neither controller (see app-ionic.ts): injecting one fails at run time.
-            { name: '@ionic/angular/modal-controller', message: 'Inject Modals from @app/services/overlay-controllers.' },
-            { name: '@ionic/angular/popover-controller', message: 'Inject Popovers from @app/services/overlay-controllers.' },
+            { name: '@ionic/angular/modal-controller', message: 'Inject Modals from @app/shared/overlay-controllers.' },
+            { name: '@ionic/angular/popover-controller', message: 'Inject Popovers from @app/shared/overlay-controllers.' },
             { name: '@ionic/angular/provide', message: 'Ionic is set up by provideIonic in app-ionic.ts.' },
           ],
         },
@@ -33,7 +33,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/app/services/overlay-controllers.ts'],
+    files: ['src/app/shared/overlay-controllers.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: 'Import from the per-component entry.' }] }] },
   },
   {

@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
+// Under libfaketime only the runner and the stand-in servers take the faked clock; the browser follows
+// it through e2e/fixtures.ts.
+const browserEnv = process.env['FAKETIME'] ? { ...process.env, LD_PRELOAD: '' } : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,6 +24,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
+      env: browserEnv,
       args: [
         '--headless',
         '--disable-gpu',

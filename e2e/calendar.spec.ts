@@ -80,11 +80,14 @@ test.describe('schedule month view', () => {
     await page.mouse.up();
     await loaded(page);
     await expect(page.locator('app-calendar ion-title')).not.toHaveText(before!);
-    expect(await server.log('task/get')).toHaveLength(2);
+    // A range request follows the holiday answer, so it may reach the server after the title changed.
+    await expect.poll(async () => (await server.log('task/get')).length).toBe(2);
     await page.locator('app-calendar .today-button').click();
     await loaded(page);
     await expect(page.locator('app-calendar ion-title')).toHaveText(before!);
-    expect(await server.log('task/get')).toHaveLength(3);
+    await expect.poll(async () => (await server.log('task/get')).length).toBe(3);
+    const [first, , back] = await server.log('task/get');
+    expect(back.body).toEqual(first.body);
   });
 
   test('measures how fast a month of 300 tasks is drawn once the answer is in', async ({ page, server }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStore, screenshot, signIn, test } from './fixtures';
+import { expect, readStore, screenshot, settle, signIn, test } from './fixtures';
 
 const documentsTab = (page: Page) => page.locator('app-document');
 const rows = (page: Page) => documentsTab(page).locator('[data-test="document-row"]');
@@ -160,4 +160,29 @@ test('a download that the server refuses with 401 shows the failure toast and ke
   await expect(page.locator('ion-modal.dialog-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/calendar-page-tabs\/document$/);
   expect((await readStore(page))['AuthToken']).toBeTruthy();
+});
+
+test.describe('the back arrow of a documents tab goes where device back goes', () => {
+  test('a delivery made from its order: back to the order', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.goto('/menu/internal-order-tabs?internalOrder=43&add_internal_order=false');
+    await expect(page.locator('app-internal-order-detail h2.code')).toHaveText('IB-2026-0043');
+    await page.locator('app-internal-order-detail ion-button.actions-button').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Onmidelijk leveren' }).click();
+    await expect(page).toHaveURL(/internal-delivery-tabs.*internalDelivery=6/);
+    await settle(page);
+    await page.locator('app-internal-delivery-tabs ion-tab-button[tab="document"]').click();
+    await settle(page);
+    await screenshot(page, 'delivery-documents');
+    await page.locator('app-internal-delivery-tabs app-document ion-back-button').click();
+    await expect(page).toHaveURL(/internal-order-tabs\/.*internalOrder=43/);
+    await expect(page.locator('app-internal-order-detail h2.code')).toHaveText('IB-2026-0043');
+  });
+
+  test('a task opened from the schedule: back to the schedule', async ({ page, server }) => {
+    await signIn(page, server);
+    await openDocuments(page);
+    await documentsTab(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu\/calendar$/);
+  });
 });

@@ -77,7 +77,33 @@ export const test = base.extend<{ server: StandInServer }, { workerServer: Stand
     await use(workerServer);
   },
   baseURL: async ({ workerServer }, use) => use(workerServer.url),
+  page: async ({ page }, use) => {
+    if (process.env['FAKETIME']) await followRunnerClock(page);
+    await use(page);
+  },
 });
+
+/**
+ * Under libfaketime the browser runs on the real clock (preloaded, the library slows it to a crawl;
+ * see playwright.config.ts): its Date is moved by the gap to the runner's clock, which the stand-in
+ * server shares, and keeps running.
+ */
+async function followRunnerClock(page: Page) {
+  const offset = Date.now() - (await page.evaluate(() => Date.now()));
+  await page.addInitScript((offset) => {
+    const RealDate = Date;
+    class RunnerDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...(args as [string]));
+      }
+      static override now() {
+        return RealDate.now() + offset;
+      }
+    }
+    globalThis.Date = RunnerDate as DateConstructor;
+  }, offset);
+}
 
 export { expect };
 

@@ -197,12 +197,15 @@ test('editor: an ordered order opens locked, the toggle unlocks it, a first want
   await toggle.click();
   await expect(toggle).toHaveClass(/toggle-checked/);
   await wanted.locator('ion-item').click();
-  await page.locator('ion-modal ion-datetime').locator('button[data-day="28"][data-month="12"]').first().click();
+  // Without a date the picker opens on the current month.
+  const now = new Date();
+  const [y, m] = [now.getFullYear(), String(now.getMonth() + 1).padStart(2, '0')];
+  await page.locator('ion-modal ion-datetime').locator(`button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${y}"]`).click();
   await page.locator('ion-modal .picker-confirm').click();
   await expect.poll(async () => (await server.log('internal_order/update/43')).map((r) => r.body)).toEqual([
-    { wanted_delivery_date: expect.stringMatching(/^2026-12-28T\d{2}:\d{2}:00$/) },
+    { wanted_delivery_date: expect.stringMatching(new RegExp(`^${y}-${m}-15T\\d{2}:\\d{2}:00$`)) },
   ]);
-  await expect(wanted).toContainText('28/12/2026');
+  await expect(wanted).toContainText(`15/${m}/${y}`);
 });
 
 test('add mode: three tabs disabled, one order from a double choice, reopened in edit mode', async ({ page, server }) => {
@@ -216,6 +219,8 @@ test('add mode: three tabs disabled, one order from a double choice, reopened in
   const entry = page.locator('ion-modal ion-item', { hasText: 'PRJ-013' });
   await entry.click();
   await expect(page).toHaveURL(/internalOrder=46&add_internal_order=false/);
+  // The add-mode container stays until the page transition ends.
+  await expect(editor(page)).toHaveCount(1);
   await expect(editor(page).locator('h2.code')).toHaveText('IB-2026-0046');
   expect((await server.log('internal_order/add/')).map((r) => r.body)).toEqual([{ reference_type: 30, reference_id: 13 }]);
   await expect(page.locator('ion-tab-button[tab="row"]')).not.toHaveClass(/tab-disabled/);

@@ -5,6 +5,17 @@ import { expect, screenshot, settle, signIn, test, type StandInServer } from './
 const dialog = (page: Page) => page.locator('app-message-dialog');
 const searchPage = (page: Page) => page.locator('app-search-product-location');
 const productOverview = (page: Page) => page.locator('app-stock-overview:not(.ion-page-hidden)');
+
+/** A text shown whole: neither cut off nor ended with an ellipsis. */
+async function notCut(text: Locator) {
+  expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+}
+
+/** The location picker's label starts where the quantity's label starts, in the same card. */
+async function pickerAligned(scope: Locator) {
+  const left = async (target: Locator) => Math.round((await target.boundingBox())?.x ?? NaN);
+  expect(await left(scope.locator('[data-test="location-to"] ion-label'))).toBe(await left(scope.locator('[data-test="quantity"] .label-text')));
+}
 const locationOverview = (page: Page) => page.locator('app-product-stock-overview:not(.ion-page-hidden)');
 const tab = (page: Page, name: 'app-count' | 'app-move' | 'app-receipt-scrapped') => page.locator(`${name}:not(.ion-page-hidden)`);
 
@@ -39,6 +50,21 @@ async function openProduct(page: Page, server: StandInServer, text = 'kabel') {
   await expect(productOverview(page).locator('[data-test="stock-row"]')).toHaveCount(3);
   await settle(page);
 }
+
+test.describe('figures in the language stored at start-up', () => {
+  for (const [language, figure] of [
+    ['en-GB', '1,234.5 st'],
+    ['nl-BE', '1.234,5 st'],
+  ] as const) {
+    test(`${language}: the stock of a product at its location`, async ({ page, server }) => {
+      await signIn(page, server, 8, { SELECTED_LANGUAGE: language });
+      await page.goto('/menu/stock-overview?scannedCode=42&scannedFormat=QR_CODE');
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await expect(tab(page, 'app-count').locator('[data-test="product-stock"]')).toHaveText(figure);
+      if (language === 'en-GB') await screenshot(page, 'stock-count-english');
+    });
+  }
+});
 
 test('count from the menu: typed search, overview, location, "1,5" booked and shown', async ({ page, server }) => {
   await openStockSearch(page, server);
@@ -160,18 +186,37 @@ test('typed-code scans: an EAN_13 product with its format, a location as "QR_COD
   await expect(page).toHaveURL(/\/menu\/search-product-location$/);
 });
 
+test('the side menu opens the transaction fresh, though its earlier search is still in the stack', async ({ page, server }) => {
+  await openStockSearch(page, server);
+  await searchPage(page).locator('ion-segment-button[value="location"]').click();
+  await searchFor(page, 'Rek');
+  await searchPage(page).locator('[data-test="location-row"]', { hasText: 'Rek 4' }).click();
+  await expect(locationOverview(page).locator('[data-test="overview-location"]')).toContainText('Rek 4');
+  await settle(page);
+  await locationOverview(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Transactie').click();
+  await settle(page);
+  await expect(page).toHaveURL(/\/menu\/search-product-location$/);
+  await expect(searchPage(page)).toHaveCount(1);
+  await expect(searchPage(page).locator('ion-segment-button[value="product"]')).toHaveClass(/segment-button-checked/);
+  await expect(searchPage(page).locator('[data-test="search-field"] input')).toHaveValue('');
+  await expect(searchPage(page).locator('[data-test="location-row"]')).toHaveCount(0);
+});
+
 test('from the stock of a location: cancel returns there; another product then books its own pair', async ({ page, server }) => {
   await openStockSearch(page, server);
   await searchPage(page).locator('ion-segment-button[value="location"]').click();
   await searchFor(page, 'rek');
   await expect(searchPage(page).locator('[data-test="location-row"]')).toHaveText(['Rek 4 ( picking )', 'Rek 5 ( picking )']);
   await screenshot(page, 'stock-search-location');
+  await notCut(searchPage(page).locator('ion-segment-button[value="location"] ion-label'));
   await searchPage(page).locator('[data-test="location-row"]', { hasText: 'Rek 5' }).click();
   const overview = locationOverview(page);
   await expect(overview.locator('[data-test="stock-row"]')).toHaveCount(2);
   expect((await server.log('stock_location/filter_location/'))[0].query).toEqual({ location_id: '16' });
   await expect(overview.locator('[data-test="last-counted"]')).toHaveText(['04/03/2024 08:30', 'Niet geteld']);
   await screenshot(page, 'stock-overview-location');
+  await notCut(overview.locator('ion-title .toolbar-title'));
 
   await overview.locator('[data-test="stock-row"]', { hasText: 'Schroef' }).click();
   await expect(tab(page, 'app-count').locator('[data-test="product-code"]')).toHaveText('P-1002');
@@ -201,6 +246,40 @@ test('from the stock of a location: cancel returns there; another product then b
   });
 });
 
+test('every back button of the stock screens shows the one back icon', async ({ page, server }) => {
+  const backIcon = (screen: Locator) =>
+    screen.locator('ion-back-button').evaluate((button) => (button.shadowRoot!.querySelector('ion-icon') as HTMLElement & { icon?: string }).icon);
+  await openStockSearch(page, server);
+  expect(await backIcon(searchPage(page))).toBe('angle-left');
+  await searchFor(page, 'Kabel');
+  await searchPage(page).locator('[data-test="product-row"]').click();
+  await expect(productOverview(page).locator('[data-test="stock-row"]')).toHaveCount(3);
+  expect(await backIcon(productOverview(page))).toBe('angle-left');
+  await screenshot(page, 'stock-overview-back-icon');
+});
+
+test.describe('a 401 or 412 while the location picker is open', () => {
+  for (const [status, address, button] of [
+    [401, /\/login$/, 'Inloggen'],
+    [412, /\/menu\/main$/, 'Update app'],
+  ] as const) {
+    test(`${status}: the picker closes, the dialog stays on the screen it leads to`, async ({ page, server }) => {
+      await openProduct(page, server);
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await page.locator('ion-tab-button[tab="move"]').click();
+      const move = tab(page, 'app-move');
+      await move.locator('[data-test="location-to"] ion-item').click();
+      const modal = page.locator('ion-modal.searchable-select-modal');
+      await server.force({ path: 'stock_location/search', status, body: { title: 'Sessie verlopen', message: 'Meld u aan', data: '' }, delayMs: 300 });
+      await modal.locator('ion-searchbar input').fill('kaai');
+      await expect(page).toHaveURL(address);
+      await expect(modal).toBeHidden();
+      await expect(dialog(page).getByRole('button', { name: button })).toBeVisible();
+      await screenshot(page, `stock-picker-${status}`);
+    });
+  }
+});
+
 test('move: picker, dialog, body; a refusal keeps the entries', async ({ page, server }) => {
   await openProduct(page, server);
   await productOverview(page).locator('[data-test="stock-row"]').first().click();
@@ -224,6 +303,7 @@ test('move: picker, dialog, body; a refusal keeps the entries', async ({ page, s
   await expect(move.locator('[data-test="confirm"]')).not.toHaveAttribute('disabled', '');
   await type(move.locator('[data-test="remark"]'), 'naar de werf');
   await screenshot(page, 'stock-tab-move');
+  await pickerAligned(move);
   await move.locator('[data-test="confirm"]').click();
   await expect(dialog(page)).toContainText('Product verplaatsen');
   await expect(dialog(page)).toContainText('Je gaat 2000 verplaatsen van R04 naar Project Kaai 12. Ben je zeker?');
@@ -256,6 +336,7 @@ test('"Andere locatie": numeric location_id, back to the overview, which reloads
   await modal.locator('ion-searchbar input').fill('rek 5');
   await modal.locator('ion-item', { hasText: 'Rek 5' }).click();
   await screenshot(page, 'stock-count-new-location');
+  await pickerAligned(other);
   await other.locator('[data-test="confirm"]').click();
   await expect(dialog(page)).toContainText('Dit product tellen voor 12 st op locatie Rek 5');
   await server.clearLog();
@@ -287,7 +368,12 @@ test('stand-alone count page: packing line in Dutch, success and failure toasts'
   await detail.locator('[data-test="confirm"]').click();
   await confirmYes(page);
   await expect(page.locator('ion-toast').last()).toContainText('Tellen succcesvol');
-  await expect(page).toHaveURL(/\/stock-overview$/);
+  // Opened by its address, with no history: the product's stock in the side menu, not a dead end.
+  await expect(page).toHaveURL(/\/menu\/stock-overview\?scannedCode=42&scannedFormat=QR_CODE&page=stock$/);
+  await expect(productOverview(page).locator('[data-test="stock-row"]').first()).toBeVisible();
+  await page.locator('app-stock-overview ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toBeVisible();
+  await screenshot(page, 'stock-product-detail-done');
 });
 
 test('stand-alone count page in English: a product without packing shows nothing after the slash', async ({ page, server }) => {
@@ -303,6 +389,9 @@ test('product pick for an internal order row: title and page handed to the overv
   await signIn(page, server);
   await page.goto('/menu/search-product-location?page=internal_order_element');
   await expect(searchPage(page).locator('ion-title')).toHaveText('Product toevoegen interne bestelling');
+  // The long title takes two lines rather than being cut.
+  await notCut(searchPage(page).locator('ion-title .toolbar-title'));
+  await screenshot(page, 'stock-pick-title');
   await searchFor(page, 'kabel');
   await searchPage(page).locator('[data-test="product-row"]').click();
   await expect(page).toHaveURL(/\/menu\/stock-overview\?scannedCode=42&scannedFormat=QR_CODE&page=internal_order_element$/);
@@ -384,17 +473,20 @@ test('product pick: the order row detail beneath comes back with the product, th
   await page.locator('app-internal-order-row ion-item.order-row').first().locator('ion-button.row-actions').click();
   await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
   const detail = page.locator('app-internal-order-row-detail');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Magazijn A - rek 3');
   // "Rij bewerken" opens the row in edit mode.
   await expect(detail.locator('ion-button.search-product')).not.toHaveAttribute('disabled', '');
   await detail.locator('ion-button.search-product').click();
   await expect(searchPage(page).locator('ion-title')).toHaveText('Product toevoegen interne bestelling');
+  // The long title takes two lines rather than being cut.
+  await notCut(searchPage(page).locator('ion-title .toolbar-title'));
+  await screenshot(page, 'stock-pick-title');
   await settle(page);
   await searchFor(page, 'kabel');
   await searchPage(page).locator('[data-test="product-row"]').click();
   await productOverview(page).locator('[data-test="stock-row"]', { hasText: 'Rek 4' }).click();
   await expect(page).toHaveURL(/\/menu\/internal-order-element-detail\?stock_id=11&product_id=42$/);
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Rek 4');
   const saves = await server.log();
   expect(saves.filter((r) => r.path.startsWith('internal_order_element/update/')).map((r) => r.body)).toEqual([
     { product: '42' },

@@ -114,7 +114,9 @@ test.describe('time sheet', () => {
     await readySheet(page, server);
     await expect(button(page, 'send')).not.toHaveClass(/button-disabled/);
     await expect(button(page, 'confirm')).toHaveCount(0);
-    await tick(page, 0, 'approve');
+    // Every row starts approved; unticking leaves a row out.
+    await expect(rows(page).locator('ion-checkbox.approve.checkbox-checked')).toHaveCount(6);
+    await tick(page, 1, 'approve');
     await tick(page, 2, 'refuse');
     await giveReason(page, 'Niet aanwezig geweest');
     await expect(reasonOf(page, 2)).toHaveText('Niet aanwezig geweest');
@@ -122,7 +124,6 @@ test.describe('time sheet', () => {
     await expect(button(page, 'confirm')).toHaveClass(/button-disabled/);
     await expect(button(page, 'sign')).not.toHaveClass(/button-disabled/);
     // Refusing an approved row unticks its approval; "Annuleren" keeps the reason given before.
-    await tick(page, 3, 'approve');
     await tick(page, 3, 'refuse');
     await giveReason(page, null);
     await expect(rows(page).nth(3).locator('ion-checkbox.approve')).not.toHaveClass(/checkbox-checked/);
@@ -146,15 +147,15 @@ test.describe('time sheet', () => {
     await expect(toast(page, 'Tijdregistraties zijn succesvol verzonden.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [sent] = await server.log('time_registration/send');
-    expect(JSON.stringify(sent.body)).toBe('{"email":"jan.peeters@mechelen.be","user_id":3,"time_registrations":[9102]}');
+    expect(JSON.stringify(sent.body)).toBe('{"email":"jan.peeters@mechelen.be","user_id":3,"time_registrations":[9102,9105,9110]}');
     await expect(rows(page)).toHaveCount(0);
     await expect(page.locator(`${PAGE} .project-field .field-value`)).toHaveText('');
     await expect(page.locator(`${PAGE} .contact-field .field-value`)).toHaveText('');
     await expect(button(page, 'send')).toHaveClass(/button-disabled/);
 
-    // The sent row is left out of the next load.
+    // The sent rows are left out of the next load.
     await choose(page, '.project-field', 'Renovatie stadhuis Mechelen');
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).first()).toContainText('16:00 - 18:00');
   });
 
@@ -182,6 +183,11 @@ test.describe('time sheet', () => {
     await expect(modal.locator('ion-searchbar')).toBeVisible();
     await expect(form.locator('ion-input[formcontrolname="mail"] input')).toHaveValue('nieuw@stad.be');
     await expect(form.locator('.form-yes')).toHaveClass(/button-disabled/);
+    for (const field of ['mail', 'firstName', 'lastName']) {
+      const input = form.locator(`ion-input[formcontrolname="${field}"] input`);
+      await expect(input).toHaveAttribute('autocorrect', 'off');
+      await expect(input).toHaveAttribute('autocapitalize', 'off');
+    }
     await form.locator('ion-input[formcontrolname="firstName"] input').fill('Nina');
     await form.locator('ion-input[formcontrolname="lastName"] input').fill('Wouters');
     await screenshot(page, 'time-sheet-add-contact');
@@ -221,10 +227,9 @@ test.describe('time sheet', () => {
     await readySheet(page, server);
     // This browser refuses to lock the orientation outside full screen.
     expect(await page.evaluate(() => (screen.orientation as unknown as { lock(o: string): Promise<void> }).lock('landscape').then(() => 'locked', (e: Error) => e.name))).not.toBe('locked');
-    await tick(page, 0, 'approve');
     await tick(page, 1, 'refuse');
     await giveReason(page, 'Dubbel geboekt');
-    await tick(page, 4, 'approve');
+    for (const left of [2, 3, 5]) await tick(page, left, 'approve');
 
     await button(page, 'sign').click();
     const canvas = page.locator('app-sign-modal canvas');
@@ -282,9 +287,8 @@ test.describe('time sheet', () => {
   });
 
   test('a refused, failed or offline send keeps the screen for a retry and closes the overlay', async ({ page, server, context }) => {
+    // No box touched: the send carries every listed row.
     await readySheet(page, server);
-    await tick(page, 0, 'approve');
-    await tick(page, 1, 'approve');
     const keptState = async () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(rows(page)).toHaveCount(6);
@@ -320,7 +324,7 @@ test.describe('time sheet', () => {
     await expect(toast(page, 'Tijdregistraties zijn succesvol verzonden.')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     const sends = await server.log('time_registration/send');
-    expect(sends.map((r) => JSON.stringify(r.body.time_registrations))).toEqual(['[9102,9103]', '[9102,9103]', '[9102,9103]']);
+    expect(sends.map((r) => JSON.stringify(r.body.time_registrations))).toEqual(Array(3).fill('[9102,9103,9104,9101,9105,9110]'));
   });
 
   test('300 registrations: time from the answer to the rows drawn', async ({ page, server }) => {

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { OPEN_PATHS, type ServerContext, type ServerOptions } from './context.js';
+import { registerBenchRoutes } from './bench-data.js';
 import { registerControlRoutes, type Controls } from './control.js';
 import { routeModules } from './routes/index.js';
 import { ServerState } from './state.js';
@@ -91,6 +92,7 @@ export async function buildServer(options: ServerOptions) {
 
   for (const register of routeModules) register(app, ctx);
   if (options.testMode) registerControlRoutes(app, ctx, controls);
+  if (options.testMode) registerBenchRoutes(app, ctx);
 
   const servesApp = !!options.staticDir && existsSync(join(options.staticDir, 'index.html'));
   app.setNotFoundHandler((request, reply) => {

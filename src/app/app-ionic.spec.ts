@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Config } from '@ionic/angular/common';
 
 import { provideIonic } from '@app/app-ionic';
-import { Modals, Popovers } from '@app/services/overlay-controllers';
+import { Modals, Popovers } from '@app/shared/overlay-controllers';
 
 describe('provideIonic', () => {
   it('sets Ionic up with the given settings, defines the first screens\' elements and serves both overlay controllers', async () => {

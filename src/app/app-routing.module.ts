@@ -47,6 +47,3 @@ const routes: Routes = [
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
-
-/** The guard of every child route of the side menu. */
-export const MENU_GUARD = { canActivateChild: [AuthGuard] };

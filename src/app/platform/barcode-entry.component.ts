@@ -7,9 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { Modals } from '@app/services/overlay-controllers';
-
-import type { ScannedCode } from './barcode-scanner';
+import { Modals } from '@app/shared/overlay-controllers';
 
 /** The format names the scanner reports. */
 export const BARCODE_FORMATS = [
@@ -68,8 +66,8 @@ export class BarcodeEntryComponent {
   protected use(): void {
     const text = this.text().trim();
     if (!text) return;
-    const code: ScannedCode = { text, format: this.format() };
-    void this.modals.dismiss(code, 'scanned');
+    // The scanner reads this as its `ScannedCode`.
+    void this.modals.dismiss({ text, format: this.format() }, 'scanned');
   }
 
   protected cancel(): void {

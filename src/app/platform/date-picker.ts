@@ -3,10 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { DatetimePicker, type DatetimePickerPlugin } from '@capawesome-team/capacitor-datetime-picker';
 import { startOfDay } from 'date-fns';
 
-import { localDateTimeText } from '@app/component/date-field/date-field-values';
-import { openDatePicker } from '@app/component/date-field/date-picker-modal.component';
-import { Modals } from '@app/services/overlay-controllers';
-import { formatLocalDate, readServerDate } from '@app/shared/dates';
+import { openDatePicker } from './date-picker-modal.component';
+import { Modals } from '@app/shared/overlay-controllers';
+import { formatLocalDate, localDateTimeText, readServerDate } from '@app/shared/dates';
 
 /** The device's date picker, for choosing one day. */
 export interface DatePicker {

@@ -104,6 +104,31 @@ describe('DravolentApiService', () => {
       expect(core.api.dravolentLink).toBe(BASE);
     });
 
+    it('an operation waits for the connection: it carries the stored address and token, after setConnection the new ones', async () => {
+      const core = setupCore();
+      core.store.data.set('DravolentURL', BASE);
+      core.store.data.set('AuthToken', 'tok-1');
+      core.api.getHolidays().subscribe();
+      core.http.expectNone(() => true);
+      await flush();
+      expect(core.http.expectOne(BASE + '/api/app/holiday').request.headers.get('X-Auth-Token')).toBe('tok-1');
+      core.store.data.set('AuthToken', 'tok-2');
+      void core.api.setConnection();
+      core.api.getPrintInternalDelivery(7, 3, 'internal_order').subscribe();
+      await flush();
+      expect(core.http.expectOne(BASE + '/api/app/templates/internal_order/print/7/3/1').request.headers.get('X-Auth-Token')).toBe('tok-2');
+    });
+
+    it('a store that cannot be read fails the operation and sends nothing', async () => {
+      const core = setupCore();
+      vi.spyOn(core.storage, 'get').mockRejectedValueOnce(new Error('store locked'));
+      const failed = vi.fn();
+      core.api.getHolidays().subscribe({ error: failed });
+      await flush();
+      core.http.expectNone(() => true);
+      expect(failed).toHaveBeenCalledWith(new Error('store locked'));
+    });
+
     it('gives the file transfers the four headers other than Content-Type', async () => {
       const core = await connected({}, null);
       expect(await core.api.transferHeaders()).toEqual({

@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, take } from 'rxjs';
+import { Observable, defer, from, switchMap, take } from 'rxjs';
 
 import type { ApiResponse, MessageAnswer, SignInAnswer, WorkspaceAnswer } from '@app/models/api';
 import type { ForgotPasswordRequest, UserLogin, UserRegister } from '@app/models/auth';
@@ -32,7 +32,7 @@ import type {
   OverviewQuery,
   WithTemplates,
 } from '@app/models/internal-order';
-import type { ContactQuery, NewContact, Signature, TimeRegistrationQuery, TimeSheetContact, TimeSheetRow, TimeSheetSend } from '@app/models/time-sheet';
+import type { ContactQuery, NewContact, Signature, TimeRegistrationQuery, TimeSheetSend } from '@app/models/time-sheet';
 import type {
   LocationFilterData,
   LocationFilterQuery,
@@ -76,10 +76,12 @@ export class DravolentApiService {
   device = '';
 
   private loading: Promise<boolean> | null = null;
+  /** The latest load has ended well: requests go out at once. */
+  private loaded = false;
 
   /**
    * The connection, loaded from the device store once; after `setConnection` the next call loads it
-   * again. Screens call this before their first request.
+   * again. Every operation waits for it, so a screen need not.
    */
   ready(): Promise<boolean> {
     return (this.loading ??= this.startLoad());
@@ -92,11 +94,26 @@ export class DravolentApiService {
 
   /** A load that failed is tried again by the next call. */
   private startLoad(): Promise<boolean> {
-    const loading: Promise<boolean> = this.load().catch((failure: unknown) => {
-      if (this.loading === loading) this.loading = null;
-      throw failure;
-    });
+    this.loaded = false;
+    const loading: Promise<boolean> = this.load().then(
+      (signedIn) => {
+        if (this.loading === loading) this.loaded = true;
+        return signedIn;
+      },
+      (failure: unknown) => {
+        if (this.loading === loading) this.loading = null;
+        throw failure;
+      },
+    );
     return loading;
+  }
+
+  /**
+   * A request built once the connection is loaded, so that it carries the stored address and
+   * headers. A store that cannot be read fails the request as a failed send would, and nothing is sent.
+   */
+  private whenReady<T>(request: () => Observable<T>): Observable<T> {
+    return defer(() => (this.loaded ? request() : from(this.ready()).pipe(switchMap(request))));
   }
 
   private async load(): Promise<boolean> {
@@ -150,28 +167,28 @@ export class DravolentApiService {
   // --- sending operations ----------------------------------------------------------------
 
   sendGet<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, query?: object): Answer<T, A> {
-    return this.http
-      .get<A>(this.apiUrl(path), {
+    return this.whenReady(() =>
+      this.http.get<A>(this.apiUrl(path), {
         headers: this.sessionHeaders(),
         params: queryParams(query),
         context: this.context(),
-      })
-      .pipe(take(1));
+      }),
+    ).pipe(take(1));
   }
 
   sendPost<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, body?: unknown): Answer<T, A> {
-    return this.http
-      .post<A>(this.apiUrl(path), JSON.stringify(body ?? null), {
+    return this.whenReady(() =>
+      this.http.post<A>(this.apiUrl(path), JSON.stringify(body ?? null), {
         headers: this.sessionHeaders(),
         context: this.context(),
-      })
-      .pipe(take(1));
+      }),
+    ).pipe(take(1));
   }
 
   getFile(path: string): Observable<Blob> {
-    return this.http
-      .get(this.apiUrl(path), { headers: this.sessionHeaders(), responseType: 'blob', context: this.context() })
-      .pipe(take(1));
+    return this.whenReady(() =>
+      this.http.get(this.apiUrl(path), { headers: this.sessionHeaders(), responseType: 'blob', context: this.context() }),
+    ).pipe(take(1));
   }
 
   // --- sign-in operations: sent whatever the network state ----------------------------------
@@ -181,15 +198,15 @@ export class DravolentApiService {
   }
 
   login(credentials: UserLogin): Observable<SignInAnswer> {
-    return this.http
-      .post<SignInAnswer>(this.apiUrl('auth'), JSON.stringify(credentials), {
+    return this.whenReady(() =>
+      this.http.post<SignInAnswer>(this.apiUrl('auth'), JSON.stringify(credentials), {
         headers: this.headers(['version', 'platform', 'remember']),
-      })
-      .pipe(take(1));
+      }),
+    ).pipe(take(1));
   }
 
   getAuth(): Answer {
-    return this.http.get<ApiResponse>(this.apiUrl('authenticate_new'), { headers: this.sessionHeaders() }).pipe(take(1));
+    return this.whenReady(() => this.http.get<ApiResponse>(this.apiUrl('authenticate_new'), { headers: this.sessionHeaders() })).pipe(take(1));
   }
 
   register(address: string, registration: UserRegister): Observable<MessageAnswer> {
@@ -199,15 +216,15 @@ export class DravolentApiService {
   }
 
   forgotPassword(request: ForgotPasswordRequest): Observable<MessageAnswer> {
-    return this.http
-      .post<MessageAnswer>(this.apiUrl('forgot_password'), JSON.stringify(request), { headers: this.headers([]) })
-      .pipe(take(1));
+    return this.whenReady(() =>
+      this.http.post<MessageAnswer>(this.apiUrl('forgot_password'), JSON.stringify(request), { headers: this.headers([]) }),
+    ).pipe(take(1));
   }
 
   logout(): Answer {
-    return this.http
-      .get<ApiResponse>(this.apiUrl('logout'), { headers: this.headers(['version', 'platform', 'token']) })
-      .pipe(take(1));
+    return this.whenReady(() =>
+      this.http.get<ApiResponse>(this.apiUrl('logout'), { headers: this.headers(['version', 'platform', 'token']) }),
+    ).pipe(take(1));
   }
 
   // --- tasks -----------------------------------------------------------------------------
@@ -232,10 +249,11 @@ export class DravolentApiService {
   updateTime(taskId: Id, change: object): Answer<TimeRegistration> { return this.sendPost<TimeRegistration>('time_registration/update/' + seg(taskId), change); }
   deleteTime(registrationId: Id): Answer { return this.sendPost('time_registration/remove_app/' + seg(registrationId)); }
   getTime(registrationId: Id): Answer<TimeRegistration> { return this.sendGet<TimeRegistration>('time_registration/' + seg(registrationId)); }
-  getTimeRegistrations(query: TimeRegistrationQuery): Answer<TimeSheetRow[]> { return this.sendPost<TimeSheetRow[]>('time_registration', query); }
+  getTimeRegistrations(query: TimeRegistrationQuery): Answer<TimeRegistration[]> { return this.sendPost<TimeRegistration[]>('time_registration', query); }
   sendTimeRegistration(request: TimeSheetSend): Answer { return this.sendPost('time_registration/send', request); }
   signTimeRegistration(signature: Signature): Answer { return this.sendPost('time_registration/sign', signature); }
-  getMails(query: ContactQuery): Answer<TimeSheetContact[]> { return this.sendPost<TimeSheetContact[]>('debtor/contacts', query); }
+  /** The customer's contact addresses for the project, as texts. */
+  getMails(query: ContactQuery): Answer<string[]> { return this.sendPost<string[]>('debtor/contacts', query); }
   addNewContact(contact: NewContact): Answer { return this.sendPost('debtor/contacts/add', contact); }
 
   // --- discussion and documents ----------------------------------------------------------

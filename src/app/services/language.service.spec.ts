@@ -1,3 +1,8 @@
+import { formatNumber, registerLocaleData } from '@angular/common';
+import localeEn from '@angular/common/locales/en';
+import localeEnGb from '@angular/common/locales/en-GB';
+import localeNl from '@angular/common/locales/nl';
+import localeNlBe from '@angular/common/locales/nl-BE';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -8,6 +13,8 @@ import nlBE from '../../assets/i18n/nl-BE.json';
 import { platformFakes } from '@testing/fakes';
 import { flush } from '@testing/ionic-fakes';
 import { LanguageService } from './language.service';
+
+[localeNlBe, localeNl, localeEn, localeEnGb].forEach((data) => registerLocaleData(data));
 
 const tables: Record<string, object> = { 'nl-BE': nlBE, nl, 'en-EN': en, 'en-GB': en, en };
 
@@ -80,6 +87,33 @@ describe('LanguageService', () => {
     expect(store.data.get('SELECTED_LANGUAGE')).toBe('nl-BE');
     expect(loader.fetched).toEqual(['nl-BE']);
     expect(translate.instant('MENU.calendar')).toBe('Planning');
+  });
+});
+
+describe('LanguageService start locale', () => {
+  it.each([
+    [undefined, 'nl-BE', '1.234,5'],
+    ['en-GB', 'en-GB', '1,234.5'],
+    ['en-EN', 'en-EN', '1,234.5'],
+    ['nl', 'nl', '1.234,5'],
+    ['fr_FR', 'nl-BE', '1.234,5'],
+  ])('stored %j: the locale is %j, 1234.5 shows as %j', async (stored, locale, figure) => {
+    const { language } = setup(stored);
+    expect(language.startLocale).toBe('nl-BE');
+    await language.readStartLocale();
+    expect(language.startLocale).toBe(locale);
+    expect(formatNumber(1234.5, language.startLocale)).toBe(figure);
+  });
+
+  it('an unreadable store starts in "nl-BE"; a language chosen later leaves the locale for this run', async () => {
+    const { language, store } = setup('en-GB');
+    await language.readStartLocale();
+    language.setLanguage('nl_BE');
+    await flush();
+    expect(language.startLocale).toBe('en-GB');
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('store'));
+    await language.readStartLocale();
+    expect(language.startLocale).toBe('nl-BE');
   });
 });
 

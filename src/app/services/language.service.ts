@@ -30,13 +30,24 @@ export class LanguageService {
   /** The language code applied last; empty until the first setLanguage. */
   selected = '';
 
+  /** The language stored at start-up, as the locale of figures and dates for the whole run. */
+  startLocale = DEFAULT_LANGUAGE;
+
+  /** Reads the stored language before the app boots: Angular takes LOCALE_ID once, at bootstrap. */
+  async readStartLocale(): Promise<void> {
+    this.startLocale = normalise(await this.storedLanguage());
+  }
+
   /** Applies the stored language, or the default; it is the fallback for the rest of the run. */
   async setInitialAppLanguage(): Promise<void> {
-    let language = DEFAULT_LANGUAGE;
-    const stored = await this.storage.get<string>(StoreKey.language);
-    if (stored && SHIPPED_LANGUAGES.has(normalise(String(stored)))) language = String(stored);
+    const language = await this.storedLanguage();
     this.translate.setFallbackLang(normalise(language)).subscribe({ error: () => undefined });
     this.setLanguage(language);
+  }
+
+  private async storedLanguage(): Promise<string> {
+    const stored = await this.storage.get<string>(StoreKey.language).catch(() => null);
+    return stored && SHIPPED_LANGUAGES.has(normalise(String(stored))) ? String(stored) : DEFAULT_LANGUAGE;
   }
 
   /**

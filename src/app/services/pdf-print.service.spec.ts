@@ -14,7 +14,7 @@ const URL_PATH = 'https://ws.test/api/app/templates/internal_order/print/7/3/1';
 function setup(platform = 'android') {
   const print = printFakes();
   const core = setupCore({ platform, providers: print.providers });
-  core.api.dravolentLink = 'https://ws.test';
+  core.store.data.set('DravolentURL', 'https://ws.test');
   const service = TestBed.inject(PdfPrintService);
   return { ...core, ...print, service, busy: new Busy() };
 }

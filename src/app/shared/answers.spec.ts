@@ -1,4 +1,4 @@
-import { listOf, readNumberedList, recordOf } from './answers';
+import { hasAlerts, listOf, readNumberedList, recordOf } from './answers';
 
 describe('answer readers', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -46,5 +46,16 @@ describe('answer readers', () => {
     ['a number', 2, []],
   ])('readNumberedList: %s', (_name, value, rows) => {
     expect(readNumberedList(value)).toEqual(rows);
+  });
+
+  it.each([
+    ['an error text', { alerts: { error: ['Niet gevonden'] } }, true],
+    ['only empty kinds', { alerts: { error: [], warning: [] } }, false],
+    ['texts that are no list', { alerts: { error: 'Niet gevonden' } }, false],
+    ['alerts as a list', { alerts: [['x']] }, false],
+    ['no alerts', {}, false],
+    ['no answer', null, false],
+  ])('hasAlerts: %s', (_name, answer, expected) => {
+    expect(hasAlerts(answer as never)).toBe(expected);
   });
 });

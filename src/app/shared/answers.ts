@@ -26,6 +26,13 @@ export function recordOf<T>(answer: Pick<ApiResponse<unknown>, 'data'> | null | 
   return isRecord(data) ? (data as T) : null;
 }
 
+/** Whether an answer carries an alert text to show (a list of texts under a kind). */
+export function hasAlerts(answer: Pick<ApiResponse<unknown>, 'alerts'> | null | undefined): boolean {
+  const alerts = answer?.alerts;
+  if (!isRecord(alerts)) return false;
+  return Object.entries(alerts).some(([kind, texts]) => kind !== '' && Array.isArray(texts) && texts.length > 0);
+}
+
 /**
  * A list the server sends either as a JSON array or as an object whose keys 0, 1, 2 ... hold the rows
  * beside other keys. Positions 0 up to one less than the number of keys are looked at; null or

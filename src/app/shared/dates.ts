@@ -45,6 +45,20 @@ export function formatLocalDateTime(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
+/** A date as local "yyyy-MM-ddTHH:mm:ss" without zone, the form pickers take and date fields hand out. */
+export function localDateTimeText(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss");
+}
+
+/**
+ * The picker's confirmed value as a date; null when none was chosen. The picker gives local texts
+ * ("2025-03-30", "2025-03-30T08:15", ...), or a list of them when several days may be chosen.
+ */
+export function pickedDate(value: string | string[] | null | undefined): Date | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return readServerDate(text ?? null);
+}
+
 /** Local "yyyy-MM-dd". */
 export function formatLocalDate(date: Date): string {
   return format(date, 'yyyy-MM-dd');

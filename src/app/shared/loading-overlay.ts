@@ -1,5 +1,6 @@
 import type { LoadingOptions } from '@ionic/core/components';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom, type Observable } from 'rxjs';
 
 /**
  * A loading overlay that its owner may close at any time, also before it has appeared: the work it
@@ -43,5 +44,24 @@ export class LoadingOverlay {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+}
+
+/**
+ * The first answer of a request sent under a loading overlay, which closes on the answer, on a
+ * failure and when the request ends without an answer; undefined in the last two cases.
+ */
+export async function answerUnderOverlay<T>(
+  loadingController: Pick<LoadingController, 'create'>,
+  options: LoadingOptions,
+  request: Observable<T>,
+): Promise<T | undefined> {
+  const overlay = new LoadingOverlay(loadingController, options);
+  try {
+    return await firstValueFrom(request, { defaultValue: undefined });
+  } catch {
+    return undefined;
+  } finally {
+    void overlay.close();
   }
 }

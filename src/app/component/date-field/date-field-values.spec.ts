@@ -1,4 +1,5 @@
-import { dateFieldText, pickedDate, pickerMax, pickerValue } from './date-field-values';
+import { pickedDate } from '@app/shared/dates';
+import { dateFieldText, pickerMax, pickerValue } from './date-field-values';
 
 describe('date field values', () => {
   it.each([

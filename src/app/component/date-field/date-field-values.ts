@@ -1,12 +1,14 @@
 import { format } from 'date-fns';
 
-import { readServerDate } from '@app/shared/dates';
+import type { DateFieldForm } from '@app/platform/date-picker-modal.component';
+import { localDateTimeText, readServerDate } from '@app/shared/dates';
+
+// The text form the field hands out; its importers read it here.
+export { localDateTimeText };
+export type { DateFieldForm };
 
 /** What a date field holds: a local date-time text, a server date record, a date, or none. */
 export type DateFieldValue = string | Date | { date: string } | null | undefined;
-
-/** "date": a day; "date-time": a day and a clock time. */
-export type DateFieldForm = 'date' | 'date-time';
 
 const SHOWN: Record<DateFieldForm, string> = { date: 'dd/MM/yyyy', 'date-time': 'dd/MM/yyyy HH:mm' };
 
@@ -16,10 +18,6 @@ export function dateFieldText(value: DateFieldValue, form: DateFieldForm): strin
   return date ? format(date, SHOWN[form]) : '';
 }
 
-/** A date as local "yyyy-MM-ddTHH:mm:ss" without zone, the form pickers take and the field hands out. */
-export function localDateTimeText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss");
-}
 
 /** A server date-time as a date field holds it (see `localDateTimeText`); null when absent or unreadable. */
 export function heldDateText(value: unknown): string | null {
@@ -37,13 +35,4 @@ export function pickerValue(value: DateFieldValue): string | undefined {
 export function pickerMax(max: DateFieldValue): string | undefined {
   const date = readServerDate(max);
   return date ? format(date, 'yyyy-MM-dd') : undefined;
-}
-
-/**
- * The picker's confirmed value as a date; null when none was chosen. The picker gives local texts
- * ("2025-03-30", "2025-03-30T08:15", ...), or a list of them when several days may be chosen.
- */
-export function pickedDate(value: string | string[] | null | undefined): Date | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return readServerDate(text ?? null);
 }

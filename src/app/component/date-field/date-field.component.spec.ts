@@ -5,7 +5,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { flush, ionicFakes } from '@testing/ionic-fakes';
 import { DateFieldComponent } from './date-field.component';
 import { DateFieldValue } from './date-field-values';
-import { DatePickerModalComponent } from './date-picker-modal.component';
+import { DatePickerModalComponent } from '@app/platform/date-picker-modal.component';
 
 @Component({
   imports: [DateFieldComponent],

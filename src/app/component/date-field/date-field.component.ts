@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model, out
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
-import { Modals } from '@app/services/overlay-controllers';
+import { Modals } from '@app/shared/overlay-controllers';
 
 import { DateFieldForm, DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
-import { openDatePicker } from './date-picker-modal.component';
+import { openDatePicker } from '@app/platform/date-picker-modal.component';
 
 /**
  * A date field: shows its date as "DD/MM/YYYY" (or "DD/MM/YYYY HH:mm" in the date-time form), or its

@@ -18,10 +18,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { format } from 'date-fns';
 
-import { ApiResponse } from '@app/models/api';
-import { DocumentEntry, DocumentQuery } from '@app/models/document';
+import { DocumentQuery } from '@app/models/document';
 import { APP_DATA_FOLDER } from '@app/platform/app-data-folder';
 import { PHOTO_CAMERA } from '@app/platform/camera';
 import { PAGE_SCANNER } from '@app/platform/document-scanner';
@@ -33,16 +31,10 @@ import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { RecordContext } from '@app/shared/record-context';
-import { listOf } from '@app/shared/answers';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDocumentIcons } from './document-icons';
-import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf } from './document-files';
-
-export interface DocumentRow {
-  id: DocumentEntry['id'];
-  name: string;
-  icon: string;
-}
+import { DocumentRow, documentsBackTarget, localFileName, mimeTypeOf, parseAnswer, rowsOf, uploadFileName } from './document-files';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 export const UNSUPPORTED_TYPE = 'Dit bestandstype wordt niet ondersteund door de Dravolent APP.';
@@ -63,6 +55,7 @@ export const UPLOAD_FAILED = 'Er ging iets mis met het opladen van het document.
     IonButton,
     IonIcon,
     IonBackButton,
+    PreviousScreenDirective,
     IonProgressBar,
     IonContent,
     IonRefresher,
@@ -148,7 +141,7 @@ export class DocumentPage implements ViewDidEnter {
       next: (answer) => {
         // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
         if (ticket.isLatest()) {
-          if (answer?.success) this.documents.set(listOf<DocumentEntry>(answer).map(toRow));
+          if (answer?.success) this.documents.set(rowsOf(answer));
           this.global.showAppAlerts(answer);
         }
         end();
@@ -172,7 +165,7 @@ export class DocumentPage implements ViewDidEnter {
   async openDocument(id: DocumentRow['id'], name: string): Promise<void> {
     const end = this.opening.tryBegin(this.busy);
     if (!end) return;
-    const mimeType = this.getMimeType(name);
+    const mimeType = mimeTypeOf(name);
     if (!mimeType) {
       void this.toast(UNSUPPORTED_TYPE, 'danger');
       end();
@@ -190,10 +183,6 @@ export class DocumentPage implements ViewDidEnter {
       end();
       void this.toast(OPEN_FAILED, 'danger');
     }
-  }
-
-  getMimeType(fileName: string): string | null {
-    return mimeTypeOf(fileName);
   }
 
   toast(message: string, type: string): Promise<void> {
@@ -297,23 +286,4 @@ export class DocumentPage implements ViewDidEnter {
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }
-}
-
-function toRow(entry: DocumentEntry): DocumentRow {
-  const name = String(entry.file_name ?? '');
-  return { id: entry.id, name, icon: documentIcon(name) };
-}
-
-function parseAnswer(body: string): ApiResponse | null {
-  try {
-    const answer = JSON.parse(body);
-    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ApiResponse) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A distinct name per upload, so that the list can tell the pictures apart. */
-export function uploadFileName(now: Date): string {
-  return `IMG_${format(now, 'yyyyMMdd_HHmmss')}.jpg`;
 }

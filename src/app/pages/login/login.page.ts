@@ -26,9 +26,9 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { signInEmail } from '@app/validators/email.validator';
 import { Busy } from '@app/shared/busy';
-import { CompanyLogoComponent } from './company-logo/company-logo.component';
-import { formState } from './form-state';
-import { checkWorkspace, getLogo } from './sign-in-screen';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { formState } from '@app/shared/form-state';
+import { checkWorkspace, getLogo } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-login',

@@ -18,7 +18,7 @@ import { UserInfo } from '@app/models/user';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { storedUserId } from '@app/pages/menu/stored-user';
+import { storedUserId } from '@app/services/stored-user';
 import { LatestOnly } from '@app/shared/busy';
 import { recordOf } from '@app/shared/answers';
 import { Greeting, greetingFor } from './greeting';
@@ -64,7 +64,6 @@ export class MainPage {
   private async loadUser() {
     // Overlapping refreshes: only the latest one's answer is shown.
     const ticket = this.loads.next();
-    await this.api.ready();
     const userId = await storedUserId(this.storage);
     if (!ticket.isLatest()) return;
     this.api.getUserInfo(userId ?? '').subscribe({

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,16 +22,17 @@ import { firstValueFrom } from 'rxjs';
 
 import { MenuEntry, UserAnswer } from '@app/models/user';
 import { APP_INFO } from '@app/platform/app-info';
+import { dropStackedScreens } from '@app/shared/fresh-screen';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { OfflineError } from '@app/services/http-support';
 import { LanguageService } from '@app/services/language.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
-import { readCompanyLogo } from '@app/pages/login/company-logo/company-logo';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { readCompanyLogo } from '@app/component/company-logo/company-logo';
 import { fullMenu, iconSource, isShown, reducedMenu } from './menu-entries';
-import { storedUserId } from './stored-user';
+import { storedUserId } from '@app/services/stored-user';
 
 export const MENU_NOT_LOADED = 'Er ging iets mis met het inladen van het menu. Gelieve de app eventjes opnieuw op te starten.';
 export const MENU_REQUEST_FAILED =
@@ -59,7 +60,7 @@ export const MENU_REQUEST_FAILED =
     IonRouterOutlet,
   ],
 })
-export class MenuPage implements ViewWillEnter {
+export class MenuPage implements ViewWillEnter, ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
   private readonly language = inject(LanguageService);
@@ -70,6 +71,10 @@ export class MenuPage implements ViewWillEnter {
   private readonly global = inject(GlobalService);
 
   private readonly menuElement = viewChild(IonMenu, { read: ElementRef });
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  private enter!: () => void;
+  private readonly entered = new Promise<void>((resolve) => (this.enter = resolve));
 
   readonly pages = signal<MenuEntry[]>([]);
   readonly logo = signal('');
@@ -88,6 +93,10 @@ export class MenuPage implements ViewWillEnter {
     this.version.set(await this.appInfo.version());
     void this.getLogo();
     void this.renderMenu();
+  }
+
+  ionViewDidEnter(): void {
+    this.enter();
   }
 
   ionViewWillEnter(): void {
@@ -118,11 +127,22 @@ export class MenuPage implements ViewWillEnter {
     if (answer?.success === true && answer.rights) {
       const language = answer.data?.language;
       if (language) await this.applyLanguage(language);
+      await this.firstScreenShown();
       this.pages.set(fullMenu(answer.rights, this.t));
       return;
     }
     this.pages.set(reducedMenu(this.t));
     if (signedIn) void this.errorToast(MENU_NOT_LOADED);
+  }
+
+  /**
+   * Resolves once the screen beneath the menu has been shown. The answer mostly comes while the first screen is
+   * being revealed; drawing the entries of the closed menu then would keep that screen from the frame it shows in.
+   */
+  private async firstScreenShown(): Promise<void> {
+    if (!this.menuElement()) return;
+    await this.entered;
+    await new Promise((shown) => requestAnimationFrame(shown));
   }
 
   /** Switches the language and waits until its table is in use, so the titles come in it. */
@@ -144,10 +164,12 @@ export class MenuPage implements ViewWillEnter {
     this.pages.update((pages) => pages.map((entry) => (entry === group ? { ...entry, open: !entry.open } : entry)));
   }
 
-  /** Opens an entry as the new root; a path without a screen (yet) opens nothing. */
+  /** Opens an entry fresh, as the new root; a path without a screen (yet) opens nothing. */
   async open(entry: MenuEntry): Promise<void> {
     await this.closeMenu();
-    if (entry.url) await this.nav.navigateRoot(entry.url).catch(() => undefined);
+    if (!entry.url) return;
+    dropStackedScreens(this.outlet(), entry.url);
+    await this.nav.navigateRoot(entry.url).catch(() => undefined);
   }
 
   /** Closes the side menu, also when the tap came while it was still sliding open. */

@@ -27,9 +27,9 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { lowerCaseEmail } from '@app/validators/email.validator';
 import { PasswordValidator } from '@app/validators/password.validator';
-import { CompanyLogoComponent } from '@app/pages/login/company-logo/company-logo.component';
-import { formState } from '@app/pages/login/form-state';
-import { getLogo } from '@app/pages/login/sign-in-screen';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { formState } from '@app/shared/form-state';
+import { getLogo } from '@app/shared/sign-in-screen';
 import { Busy, OneAtATime } from '@app/shared/busy';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */

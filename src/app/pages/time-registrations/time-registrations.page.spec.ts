@@ -1,16 +1,17 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { DATE_PICKER } from '@app/platform/date-picker';
 import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
 import { DialogService } from '@app/services/dialog.service';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
-import { FakeApi } from '@testing/fake-api';
-import { platformFakes } from '@testing/fakes';
-import { flush, ionicFakes } from '@testing/ionic-fakes';
+import { setupCore } from '@testing/core-testbed';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
+import { flush } from '@testing/ionic-fakes';
 import { FakeDatePicker, FakeOrientationLock } from '@testing/time-sheet-fakes';
+import { TimeSheetContactsComponent } from './time-sheet-contacts.component';
+import { TimeSheetPeriodComponent } from './time-sheet-period.component';
 import { TimeRegistrationsPage } from './time-registrations.page';
 
 const registration = (id: number, day: number) => ({
@@ -27,6 +28,9 @@ const registration = (id: number, day: number) => ({
 });
 
 const PROJECT = { id: 11, code: 'PRJ-011', name: 'Renovatie stadhuis', textName: 'Renovatie stadhuis', debtor: 21 };
+const ROWS = 'time_registration';
+const SEND = 'time_registration/send';
+const CONTACTS = 'debtor/contacts';
 
 /** Yes/no questions the test answers; messages and text dialogs answered at once. */
 class FakeDialogs {
@@ -49,44 +53,38 @@ class FakeDialogs {
 }
 
 async function openSheet() {
-  const { fakes, providers } = platformFakes();
-  const ionic = ionicFakes();
-  const api = new FakeApi();
   const dialogs = new FakeDialogs();
   const picker = new FakeDatePicker();
   const orientation = new FakeOrientationLock();
   let status = ConnectionStatus.Online;
-  (api as unknown as { ready: () => Promise<boolean> }).ready = async () => true;
-  TestBed.configureTestingModule({
+  const network = { firstReading: Promise.resolve(), getCurrentNetworkStatus: () => status };
+  const core = setupCore({
     providers: [
-      provideZonelessChangeDetection(),
       provideTranslateService(),
-      ...providers,
-      ...ionic.providers,
-      { provide: DravolentApiService, useValue: api },
-      { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => status } },
+      { provide: NetworkService, useValue: network },
       { provide: DialogService, useValue: dialogs },
       { provide: DATE_PICKER, useValue: picker },
       { provide: ORIENTATION_LOCK, useValue: orientation },
     ],
   });
-  fakes.store.data.set('CurrentUserId', 3);
+  core.store.data.set('CurrentUserId', 3);
+  core.store.data.set('DravolentURL', 'https://acme.dravolent.cloud');
   const fixture = TestBed.createComponent(TimeRegistrationsPage);
   const page = fixture.componentInstance;
   await fixture.whenStable();
   await flush();
+  const child = <T>(type: new (...args: never[]) => T): T => fixture.debugElement.query(By.directive(type)).componentInstance as T;
+  const period = child(TimeSheetPeriodComponent);
+  const contacts = child(TimeSheetContactsComponent);
   const rowIds = () => page.timeRegistration().map((r) => r.id);
   /** Chooses the project, answers its rows, and chooses a contact. */
   const ready = async () => {
     page.projectChange(PROJECT);
-    await flush();
-    api.last('getTimeRegistrations').answer({ success: true, data: [registration(2, 22), registration(1, 21)] });
-    api.last('getMails').answer({ success: true, data: ['jan@stad.be'] });
-    await flush();
-    page.mailChange(page.emails()[0]);
-    page.selectRegistration(page.timeRegistration()[0], { checked: true });
+    await answerRequest(core.http, ROWS, { success: true, data: [registration(2, 22), registration(1, 21)] });
+    await answerRequest(core.http, CONTACTS, { success: true, data: ['jan@stad.be'] }, { sent: { debtor_id: 21, project_id: 11 } });
+    page.mailChange(contacts.emails()[0]);
   };
-  return { page, api, dialogs, picker, orientation, ionic: ionic.fakes, rowIds, ready, setStatus: (s: ConnectionStatus) => (status = s), fixture };
+  return { ...core, page, period, contacts, dialogs, picker, orientation, ionic: core, rowIds, ready, setStatus: (s: ConnectionStatus) => (status = s), fixture };
 }
 
 describe('TimeRegistrationsPage', () => {
@@ -98,39 +96,35 @@ describe('TimeRegistrationsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks only for the projects at first, and fills the list with the latest load only', async () => {
-    const { page, api, picker, rowIds } = await openSheet();
-    expect(api.calls.map((c) => c.operation)).toEqual(['getProjects']);
-    expect(api.last('getProjects').args).toEqual([3]);
-    api.last('getProjects').answer({ success: true, data: { not: 'a list' } });
-    await flush();
+    const { page, http, period, picker, rowIds } = await openSheet();
+    await answerRequest(http, 'project/employee/3', { success: true, data: { not: 'a list' } }, { method: 'GET' });
+    await expectNoRequest(http);
     expect(page.projects()).toEqual([]);
 
     page.projectChange(PROJECT);
     await flush();
-    void page.selectStartDate();
+    void period.selectStartDate();
     picker.pick(new Date(2026, 11, 14));
-    await flush();
-    const [older, newer] = api.of('getTimeRegistrations');
-    newer.answer({ success: true, data: [registration(5, 15)] });
-    older.answer({ success: true, data: [registration(1, 21)] });
+    await flush(4);
+    const [older, newer] = http.match((r) => r.url.endsWith('/api/app/' + ROWS));
+    expect(JSON.parse(newer.request.body)).toEqual({ start_date: '14/12/2026', end_date: '21/12/2026', project_id: 11, user_id: 3, show_all: false });
+    newer.flush({ success: true, data: [registration(5, 15)] });
+    older.flush({ success: true, data: [registration(1, 21)] });
     await flush();
     expect(rowIds()).toEqual([5]);
-    expect(newer.args[0]).toEqual({ start_date: '14/12/2026', end_date: '21/12/2026', project_id: 11, user_id: 3, show_all: false });
   });
 
   it('after a send, an older load answering late does not refill the emptied list, and the project is forgotten', async () => {
-    const { page, api, dialogs, picker, ionic, rowIds, ready } = await openSheet();
+    const { page, http, period, dialogs, picker, ionic, rowIds, ready } = await openSheet();
     await ready();
-    void page.selectEndDate();
+    void period.selectEndDate();
     picker.pick(new Date(2026, 11, 26));
-    await flush();
-    const pendingLoad = api.last('getTimeRegistrations');
+    await flush(4);
+    const [pendingLoad] = http.match((r) => r.url.endsWith('/api/app/' + ROWS));
     void page.sendTimeSheets();
     await dialogs.yes();
-    expect(api.last('sendTimeRegistration').args).toEqual([{ email: 'jan@stad.be', user_id: 3, time_registrations: [] }]);
-    api.last('sendTimeRegistration').answer({ success: true, data: true });
-    await flush();
-    pendingLoad.answer({ success: true, data: [registration(1, 21)] });
+    await answerRequest(http, SEND, { success: true, data: true }, { sent: { email: 'jan@stad.be', user_id: 3, time_registrations: [] } });
+    pendingLoad.flush({ success: true, data: [registration(1, 21)] });
     await flush();
     expect(rowIds()).toEqual([]);
     expect([page.project(), page.rememberProjectId, page.mailR(), page.mailSelected()]).toEqual([null, null, null, true]);
@@ -139,15 +133,15 @@ describe('TimeRegistrationsPage', () => {
   });
 
   it.each([
-    ['refused', (c: { answer: (r: object) => void }) => c.answer({ success: false, data: 'Mislukt' }), [['Er ging iets mis met het verzenden van de tijdsregistraties.', 'danger', 2000]]],
-    ['failed', (c: { fail: () => void }) => c.fail(), []],
-  ])('a %s send keeps rows, ticks, contact and lock, and closes the overlay', async (_name, outcome, toasts) => {
-    const { page, api, dialogs, ionic, rowIds, ready } = await openSheet();
+    ['refused', { success: false, data: 'Mislukt' }, 200, [['Er ging iets mis met het verzenden van de tijdsregistraties.', 'danger', 2000]]],
+    ['failed', { message: 'Internal error' }, 500, []],
+  ])('a %s send keeps rows, ticks, contact and lock, and closes the overlay', async (_name, body, status, toasts) => {
+    const { page, http, dialogs, ionic, rowIds, ready } = await openSheet();
     await ready();
     void page.sendTimeSheets();
     await dialogs.yes();
     expect(ionic.loading.created[0].options).toMatchObject({ message: 'Tijdregistraties worden verzonden' });
-    outcome(api.last('sendTimeRegistration') as never);
+    await answerRequest(http, SEND, body, { status: status === 200 ? undefined : status, sent: { email: 'jan@stad.be', user_id: 3, time_registrations: [1, 2] } });
     await flush();
     expect(rowIds()).toEqual([1, 2]);
     expect(page.timeRegistration()[0].checked).toBe(true);
@@ -158,7 +152,7 @@ describe('TimeRegistrationsPage', () => {
   });
 
   it('an answer before the overlay has appeared still closes it', async () => {
-    const { page, api, dialogs, ionic, ready } = await openSheet();
+    const { page, http, dialogs, ionic, ready } = await openSheet();
     await ready();
     const create = ionic.loading.create.bind(ionic.loading);
     let release!: () => void;
@@ -168,15 +162,14 @@ describe('TimeRegistrationsPage', () => {
     };
     void page.sendTimeSheets();
     await dialogs.yes();
-    api.last('sendTimeRegistration').fail();
-    await flush();
+    await answerRequest(http, SEND, {}, { status: 500 });
     release();
     await flush();
     expect(ionic.loading.open()).toEqual([]);
   });
 
   it('the actions ignore presses while their question, canvas or request is under way', async () => {
-    const { page, api, dialogs, ionic, ready } = await openSheet();
+    const { page, http, dialogs, ionic, ready } = await openSheet();
     await ready();
     void page.sendTimeSheets();
     void page.sendTimeSheets();
@@ -186,13 +179,11 @@ describe('TimeRegistrationsPage', () => {
     expect(dialogs.questions.map((q) => q.title)).toEqual(['Tijdregistraties verzenden']);
     await dialogs.yes();
     void page.sendTimeSheets();
-    await vi.waitFor(() => expect(api.of('sendTimeRegistration')).toHaveLength(1));
-    await flush();
-    expect(api.of('sendTimeRegistration')).toHaveLength(1);
+    await flush(4);
     expect(dialogs.questions).toEqual([]);
     expect(page.buttons().send.enabled).toBe(false);
-    api.last('sendTimeRegistration').answer({ success: false, data: null });
-    await flush();
+    // answerRequest refuses a second request to the same path.
+    await answerRequest(http, SEND, { success: false, data: null });
     void page.signTimeSheet();
     void page.signTimeSheet();
     await vi.waitFor(() => expect(ionic.modals.created.length).toBeGreaterThan(0));
@@ -201,13 +192,16 @@ describe('TimeRegistrationsPage', () => {
   });
 
   it('the add form sends once while its request is under way', async () => {
-    const { page, api, ready } = await openSheet();
+    const { http, contacts, ready } = await openSheet();
     await ready();
-    page.emailForm.setValue({ mail: 'nieuw@stad.be', firstName: 'Nina', lastName: 'Wouters' });
-    void page.addMail();
-    void page.addMail();
-    await flush();
-    expect(api.of('addNewContact').map((c) => c.args)).toEqual([[{ debtor_id: 21, project_id: 11, email: 'nieuw@stad.be', first_name: 'Nina', last_name: 'Wouters' }]]);
+    contacts.emailForm.setValue({ mail: 'nieuw@stad.be', firstName: 'Nina', lastName: 'Wouters' });
+    void contacts.addMail();
+    void contacts.addMail();
+    await answerRequest(http, 'debtor/contacts/add', { success: true }, {
+      sent: { debtor_id: 21, project_id: 11, email: 'nieuw@stad.be', first_name: 'Nina', last_name: 'Wouters' },
+    });
+    await expectNoRequest(http, 'debtor/contacts/add');
+    expect(contacts.emails().map((e) => e.mail)).toEqual(['nieuw@stad.be', 'jan@stad.be']);
   });
 
   it('the canvas opens though the landscape lock is refused, and the lock is released when it is closed from outside', async () => {
@@ -219,42 +213,38 @@ describe('TimeRegistrationsPage', () => {
     await ionic.modals.created[0].dismiss(undefined, 'backdrop');
     await flush();
     expect(orientation.calls).toEqual(['lock landscape', 'release']);
-    expect(page.showImage()).toBe(false);
+    expect(page.signature.shown()).toBe(false);
 
     void page.signTimeSheet();
     await vi.waitFor(() => expect(ionic.modals.created).toHaveLength(2));
     await ionic.modals.created[1].dismiss({ base64: 'iVBORw0KGgo=' }, 'save');
     await flush();
     expect(orientation.calls).toEqual(['lock landscape', 'release', 'lock landscape']);
-    expect([page.showImage(), page.signImage()]).toEqual([true, 'data:image/png;base64,iVBORw0KGgo=']);
+    expect([page.signature.shown(), page.signature.image()]).toEqual([true, 'data:image/png;base64,iVBORw0KGgo=']);
     expect(page.buttons().confirm).toEqual({ shown: true, enabled: true });
   });
 
   it('a contact chosen while a row is refused releases the lock; one chosen without rows keeps it', async () => {
-    const { page, api } = await openSheet();
+    const { page, http, contacts } = await openSheet();
     page.projectChange(PROJECT);
-    await flush();
-    api.last('getMails').answer({ success: true, data: ['jan@stad.be'] });
-    await flush();
-    page.mailChange(page.emails()[0]);
+    await answerRequest(http, CONTACTS, { success: true, data: ['jan@stad.be'] });
+    page.mailChange(contacts.emails()[0]);
     expect(page.mailSelected()).toBe(true);
-    api.last('getTimeRegistrations').answer({ success: true, data: [registration(1, 21)] });
-    await flush();
+    await answerRequest(http, ROWS, { success: true, data: [registration(1, 21)] });
     expect(page.mailSelected()).toBe(true);
     page.deleteRegistration(page.timeRegistration()[0], { checked: true });
     await flush();
     expect(page.timeRegistration()[0]).toMatchObject({ decline: true, reason: 'Niet gewerkt' });
-    page.mailChange(page.emails()[0]);
+    page.mailChange(contacts.emails()[0]);
     expect(page.buttons()).toMatchObject({ send: { shown: false }, confirm: { shown: true, enabled: false }, sign: { enabled: true } });
   });
 
   it('offline, a row load leaves the list empty and the signature button as it was', async () => {
-    const { page, api, setStatus } = await openSheet();
+    const { page, http, setStatus } = await openSheet();
     setStatus(ConnectionStatus.Offline);
     page.projectChange(PROJECT);
-    await flush();
-    api.last('getTimeRegistrations').fail();
-    await flush();
+    await flush(4);
+    await expectNoRequest(http, ROWS);
     expect([page.timeRegistration(), page.buttonDisabled()]).toEqual([[], true]);
   });
 });

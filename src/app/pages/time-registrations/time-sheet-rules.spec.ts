@@ -112,7 +112,7 @@ describe('the row texts', () => {
       registerShift: 'Dag',
       task_type: false,
       task_type_time: '00:00',
-      checked: false,
+      checked: true,
       decline: false,
       reason: '',
       date_sort: local('2019-11-25 07:30:00'),
@@ -201,17 +201,19 @@ describe('the action buttons', () => {
 describe('the bodies', () => {
   const row = (id: number, changes: Partial<TimeSheetRow>) => ({ ...timeSheetRow(registration({ id })), ...changes });
   const rows = [
-    row(1, { checked: true }),
-    row(2, {}),
-    row(3, { decline: true, reason: 'Niet gewerkt' }),
-    row(4, { decline: true }),
-    row(5, { reason: 'onthouden maar niet geweigerd' }),
+    row(1, {}),
+    row(2, { checked: false }),
+    row(3, { checked: false, decline: true, reason: 'Niet gewerkt' }),
+    row(4, { checked: false, decline: true }),
+    row(5, { checked: false, reason: 'onthouden maar niet geweigerd' }),
   ];
 
   it('the send carries the approved and refused ids in list order, keys in order', () => {
     const body = sendBody(rows, 'jan@stad.be', 3);
     expect(JSON.stringify(body)).toBe('{"email":"jan@stad.be","user_id":3,"time_registrations":[1,3,4]}');
-    expect(sendBody([row(2, {})], 'jan@stad.be', 3).time_registrations).toEqual([]);
+    expect(sendBody([row(2, { checked: false })], 'jan@stad.be', 3).time_registrations).toEqual([]);
+    // Rows start approved: a sheet sent untouched carries every listed row.
+    expect(sendBody([row(6, {}), row(7, {})], 'jan@stad.be', 3).time_registrations).toEqual([6, 7]);
   });
 
   it('the confirmation carries both forms, keys in order', () => {

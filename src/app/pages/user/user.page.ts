@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,7 +24,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Busy } from '@app/shared/busy';
-import { storedUserId } from '@app/pages/menu/stored-user';
+import { storedUserId } from '@app/services/stored-user';
 
 export const SIGN_OUT_FAILED = 'Er ging iets mis tijdens het uitloggen.';
 
@@ -57,7 +56,6 @@ export class UserPage {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(DialogService);
-  private readonly alerts = inject(AlertController);
 
   readonly userData = signal<UserInfo>({});
   readonly workspace = signal('');
@@ -98,7 +96,6 @@ export class UserPage {
     });
     if (!yes) return;
     const end = this.busy.begin();
-    if (!(await this.loaded())) return end();
     this.api.logout().subscribe({
       next: (answer) => {
         end();
@@ -132,7 +129,6 @@ export class UserPage {
       void this.deleteStorage();
       void this.nav.navigateRoot('/workspace');
     };
-    if (!(await this.loaded())) return leave();
     this.api.logout().subscribe({ next: leave, error: leave });
   }
 
@@ -140,16 +136,7 @@ export class UserPage {
     return this.storage.clearAll();
   }
 
-  /** Whether the connection could be loaded. */
-  private loaded(): Promise<boolean> {
-    return this.api.ready().then(
-      () => true,
-      () => false,
-    );
-  }
-
-  private async signOutFailed() {
-    const alert = await this.alerts.create({ message: SIGN_OUT_FAILED, buttons: ['OK'] });
-    await alert.present();
+  private signOutFailed(): Promise<void> {
+    return this.dialogs.alert(SIGN_OUT_FAILED);
   }
 }

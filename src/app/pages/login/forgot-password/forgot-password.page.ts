@@ -22,9 +22,9 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { lowerCaseEmail } from '@app/validators/email.validator';
 import { Busy, OneAtATime } from '@app/shared/busy';
-import { CompanyLogoComponent } from '../company-logo/company-logo.component';
-import { formState } from '../form-state';
-import { checkWorkspace, getLogo } from '../sign-in-screen';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { formState } from '@app/shared/form-state';
+import { checkWorkspace, getLogo } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-forgot-password',

@@ -58,21 +58,14 @@ export class CountNewLocationPage extends BookingForm {
 
   constructor() {
     super();
-    void this.loadProduct();
+    this.loadProduct();
   }
 
-  private async loadProduct(): Promise<void> {
-    const end = this.busy.begin();
-    try {
-      await this.api.ready();
-      this.api.getProduct(this.productId() ?? '').subscribe({
-        next: (answer) => this.product.set(recordOf<Product>(answer)),
-        error: end,
-        complete: end,
-      });
-    } catch {
-      end();
-    }
+  private loadProduct(): void {
+    this.busy.track(this.api.getProduct(this.productId() ?? '')).subscribe({
+      next: (answer) => this.product.set(recordOf<Product>(answer)),
+      error: () => undefined,
+    });
   }
 
   toLocationChanged(entry: LocationEntry | null | undefined): void {

@@ -1,5 +1,5 @@
 import { Component, LOCALE_ID, computed, inject, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,10 +19,19 @@ import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
-import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
+import { presentParams } from '../shared/way-back';
 
-export const DETAIL_BACK = '/stock-overview';
+/**
+ * Where the page goes with no history: the product's stock in the side menu, opened as the search
+ * opens a product (by id), so the user is not left on a screen outside the menu.
+ */
+export function detailBack(router: Router, productId: string | null): string {
+  const queryParams = presentParams({ scannedCode: productId, scannedFormat: productId === null ? null : 'QR_CODE', page: 'stock' });
+  return router.serializeUrl(router.createUrlTree(['/menu/stock-overview'], { queryParams }));
+}
 export const COUNT_DONE = 'Tellen succcesvol';
 export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
 
@@ -52,12 +61,12 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   private readonly locale = inject(LOCALE_ID);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly fields = viewChild(BookingFieldsComponent);
-  readonly backHref = DETAIL_BACK;
   readonly stockAt = new StockAtLocation();
 
   readonly locationId = queryText(this.query, 'id');
   readonly productId = queryText(this.query, 'product');
-  readonly stockText = computed(() => stockFigure(this.stockAt.stock(), this.locale));
+  readonly backHref = detailBack(inject(Router), this.productId);
+  readonly stockText = computed(() => figureText(this.stockAt.stock(), this.locale));
   readonly typeText = computed(() => locationTypeHeader(this.stockAt.location()?.type));
   readonly packingHead = computed(() => packingHead(this.stockAt.product()));
   readonly packingKey = computed(() => packingKey(this.stockAt.product()));
@@ -66,7 +75,7 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   constructor() {
     super();
     // This page shows no busy state.
-    void this.stockAt.load(this.locationId, this.productId);
+    this.stockAt.load(this.locationId, this.productId);
   }
 
   ionViewDidEnter(): void {
@@ -90,6 +99,6 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   }
 
   cancelCount(): Promise<void> {
-    return stepBack(this.nav, DETAIL_BACK);
+    return stepBack(this.nav, this.backHref);
   }
 }

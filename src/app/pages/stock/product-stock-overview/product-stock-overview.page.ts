@@ -1,6 +1,4 @@
-import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,9 +18,10 @@ import type { ApiResponse } from '@app/models/api';
 import type { LocationFilterData, LocationFilterQuery, LocationProductStock, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, queryText } from '../shared/flow';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { OverviewLoad } from '../shared/overview-load';
-import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { lastCountedText } from '../shared/stock-text';
 import { StockWayBack } from '../shared/way-back';
 
 export interface LocationProductRow {
@@ -38,8 +37,8 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
   const rows = readNumberedList<LocationProductStock>(data?.product).map((row) => ({
     id: row.id,
     name: row.name ?? '',
-    stock: stockFigure(row.stock, locale),
-    lastCounted: lastCountedText(row.last_counted_timestamp),
+    stock: figureText(row.stock, locale),
+    lastCounted: lastCountedText(row.last_counted_timestamp, locale),
   }));
   const location = data?.location && typeof data.location === 'object' ? data.location : null;
   return { location, rows };
@@ -51,6 +50,7 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
   templateUrl: './product-stock-overview.page.html',
   styleUrls: ['../shared/overview.scss'],
   imports: [
+    InSlicesPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -67,43 +67,33 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
 })
 export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(DravolentApiService);
-  private readonly route = inject(ActivatedRoute);
   private readonly locale = inject(LOCALE_ID);
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
-  readonly scannedCode = signal<string | null>(null);
-  readonly scannedFormat = signal<string | null>(null);
-  readonly page = signal('stock');
+  readonly scannedCode = this.loads.scannedCode;
+  readonly scannedFormat = this.loads.scannedFormat;
+  readonly page = this.loads.page;
   readonly location = signal<StockLocation | null>(null);
   readonly productLocationList = signal<LocationProductRow[]>([]);
   /** Row taps need the location of the answer. */
   readonly locationKnown = computed(() => this.location()?.id != null);
 
-  private visible = false;
-
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const changed = queryText(params, 'scannedCode') !== this.scannedCode();
-      this.scannedCode.set(queryText(params, 'scannedCode'));
-      this.scannedFormat.set(queryText(params, 'scannedFormat'));
-      this.page.set(flowOf(params.get('page')));
-      if (changed && this.visible) this.loadStockOverview(true);
-    });
+    this.loads.follow(['scannedCode'], () => this.loadStockOverview(true));
   }
 
   ionViewWillEnter(): void {
-    this.visible = true;
-    this.loadStockOverview(true);
+    this.loads.entered();
   }
 
   ionViewWillLeave(): void {
-    this.visible = false;
+    this.loads.left();
   }
 
   loadStockOverview(withOverlay: boolean): void {
     const query: LocationFilterQuery = { location_id: this.scannedCode() ?? '' };
-    void this.loads.run(
+    this.loads.run(
       () => this.api.getProductSpecificLocation(query),
       (answer) => {
         const { location, rows } = readLocationStock(answer, this.locale);

@@ -32,6 +32,7 @@ import { BARCODE_SCANNER } from '@app/platform/barcode-scanner';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { flowOf, isStockFlow } from '../shared/flow';
 import { locationTypeWord } from '../shared/stock-text';
 
@@ -59,6 +60,7 @@ export const PICK_TITLE = 'Product toevoegen interne bestelling';
   templateUrl: './search-product-location.page.html',
   styleUrls: ['./search-product-location.page.scss'],
   imports: [
+    InSlicesPipe,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -122,34 +124,20 @@ export class SearchProductLocationPage {
     this.searching = undefined;
   }
 
-  async buttonSearch(): Promise<void> {
+  buttonSearch(): void {
     const text = this.search();
     if (text === '' || this.showProgressBar()) return;
     this.dropSearch();
     const type = this.typeName();
-    const end = this.busy.begin();
-    // A search dropped while the connection is read (the segment changed) sends nothing.
-    const ticket = this.latest.next();
-    try {
-      await this.api.ready();
-    } catch {
-      end();
-      return;
-    }
-    if (!ticket.isLatest()) {
-      end();
-      return;
-    }
     const request: Observable<ApiResponse> =
       type === 'product'
         ? this.api.searchProduct({ search_value: text, stock_product: true } satisfies ProductSearchQuery)
         : this.api.searchLocation({ search_value: text });
-    this.searching = this.latest.apply(request).subscribe({
+    // A search dropped (the segment changed) ends its busy state and sends nothing more.
+    this.searching = this.busy.track(this.latest.apply(request)).subscribe({
       next: (answer) => this.fill(type, answer),
-      error: end,
-      complete: end,
+      error: () => undefined,
     });
-    this.searching.add(end);
   }
 
   private fill(type: TypeName, answer: ApiResponse): void {

@@ -24,8 +24,10 @@ import { SearchableSelectComponent, SearchableSelectSearch } from '@app/componen
       data-test="location-to"
     ></app-searchable-select>
   `,
+  // The booking fields beside it sit flush with the card's edge; the picker's own item lines up with them.
   styles: `
     :host { display: block; }
+    :host ::ng-deep ion-item.searchable-select-field { --padding-start: 0; }
   `,
 })
 export class LocationPickerComponent {

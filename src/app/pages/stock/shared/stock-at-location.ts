@@ -19,27 +19,20 @@ export class StockAtLocation {
   readonly stock = signal<ProductStockAtLocation['stock']>(null);
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
 
-  async load(locationId: StockId | null | undefined, productId: StockId | null | undefined, busy?: Busy): Promise<void> {
+  load(locationId: StockId | null | undefined, productId: StockId | null | undefined, busy?: Busy): void {
     this.product.set(null);
     this.location.set(null);
     this.stock.set(null);
-    const end = busy?.begin();
-    try {
-      await this.api.ready();
-      const query: ProductStockQuery = { location_id: locationId ?? '', product_id: productId ?? '' };
-      const request = this.api.getOneProductStock(query);
-      this.latest.apply(request).subscribe({
-        next: (answer: ApiResponse) => {
-          const data = recordOf<ProductStockAtLocation>(answer);
-          this.product.set(data?.product ?? null);
-          this.location.set(data?.location ?? null);
-          this.stock.set(data?.stock ?? null);
-        },
-        error: () => end?.(),
-        complete: () => end?.(),
-      });
-    } catch {
-      end?.();
-    }
+    const query: ProductStockQuery = { location_id: locationId ?? '', product_id: productId ?? '' };
+    const request = this.latest.apply(this.api.getOneProductStock(query));
+    (busy ? busy.track(request) : request).subscribe({
+      next: (answer: ApiResponse) => {
+        const data = recordOf<ProductStockAtLocation>(answer);
+        this.product.set(data?.product ?? null);
+        this.location.set(data?.location ?? null);
+        this.stock.set(data?.stock ?? null);
+      },
+      error: () => undefined,
+    });
   }
 }

@@ -1,6 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,9 +21,10 @@ import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQue
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { flowOf, queryText } from '../shared/flow';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { OverviewLoad } from '../shared/overview-load';
-import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { lastCountedText } from '../shared/stock-text';
 import { StockWayBack } from '../shared/way-back';
 
 export interface StockLocationRow {
@@ -42,8 +41,8 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
     id: row.location_id,
     description: row.description ?? '',
     // This screen writes its figures in Dutch (Belgium) whatever the language.
-    stock: stockFigure(row.stock, 'nl-BE'),
-    lastCounted: lastCountedText(row.last_counted_timestamp),
+    stock: figureText(row.stock, 'nl-BE'),
+    lastCounted: lastCountedText(row.last_counted_timestamp, 'nl-BE'),
   }));
   const product = readNumberedList<Product>(data?.product)[0] ?? null;
   return { product, rows };
@@ -55,6 +54,7 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
   templateUrl: './stock-overview.page.html',
   styleUrls: ['../shared/overview.scss'],
   imports: [
+    InSlicesPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -74,44 +74,39 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(DravolentApiService);
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedDataService);
-  private readonly route = inject(ActivatedRoute);
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
-  readonly scannedCode = signal<string | null>(null);
-  readonly scannedFormat = signal<string | null>(null);
-  readonly page = signal('stock');
+  readonly scannedCode = this.loads.scannedCode;
+  readonly scannedFormat = this.loads.scannedFormat;
+  readonly page = this.loads.page;
   readonly product = signal<Product | null>(null);
   readonly stockLocationList = signal<StockLocationRow[]>([]);
   /** Row taps and "Andere locatie" need the product of the answer. */
   readonly productKnown = computed(() => this.product()?.id != null);
 
-  private visible = false;
-
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const changed = queryText(params, 'scannedCode') !== this.scannedCode() || queryText(params, 'scannedFormat') !== this.scannedFormat();
-      this.scannedCode.set(queryText(params, 'scannedCode'));
-      this.scannedFormat.set(queryText(params, 'scannedFormat'));
-      this.page.set(flowOf(params.get('page')));
-      this.shared.setOption('scanned_code', this.scannedCode());
-      this.shared.setOption('scanned_format', this.scannedFormat());
-      if (changed && this.visible) this.loadStockOverview(true);
-    });
+    this.loads.follow(
+      ['scannedCode', 'scannedFormat'],
+      () => this.loadStockOverview(true),
+      () => {
+        this.shared.setOption('scanned_code', this.scannedCode());
+        this.shared.setOption('scanned_format', this.scannedFormat());
+      },
+    );
   }
 
   ionViewWillEnter(): void {
-    this.visible = true;
-    this.loadStockOverview(true);
+    this.loads.entered();
   }
 
   ionViewWillLeave(): void {
-    this.visible = false;
+    this.loads.left();
   }
 
   loadStockOverview(withOverlay: boolean): void {
     const query: StockOverviewQuery = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
-    void this.loads.run(
+    this.loads.run(
       () => this.api.getStockOverview(query),
       (answer) => {
         const { product, rows } = readStockOverview(answer);

@@ -3,7 +3,7 @@ import type { NavController } from '@ionic/angular/nav-controller';
 
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { readCompanyLogo } from './company-logo/company-logo';
+import { readCompanyLogo } from '@app/component/company-logo/company-logo';
 
 // Steps that the sign-in, forgotten-password and registration screens share.
 

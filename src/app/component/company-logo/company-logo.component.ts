@@ -1,6 +1,6 @@
 import { Component, computed, input, signal } from '@angular/core';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 /** The company logo, or the product's own logo when it cannot be loaded; optionally a label under it. */
 @Component({

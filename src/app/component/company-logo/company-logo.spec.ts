@@ -1,4 +1,4 @@
-import { environment } from '../../../../environments/environment';
+import { environment } from '../../../environments/environment';
 import { companyLogo } from './company-logo';
 
 describe('company logo rule', () => {

@@ -4,9 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
-import { Modals } from '@app/services/overlay-controllers';
+import { pickedDate } from '@app/shared/dates';
+import { Modals } from '@app/shared/overlay-controllers';
 
-import { DateFieldForm, pickedDate } from './date-field-values';
+/** "date": a day; "date-time": a day and a clock time. */
+export type DateFieldForm = 'date' | 'date-time';
 
 export const DATE_PICKED = 'confirm';
 
