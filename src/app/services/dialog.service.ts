@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, helpCircleOutline } from 'ionicons/icons';
 
 import { DialogButton, MessageDialogComponent } from '@app/component/message-dialog/message-dialog.component';
-import { Modals } from '@app/services/overlay-controllers';
+import { Modals } from '@app/shared/overlay-controllers';
 import { onDemand } from '@app/shared/on-demand';
 
 export interface ConfirmOptions {

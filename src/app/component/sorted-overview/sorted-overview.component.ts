@@ -19,7 +19,7 @@ import { EmptyListComponent } from '@app/component/record-editor/empty-list.comp
 import { SortingComponent } from '@app/component/sorted-overview/sorting.component';
 import { ApiResponse } from '@app/models/api';
 import { OverviewQuery } from '@app/models/internal-order';
-import { Popovers } from '@app/services/overlay-controllers';
+import { Popovers } from '@app/shared/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { readNumberedList } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { Popovers } from '@app/services/overlay-controllers';
+import { Popovers } from '@app/shared/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { SortChoice } from './sort-choice';
 
