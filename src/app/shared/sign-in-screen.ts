@@ -1,9 +1,25 @@
-import { WritableSignal } from '@angular/core';
-import type { NavController } from '@ionic/angular/nav-controller';
+import { Directive, WritableSignal, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { readCompanyLogo } from '@app/component/company-logo/company-logo';
+import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
+import { Busy } from './busy';
 
 // Steps that the sign-in, forgotten-password and registration screens share.
 
@@ -24,4 +40,44 @@ export async function getLogo(storage: StorageService, fields: CompanyLogoFields
   const { logo, logoUrl } = await readCompanyLogo(storage);
   fields.logo.set(logo);
   fields.logoUrl.set(logoUrl);
+}
+
+/** What the templates of the screens before sign-in are built of: the logo, a card with a form, the progress bar. */
+export const SIGN_IN_SCREEN_IMPORTS = [
+  ReactiveFormsModule,
+  TranslatePipe,
+  CompanyLogoComponent,
+  IonHeader,
+  IonToolbar,
+  IonProgressBar,
+  IonContent,
+  IonCard,
+  IonCardContent,
+  IonInput,
+  IonText,
+  IonIcon,
+  IonButton,
+  IonSpinner,
+] as const;
+
+/** A screen before sign-in: the company logo, a progress bar while it sends, and an error row. */
+@Directive()
+export abstract class SignInScreen implements CompanyLogoFields {
+  protected readonly api = inject(DravolentApiService);
+  protected readonly storage = inject(StorageService);
+  protected readonly nav = inject(NavController);
+
+  protected readonly busy = new Busy();
+  readonly showProgressBar = this.busy.active;
+  readonly errorMessage = signal('');
+  readonly logo = signal('');
+  readonly logoUrl = signal('');
+
+  checkWorkspace(): Promise<void> {
+    return checkWorkspace(this.storage, this.nav);
+  }
+
+  getLogo(): Promise<void> {
+    return getLogo(this.storage, this);
+  }
 }

@@ -1,61 +1,25 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, closeOutline, warningOutline } from 'ionicons/icons';
 
 import type { SignInAnswer } from '@app/models/api';
 import { UserLogin } from '@app/models/auth';
 import { DialogService } from '@app/services/dialog.service';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { signInEmail } from '@app/validators/email.validator';
-import { Busy } from '@app/shared/busy';
-import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
 import { formState } from '@app/shared/form-state';
-import { checkWorkspace, getLogo } from '@app/shared/sign-in-screen';
+import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    CompanyLogoComponent,
-    IonHeader,
-    IonToolbar,
-    IonProgressBar,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonCheckbox,
-    IonText,
-    IonIcon,
-    IonButton,
-    IonSpinner,
-  ],
+  imports: [SIGN_IN_SCREEN_IMPORTS, IonCheckbox],
 })
-export class LoginPage implements ViewWillEnter {
-  private readonly api = inject(DravolentApiService);
-  private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavController);
+export class LoginPage extends SignInScreen implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
 
   readonly loginForm = new FormGroup({
@@ -65,15 +29,11 @@ export class LoginPage implements ViewWillEnter {
   });
   readonly form = formState(this.loginForm);
 
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
   readonly loginFalse = signal(false);
-  readonly errorMessage = signal('');
   readonly ownRefusalText = signal(false);
-  readonly logo = signal('');
-  readonly logoUrl = signal('');
 
   constructor() {
+    super();
     addIcons({ warningOutline, closeOutline, alertCircleOutline });
     void this.checkWorkspace();
     void this.getLogo();
@@ -82,14 +42,6 @@ export class LoginPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.getLogo();
-  }
-
-  checkWorkspace(): Promise<void> {
-    return checkWorkspace(this.storage, this.nav);
-  }
-
-  getLogo(): Promise<void> {
-    return getLogo(this.storage, this);
   }
 
   /** A still valid stored token goes straight to the dashboard. */

@@ -1,18 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { logoMicrosoft, warningOutline } from 'ionicons/icons';
 import { jwtDecode } from 'jwt-decode';
@@ -21,16 +8,13 @@ import { environment } from '../../../environments/environment';
 import type { MessageAnswer } from '@app/models/api';
 import { UserRegister } from '@app/models/auth';
 import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '@app/platform/microsoft-sign-in';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { lowerCaseEmail } from '@app/validators/email.validator';
 import { PasswordValidator } from '@app/validators/password.validator';
-import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
 import { formState } from '@app/shared/form-state';
-import { getLogo } from '@app/shared/sign-in-screen';
-import { Busy, OneAtATime } from '@app/shared/busy';
+import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
+import { OneAtATime } from '@app/shared/busy';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
 export interface MicrosoftClaims {
@@ -44,27 +28,9 @@ export interface MicrosoftClaims {
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrls: ['../login/login.page.scss', './register.page.scss'],
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    CompanyLogoComponent,
-    IonHeader,
-    IonToolbar,
-    IonProgressBar,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonText,
-    IonIcon,
-    IonButton,
-    IonSpinner,
-  ],
+  imports: [SIGN_IN_SCREEN_IMPORTS],
 })
-export class RegisterPage {
-  private readonly api = inject(DravolentApiService);
-  private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavController);
+export class RegisterPage extends SignInScreen {
   private readonly global = inject(GlobalService);
   private readonly microsoft = inject(MICROSOFT_SIGN_IN);
 
@@ -82,22 +48,14 @@ export class RegisterPage {
 
   readonly oid = signal<string | null>(null);
   readonly loginData = signal<MicrosoftClaims>({});
-  private readonly busy = new Busy();
   /** Presses while a registration is under way send nothing. */
   private readonly sending = new OneAtATime();
-  readonly showProgressBar = this.busy.active;
   readonly registerFalse = signal(false);
-  readonly errorMessage = signal('');
-  readonly logo = signal('');
-  readonly logoUrl = signal('');
 
   constructor() {
+    super();
     addIcons({ logoMicrosoft, warningOutline });
     void this.getLogo();
-  }
-
-  getLogo(): Promise<void> {
-    return getLogo(this.storage, this);
   }
 
   /** True while the repeat field has been left and differs from the password. */

@@ -1,36 +1,18 @@
 import { Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedDataService } from '@app/services/shared-data.service';
-import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { TransactionTab } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
-import { TabBookingComponent } from '../shared/tab-booking.component';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
 
 /** The count tab: books the quantity found of the product at the location. */
 @Component({
   selector: 'app-count',
   templateUrl: './count.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
-    TabBookingComponent,
-    BookingButtonsComponent,
-  ],
+  imports: [TRANSACTION_TAB_IMPORTS],
 })
 export class CountPage extends TransactionTab {
   private readonly shared = inject(SharedDataService);

@@ -1,38 +1,19 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
 import type { StockId, StockMove } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
-import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { TransactionTab } from '../shared/booking-form';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
-import { TabBookingComponent } from '../shared/tab-booking.component';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
 
 /** The move tab: an amount of the product from this location to one found by a search. */
 @Component({
   selector: 'app-move',
   templateUrl: './move.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
-    LocationPickerComponent,
-    TabBookingComponent,
-    BookingButtonsComponent,
-  ],
+  imports: [TRANSACTION_TAB_IMPORTS, LocationPickerComponent],
 })
 export class MovePage extends TransactionTab implements ViewWillEnter {
   private readonly shared = inject(SharedDataService);

@@ -1,35 +1,17 @@
 import { Component, computed, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { StockId } from '@app/models/stock';
 import { SharedDataService } from '@app/services/shared-data.service';
-import { BookingButtonsComponent } from '../shared/booking-buttons.component';
 import { TransactionTab } from '../shared/booking-form';
 import { RECEIPT_REMARK, receiptQuestion } from '../shared/stock-text';
-import { TabBookingComponent } from '../shared/tab-booking.component';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
 
 /** The receive-or-scrap tab: a signed quantity added to the stock (negative for a scrap). */
 @Component({
   selector: 'app-receipt-scrapped',
   templateUrl: './receipt-scrapped.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
-    TabBookingComponent,
-    BookingButtonsComponent,
-  ],
+  imports: [TRANSACTION_TAB_IMPORTS],
 })
 export class ReceiptScrappedPage extends TransactionTab implements ViewWillEnter {
   private readonly shared = inject(SharedDataService);

@@ -1,31 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { RefresherEventDetail } from '@ionic/core';
 
 import type { ApiResponse } from '@app/models/api';
 import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQuery } from '@app/models/stock';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { InSlicesPipe } from '@app/shared/in-slices.pipe';
-import { OverviewLoad } from '../shared/overview-load';
+import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen } from '../shared/overview-screen';
 import { figureText } from '@app/shared/format';
 import { lastCountedText } from '../shared/stock-text';
-import { StockWayBack } from '../shared/way-back';
 
 export interface StockLocationRow {
   id: number;
@@ -53,39 +36,19 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
   selector: 'app-stock-overview',
   templateUrl: './stock-overview.page.html',
   styleUrls: ['../shared/overview.scss'],
-  imports: [
-    InSlicesPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-  ],
+  imports: [STOCK_OVERVIEW_IMPORTS, IonButton],
 })
-export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
-  private readonly api = inject(DravolentApiService);
+export class StockOverviewPage extends StockOverviewScreen {
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedDataService);
-  private readonly wayBack = inject(StockWayBack);
-  private readonly loads = new OverviewLoad();
 
-  readonly scannedCode = this.loads.scannedCode;
-  readonly scannedFormat = this.loads.scannedFormat;
-  readonly page = this.loads.page;
   readonly product = signal<Product | null>(null);
   readonly stockLocationList = signal<StockLocationRow[]>([]);
   /** Row taps and "Andere locatie" need the product of the answer. */
   readonly productKnown = computed(() => this.product()?.id != null);
 
   constructor() {
+    super();
     this.loads.follow(
       ['scannedCode', 'scannedFormat'],
       () => this.loadStockOverview(true),
@@ -96,15 +59,7 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
     );
   }
 
-  ionViewWillEnter(): void {
-    this.loads.entered();
-  }
-
-  ionViewWillLeave(): void {
-    this.loads.left();
-  }
-
-  loadStockOverview(withOverlay: boolean): void {
+  override loadStockOverview(withOverlay: boolean): void {
     const query: StockOverviewQuery = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
     this.loads.run(
       () => this.api.getStockOverview(query),
@@ -115,11 +70,6 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
       },
       withOverlay,
     );
-  }
-
-  doRefresh(detail: RefresherEventDetail): void {
-    this.loadStockOverview(false);
-    detail.complete();
   }
 
   loadStockProductLocation(row: StockLocationRow): void {
