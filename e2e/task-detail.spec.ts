@@ -123,6 +123,11 @@ test('editing a task field by field, then deleting it after a cancelled dialog',
   // The new category shows the shift and hides the break.
   await expect(button(page, 'shift')).toBeVisible();
   await expect(taskTab(page).locator('[data-test="task-break-time"]')).toHaveCount(0);
+  await chooseInSelect(page, 'shift', 'Nacht');
+  await expect.poll(async () => (await bodies(server, 'task/update/110')).length).toBe(3);
+  const shift = (await bodies(server, 'task/update/110'))[2];
+  expect(Object.keys(shift)).toEqual(['task_shift']);
+  expect(shift.task_shift).toMatchObject({ id: 5, description: 'Nacht' });
 
   // A time picker sends its ISO text once "Ok" confirms the picked time.
   await taskTab(page).locator('[data-test="task-start"]').click();
@@ -131,8 +136,8 @@ test('editing a task field by field, then deleting it after a cancelled dialog',
   await picker.locator('ion-picker-column-option', { hasText: /^14$/ }).first().click();
   await page.waitForTimeout(300);
   await picker.getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(async () => (await bodies(server, 'task/update/110')).length).toBe(3);
-  const picked = (await bodies(server, 'task/update/110'))[2];
+  await expect.poll(async () => (await bodies(server, 'task/update/110')).length).toBe(4);
+  const picked = (await bodies(server, 'task/update/110'))[3];
   expect(Object.keys(picked)).toEqual(['start_date_app']);
   expect(picked.start_date_app).toMatch(new RegExp(`^\\d{4}-\\d{2}-\\d{2}T14:00`));
   await expect(taskTab(page).locator('[data-test="task-start"]')).toContainText('14:00');
