@@ -66,10 +66,7 @@ export class RowPage implements ViewWillEnter {
     if (id === null) return;
     this.internalDeliveryElements.set([]);
     this.answered.set(false);
-    this.loads.apply(this.busy.track(this.api.getInternalDeliveryElements(id))).subscribe({
-      next: (answer) => this.fill(answer),
-      error: () => undefined,
-    });
+    this.loads.load(this.api.getInternalDeliveryElements(id), this.busy, (answer) => this.fill(answer));
   }
 
   private fill(answer: ApiResponse): void {

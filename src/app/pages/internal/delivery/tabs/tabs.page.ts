@@ -20,12 +20,7 @@ import { followRecordAddress, tabLabel } from '../../record-tabs';
   providers: [recordContext(DELIVERY_RECORD)],
 })
 export class TabsPage {
-  protected readonly labels = {
-    detail: tabLabel('Detail'),
-    row: tabLabel('Rijen'),
-    setting: tabLabel('Instellingen'),
-    document: tabLabel('document'),
-  };
+  readonly label = tabLabel;
 
   constructor() {
     followRecordAddress('internal-delivery-tabs');

@@ -62,11 +62,8 @@ export class RowPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    const id = this.context.openedId();
-    if (id === null) {
-      void this.context.leave();
-      return;
-    }
+    const id = this.context.openedOrLeave();
+    if (id === null) return;
     this.orderId.set(id);
     this.getInternalOrderElements();
   }
@@ -79,12 +76,9 @@ export class RowPage implements ViewDidEnter {
       this.rows.set([]);
       this.answered.set(false);
     }
-    this.busy.track(this.latest.apply(this.api.getInternalOrderElements(id))).subscribe({
-      next: (answer) => {
-        this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
-        this.answered.set(true);
-      },
-      error: () => undefined,
+    this.latest.load(this.api.getInternalOrderElements(id), this.busy, (answer) => {
+      this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
+      this.answered.set(true);
     });
   }
 
