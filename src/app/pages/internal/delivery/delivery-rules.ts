@@ -15,7 +15,7 @@ export const NOT_A_CONCEPT = 'De interne levering kan enkel bewerkt worden als d
 export const ROWS_SKIPPED = 'Bepaalde interne leveringslijnen konden niet opgehaald getoont worden.';
 
 /** Status from which the header and the rows are locked, and at which the settings are too. */
-export const STATUS_CONCEPT = 0;
+const STATUS_CONCEPT = 0;
 export const STATUS_DELIVERED = 2;
 export const STATUS_CLOSED = 4;
 

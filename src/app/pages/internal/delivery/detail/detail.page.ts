@@ -74,8 +74,6 @@ export class DetailPage implements ViewWillEnter {
       trashOutline,
       checkmarkOutline,
       printOutline,
-      ellipsis: 'assets/icon/ellipsis.svg',
-      'angle-left': 'assets/icon/angle-left.svg',
     });
   }
 

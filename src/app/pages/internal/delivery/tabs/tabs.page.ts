@@ -7,10 +7,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { listOutline, optionsOutline, settingsOutline } from 'ionicons/icons';
 
+import { capitalizeFLetter } from '@app/shared/format';
 import { recordContext } from '@app/shared/record-context';
 
 import { DELIVERY_RECORD } from '../../record-routes';
-import { followRecordAddress, tabLabel } from '../../record-tabs';
+import { followRecordAddress } from '../../record-tabs';
 
 /** The tab container of one internal delivery. Deliveries have no add mode: every tab stays enabled. */
 @Component({
@@ -20,7 +21,7 @@ import { followRecordAddress, tabLabel } from '../../record-tabs';
   providers: [recordContext(DELIVERY_RECORD)],
 })
 export class TabsPage {
-  readonly label = tabLabel;
+  readonly label = capitalizeFLetter;
 
   constructor() {
     followRecordAddress('internal-delivery-tabs');
