@@ -185,6 +185,7 @@ test.describe('task editor', () => {
     await editor.locator('.field-start ion-datetime-button').click();
     const picker = page.locator('ion-datetime[id$="-start"]');
     await picker.locator('ion-picker-column-option', { hasText: /^09$/ }).first().click();
+    await screenshot(page, 'calendar-editor-time-picker');
     await picker.locator('ion-button', { hasText: 'Ok' }).click();
     await expect(editor.locator('.field-start ion-datetime-button')).toHaveText(/09:00/);
 

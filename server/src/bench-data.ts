@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
 import { serverDateTime } from './dates.js';
-import type { Row, ServerState } from './state.js';
+import { bodyOf } from './request.js';
+import type { CollectionName, Row, ServerState } from './state.js';
 
 // Long lists for the list benchmark (test mode only): each list of the app gets `rows` generated
 // records of its own, beside the fixtures, made by copying a fixture record. A reset removes them.
@@ -19,7 +20,7 @@ export interface BenchIds {
 
 const BASE_ID = 900_000;
 
-function copies(state: ServerState, name: string, rows: number, make: (n: number, first: Row) => Row): Row[] {
+function copies(state: ServerState, name: CollectionName, rows: number, make: (n: number, first: Row) => Row): Row[] {
   const list = state.list(name);
   const first = list[0] ?? {};
   const made = Array.from({ length: rows }, (_, n) => make(n, structuredClone(first)));
@@ -79,7 +80,7 @@ export function addBenchRows(state: ServerState, rows: number): BenchIds {
 /** POST /__control/bench {rows}: adds the generated records and answers their ids. */
 export function registerBenchRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/__control/bench', async (request) => {
-    const rows = Math.max(1, Math.min(5000, Number((request.body as { rows?: number } | null)?.rows) || 500));
+    const rows = Math.max(1, Math.min(5000, Number(bodyOf(request)['rows']) || 500));
     return addBenchRows(ctx.state, rows);
   });
 }

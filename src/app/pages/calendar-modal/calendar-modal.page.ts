@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +13,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -41,6 +39,7 @@ import { EditorForm } from './calendar-modal-form';
 import { EditorLookups, LOADING } from './calendar-modal-lookups';
 import { EditorSave, SAVE_TEXTS } from './calendar-modal-save';
 import { EditorTimes } from './calendar-modal-times';
+import { EditorTimePickersComponent } from './editor-time-pickers.component';
 import type { NewTaskInputs } from './calendar-modal.inputs';
 
 export const TEXTS = { loading: LOADING, ...SAVE_TEXTS, noProjects: 'Geen overeenkomstige projecten gevonden' } as const;
@@ -54,12 +53,12 @@ export const TEXTS = { loading: LOADING, ...SAVE_TEXTS, noProjects: 'Geen overee
     NgClass,
     TranslatePipe,
     SearchableSelectComponent,
+    EditorTimePickersComponent,
     IonButton,
     IonButtons,
     IonCheckbox,
     IonCol,
     IonContent,
-    IonDatetime,
     IonDatetimeButton,
     IonGrid,
     IonHeader,
@@ -68,7 +67,6 @@ export const TEXTS = { loading: LOADING, ...SAVE_TEXTS, noProjects: 'Geen overee
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     IonProgressBar,
     IonRow,
     IonSelect,

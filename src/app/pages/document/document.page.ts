@@ -130,21 +130,15 @@ export class DocumentPage implements ViewDidEnter {
     const id = this.id();
     const page = this.page();
     if (id === null || !page) return;
-    const ticket = this.loads.next();
-    const end = this.busy.begin();
     this.documents.set([]);
     const query: DocumentQuery = { search: this.searchValue(), type: page };
-    this.api.getDocuments(id, query).subscribe({
+    // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
+    this.busy.track(this.loads.apply(this.api.getDocuments(id, query))).subscribe({
       next: (answer) => {
-        // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
-        if (ticket.isLatest()) {
-          if (answer?.success) this.documents.set(rowsOf(answer));
-          this.global.showAppAlerts(answer);
-        }
-        end();
+        if (answer?.success) this.documents.set(rowsOf(answer));
+        this.global.showAppAlerts(answer);
       },
-      error: end,
-      complete: end,
+      error: () => undefined,
     });
   }
 
