@@ -68,6 +68,14 @@ const loadedRegistration = async (status = 'registered', regExtra: Record<string
 };
 
 describe('TaskPagePage loading', () => {
+  it.each([0, ''])('a stored task id %j names no owner for the documents tab', async (stored) => {
+    const core = setup();
+    core.store.data.set('task_id', stored);
+    void core.page.loadTask();
+    await flush(5);
+    expect(core.record.owner()).toBeNull();
+  });
+
   it('a task without registration: one request before the lookups, then the form', async () => {
     const core = setup();
     const loading = core.page.loadTask();
