@@ -63,7 +63,13 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
   private grow(now: number): void {
     this.frame = null;
     if (this.destroyed) return;
-    if (this.lastFrame !== null) this.step = nextSlice(this.step, now - this.lastFrame);
+    if (this.lastFrame === null) {
+      // The frame after a new list's first slice is that slice's own: its web components are drawn in it.
+      this.lastFrame = now;
+      this.frame = requestAnimationFrame((next) => this.grow(next));
+      return;
+    }
+    this.step = nextSlice(this.step, now - this.lastFrame);
     this.lastFrame = now;
     this.shown = Math.min(this.source.length, this.shown + this.step);
     this.slice = this.shown === this.source.length ? this.source : this.source.slice(0, this.shown);
