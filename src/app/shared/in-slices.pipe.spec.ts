@@ -8,7 +8,7 @@ const list = (length: number) => Array.from({ length }, (_, i) => i);
 describe('rowsToShow', () => {
   it.each([
     ['a new list starts with the first slice', 0, 0, 500, FIRST_SLICE],
-    ['a short new list comes whole', 0, 0, 4, 4],
+    ['a short new list comes whole', 0, 0, 3, 3],
     ['a changed list keeps the rows drawn', 500, 500, 500, 500],
     ['a further batch keeps the rows drawn and adds the rest later', 50, 50, 100, 50],
     ['a list drawn halfway keeps its rows', 500, 120, 500, 120],

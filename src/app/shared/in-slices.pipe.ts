@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
 /** Rows of a new list drawn at once: a phone screen of the app's tallest rows. */
-export const FIRST_SLICE = 5;
+export const FIRST_SLICE = 4;
 /**
  * Time from one slice to the next that the slices are sized for: between one and two frames at 60 Hz. The rows'
  * web components are drawn in the frame after Angular makes them, so the whole cost of a slice
