@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayText, loaded } from './calendar-helpers';
-import { expect, readStore, screenshot, seedStore, signIn, test, type StandInServer } from './fixtures';
+import { expect, readStore, screenshot, seedStore, settle, signIn, test, type StandInServer } from './fixtures';
 
 // Answers of every kind and repeated presses: no screen crashes, stays busy or sends twice.
 
@@ -216,5 +216,75 @@ test.describe('long server texts', () => {
     const box = (await toast.evaluate((el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON())) as DOMRect;
     expect(box.top).toBeGreaterThanOrEqual(0);
     expect(box.bottom).toBeLessThanOrEqual(844);
+  });
+});
+
+test.describe('offline', () => {
+  const toastBox = (page: Page) =>
+    page.locator('ion-toast').filter({ hasText: 'U bent Offline' }).evaluate((el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON()) as Promise<DOMRect>;
+
+  test('the toast stands above the tab bar, whose tabs take taps; each screen change places it again and asks nothing', async ({ page, server, context }) => {
+    await signIn(page, server);
+    // Online first, so that the code of each screen is in (the device build carries it; the browser fetches it).
+    await page.goto('/menu/calendar');
+    await loaded(page);
+    await page.locator('app-calendar .day-list ion-button', { hasText: 'Plaatsing omvormer' }).click();
+    await expect(page.locator('app-task-page .task-form')).toBeVisible();
+    await page.locator('ion-tab-button[tab="discussion"]').click();
+    await expect(page.locator('app-discussion-page')).toBeVisible();
+    await page.locator('ion-tab-button[tab="task"]').click();
+    await settle(page);
+
+    await context.setOffline(true);
+    await expect(page.locator('ion-toast').filter({ hasText: 'U bent Offline' })).toBeVisible();
+    const bar = (await page.locator('app-calendar-page-tabs ion-tab-bar').boundingBox())!;
+    await expect.poll(async () => (await toastBox(page)).bottom).toBeLessThanOrEqual(bar.y);
+    await screenshot(page, 'offline-toast-tabs');
+    await server.clearLog();
+
+    // A real tap on the tab bar, then back to a screen without one: the toast goes down to the bottom.
+    await page.locator('ion-tab-button[tab="discussion"]').click();
+    await expect(page).toHaveURL(/\/calendar-page-tabs\/discussion$/);
+    await page.locator('app-discussion-page ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu\/calendar$/);
+    await expect.poll(async () => (await toastBox(page)).bottom).toBeGreaterThan(bar.y + bar.height / 2);
+    await expect(page.locator('ion-toast').filter({ hasText: 'U bent Offline' })).toHaveCount(1);
+    await expect(page.locator('app-message-dialog')).toHaveCount(0);
+    expect(await server.log('authenticate_new')).toEqual([]);
+  });
+});
+
+test.describe('offline in the browser build', () => {
+  test('the first screen change keeps its page animation: its code was fetched while idle', async ({ page, server, context }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, server);
+    await page.goto('/menu/search-product-location');
+    await page.locator('app-search-product-location [data-test="search-field"] input').fill('Kabel');
+    await page.locator('app-search-product-location [data-test="search"]').click();
+    await expect(page.locator('app-search-product-location [data-test="product-row"]')).toHaveCount(1);
+    await settle(page);
+    await page.waitForTimeout(3500); // what is fetched while idle
+    await context.setOffline(true);
+    await page.locator('app-search-product-location [data-test="product-row"]').click();
+    await expect(page).toHaveURL(/\/menu\/stock-overview/);
+    await settle(page);
+    expect(errors.filter((e) => e.includes('dynamically imported module'))).toEqual([]);
+  });
+});
+
+test.describe('a print answered 401', () => {
+  test('the session-expired dialog shows the server words', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.goto('/menu/internal-delivery-tabs?internalDelivery=5&add_internal_delivery=false');
+    await expect(page.locator('app-internal-delivery-detail [data-test="code"]')).toHaveText('IL-2026-0005');
+    await server.force({ path: 'templates/*', status: 401, body: { title: 'Sessie verlopen', message: 'Meld u opnieuw aan' } });
+    await page.locator('app-internal-delivery-detail [data-test="detail-actions"]').click();
+    await page.locator('ion-action-sheet').last().locator('button', { hasText: 'Print' }).click();
+    const dialog = page.locator('app-message-dialog');
+    await expect(dialog).toContainText('Sessie verlopen');
+    await expect(dialog).toContainText('Meld u opnieuw aan');
+    await expect(page).toHaveURL(/\/login$/);
   });
 });

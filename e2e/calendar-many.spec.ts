@@ -47,8 +47,10 @@ async function watchDrawing(page: import('@playwright/test').Page, selector: str
 }
 
 const now = new Date();
+// Every day of the month, today (the selected day) included.
+const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
 const cases: [string, (i: number) => Date, string][] = [
-  ['spread over the month', (i) => new Date(now.getFullYear(), now.getMonth(), 1 + (i % 28)), 'app-month-calendar .event-marker'],
+  ['spread over the month', (i) => new Date(now.getFullYear(), now.getMonth(), 1 + (i % days)), 'app-month-calendar .event-marker'],
   ['all on one day', () => now, 'app-calendar .day-list-event'],
 ];
 
@@ -64,7 +66,7 @@ for (const [name, dayOf, selector] of cases) {
     console.log(`month view, ${COUNT} tasks ${name}: drawn ${Math.round(ms)} ms after the answer`);
     // A cell draws only the markers it can show; the day list draws more as it is scrolled down.
     const busiest = page.locator('app-month-calendar td.selected');
-    await expect(busiest.locator('.event-marker')).toHaveCount(name === 'all on one day' ? 7 : Math.min(7, COUNT / 28));
+    await expect(busiest.locator('.event-marker')).toHaveCount(name === 'all on one day' ? 7 : Math.min(7, Math.floor(COUNT / days)));
     if (name === 'all on one day') {
       const entries = page.locator('app-calendar .day-list-event');
       await expect(entries).toHaveCount(40);

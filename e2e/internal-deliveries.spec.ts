@@ -9,7 +9,8 @@ const rowsTab = (page: Page) => page.locator('app-internal-delivery-row');
 const settingsTab = (page: Page) => page.locator('app-internal-delivery-setting');
 const rowDetail = (page: Page) => page.locator('app-internal-delivery-row-detail');
 const field = (within: Locator, name: string) => within.locator(`[data-test="${name}"]`);
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
+// The newest sheet: an entry's work starts on the tap, so the sheet it came from may still be closing.
+const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet').last().locator('button', { hasText: text });
 
 async function openDelivery(page: Page, id: number) {
   await page.goto(`/menu/internal-delivery-tabs?internalDelivery=${id}&add_internal_delivery=false`);

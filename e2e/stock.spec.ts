@@ -246,6 +246,40 @@ test('from the stock of a location: cancel returns there; another product then b
   });
 });
 
+test('every back button of the stock screens shows the one back icon', async ({ page, server }) => {
+  const backIcon = (screen: Locator) =>
+    screen.locator('ion-back-button').evaluate((button) => (button.shadowRoot!.querySelector('ion-icon') as HTMLElement & { icon?: string }).icon);
+  await openStockSearch(page, server);
+  expect(await backIcon(searchPage(page))).toBe('angle-left');
+  await searchFor(page, 'Kabel');
+  await searchPage(page).locator('[data-test="product-row"]').click();
+  await expect(productOverview(page).locator('[data-test="stock-row"]')).toHaveCount(3);
+  expect(await backIcon(productOverview(page))).toBe('angle-left');
+  await screenshot(page, 'stock-overview-back-icon');
+});
+
+test.describe('a 401 or 412 while the location picker is open', () => {
+  for (const [status, address, button] of [
+    [401, /\/login$/, 'Inloggen'],
+    [412, /\/menu\/main$/, 'Update app'],
+  ] as const) {
+    test(`${status}: the picker closes, the dialog stays on the screen it leads to`, async ({ page, server }) => {
+      await openProduct(page, server);
+      await productOverview(page).locator('[data-test="stock-row"]').first().click();
+      await page.locator('ion-tab-button[tab="move"]').click();
+      const move = tab(page, 'app-move');
+      await move.locator('[data-test="location-to"] ion-item').click();
+      const modal = page.locator('ion-modal.searchable-select-modal');
+      await server.force({ path: 'stock_location/search', status, body: { title: 'Sessie verlopen', message: 'Meld u aan', data: '' }, delayMs: 300 });
+      await modal.locator('ion-searchbar input').fill('kaai');
+      await expect(page).toHaveURL(address);
+      await expect(modal).toBeHidden();
+      await expect(dialog(page).getByRole('button', { name: button })).toBeVisible();
+      await screenshot(page, `stock-picker-${status}`);
+    });
+  }
+});
+
 test('move: picker, dialog, body; a refusal keeps the entries', async ({ page, server }) => {
   await openProduct(page, server);
   await productOverview(page).locator('[data-test="stock-row"]').first().click();
@@ -439,7 +473,7 @@ test('product pick: the order row detail beneath comes back with the product, th
   await page.locator('app-internal-order-row ion-item.order-row').first().locator('ion-button.row-actions').click();
   await page.locator('ion-action-sheet button', { hasText: 'Rij bewerken' }).click();
   const detail = page.locator('app-internal-order-row-detail');
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Magazijn A - rek 3');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Magazijn A - rek 3');
   // "Rij bewerken" opens the row in edit mode.
   await expect(detail.locator('ion-button.search-product')).not.toHaveAttribute('disabled', '');
   await detail.locator('ion-button.search-product').click();
@@ -452,7 +486,7 @@ test('product pick: the order row detail beneath comes back with the product, th
   await searchPage(page).locator('[data-test="product-row"]').click();
   await productOverview(page).locator('[data-test="stock-row"]', { hasText: 'Rek 4' }).click();
   await expect(page).toHaveURL(/\/menu\/internal-order-element-detail\?stock_id=11&product_id=42$/);
-  await expect(detail.locator('ion-input.location input')).toHaveValue('Rek 4');
+  await expect(detail.locator('app-record-value.location .value')).toHaveText('Rek 4');
   const saves = await server.log();
   expect(saves.filter((r) => r.path.startsWith('internal_order_element/update/')).map((r) => r.body)).toEqual([
     { product: '42' },

@@ -11,7 +11,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 /**
  * Ionic's set-up, as `provideIonicAngular` does it but without its modal and popover controllers: those
  * bring both overlays' code (about 70 kB) into the start-up bundle. Screens that open one inject
- * `Modals` or `Popovers` (services/overlay-controllers.ts), which come with their own code.
+ * `Modals` or `Popovers` (shared/overlay-controllers.ts), which come with their own code.
  */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([

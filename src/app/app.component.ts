@@ -2,9 +2,13 @@ import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
 
 import { SYSTEM_UI } from '@app/platform/system-ui';
 import { LanguageService } from '@app/services/language.service';
+
+/** The back icon of every back button (Ionic's `backButtonIcon`), registered for the whole app. */
+export const BACK_ICON = 'angle-left';
 
 @Component({
   selector: 'app-root',
@@ -17,6 +21,7 @@ export class AppComponent {
   private readonly language = inject(LanguageService);
 
   constructor() {
+    addIcons({ [BACK_ICON]: 'assets/icon/angle-left.svg' });
     void this.initializeApp();
   }
 

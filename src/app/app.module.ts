@@ -11,15 +11,16 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 
-import { AppComponent } from '@app/app.component';
+import { AppComponent, BACK_ICON } from '@app/app.component';
 import { provideIonic } from '@app/app-ionic';
-import { prefetchWorkspacePage } from '@app/app-preloading';
+import { prefetchWorkspacePage, provideLoadAfterFirstScreen } from '@app/app-preloading';
 import { AppRoutingModule } from '@app/app-routing.module';
 import { CalendarModalPageModule } from '@app/pages/calendar-modal/calendar-modal.module';
 import { SignModalPageModule } from '@app/pages/sign-modal/sign-modal.module';
 import { InterceptorService } from '@app/services/interceptor.service';
 import { LanguageService, TRANSLATE_LOADER_CONFIG, createTranslateLoader } from '@app/services/language.service';
 import { OfflineGateInterceptor } from '@app/services/offline-gate.interceptor';
+import { loadPageAnimations } from '@app/shared/page-animations';
 
 registerLocaleData(localeNlBe);
 registerLocaleData(localeNl);
@@ -46,8 +47,10 @@ export function appLocale(language: LanguageService): string {
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true }),
+    // One back icon on every back button; a button naming its own icon keeps it.
+    provideIonic({ useSetInputAPI: true, backButtonIcon: BACK_ICON }),
     provideAppInitializer(() => prefetchWorkspacePage()),
+    provideLoadAfterFirstScreen(loadPageAnimations),
     provideAppInitializer(() => inject(LanguageService).readStartLocale()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

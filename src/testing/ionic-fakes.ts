@@ -135,10 +135,15 @@ export async function flush(ms = 0): Promise<void> {
   for (let i = 0; i < 12; i++) await turn();
 }
 
-/** Chooses the entry of an action sheet by its text, as a tap does: the sheet closes with the entry's data and role. */
+type SheetButton = { text: string; data?: unknown; role?: string; handler?: () => unknown };
+
+/**
+ * Chooses the entry of an action sheet by its text, as a tap does: the entry's handler runs, then,
+ * unless it answered false, the sheet closes with the entry's data and role.
+ */
 export async function chooseAction(sheet: FakeOverlay, text: string): Promise<void> {
-  const button = (sheet.options['buttons'] as { text: string; data?: unknown; role?: string }[]).find((b) => b.text === text);
+  const button = (sheet.options['buttons'] as SheetButton[]).find((b) => b.text === text);
   if (!button) throw new Error(`no entry "${text}" in the sheet`);
-  await sheet.dismiss(button.data, button.role);
+  if ((await button.handler?.()) !== false) await sheet.dismiss(button.data, button.role);
   await flush();
 }

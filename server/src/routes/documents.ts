@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import type { Row } from '../state.js';
+import { paramOf, queryOf } from '../request.js';
 
 const OWNER_KINDS = new Set(['task', 'internal_order', 'internal_delivery']);
 
@@ -71,8 +72,8 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext) {
   const documents = () => state.list('documents');
 
   app.get('/api/app/documents/overview/:id', async (request) => {
-    const { id } = request.params as { id: string };
-    const query = request.query as { search?: string; type?: string };
+    const id = paramOf(request);
+    const query = queryOf(request);
     const type = query.type ?? '';
     if (!OWNER_KINDS.has(type)) return refused('Onbekend documenttype');
     const search = (query.search ?? '').toLowerCase();
@@ -110,7 +111,7 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   // The session check of every API path has already refused a request without a valid token.
   app.get('/api/app/documents/fileserve/:id', async (request, reply) => {
-    const { id } = request.params as { id: string };
+    const id = paramOf(request);
     const document = state.find('documents', id);
     if (!document) return reply.code(404).send(refused('Document niet gevonden'));
     return reply.type(mimeOf(document)).send(contentOf(document));

@@ -5,6 +5,7 @@ import { ok, refused } from '../envelope.js';
 import { applyFieldUpdate, type FieldUpdateRules } from '../field-update.js';
 import type { Row, ServerState } from '../state.js';
 import { tinyPdf } from './documents.js';
+import { paramOf, queryOf } from '../request.js';
 
 // Internal deliveries: the overview, one delivery with its print templates, field-by-field saving,
 // confirmation and removal, and the delivery's rows with their quantity and stock location.
@@ -41,7 +42,6 @@ const HEADER_KEYS = [
 ] as const;
 const SETTING_KEYS = ['internal_note', 'external_note', 'template'] as const;
 
-const idOf = (request: FastifyRequest) => (request.params as { id: string }).id;
 
 function statusOf(delivery: Row): number {
   return Number(delivery['status'] ?? DELIVERY_CONCEPT);
@@ -119,7 +119,7 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   const elements = () => state.list(ELEMENTS);
 
   app.get('/api/app/internal_delivery/overview', async (request) => {
-    const query = request.query as { sort_by?: string; sort_order?: string; search?: string };
+    const query = queryOf(request);
     const search = (query.search ?? '').toLowerCase();
     const key = query.sort_by === 'status' ? 'status' : 'internal_delivery_code';
     const rows = deliveries()
@@ -136,7 +136,7 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   app.get('/api/app/internal_delivery/:id', async (request) => {
-    const delivery = state.find(DELIVERIES, idOf(request));
+    const delivery = state.find(DELIVERIES, paramOf(request));
     if (!delivery) return refused('Interne levering niet gevonden');
     return ok(presentDelivery(delivery), { templates: state.list(TEMPLATES) });
   });
@@ -156,7 +156,7 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   };
 
   app.post('/api/app/internal_delivery/update/:id', async (request) => {
-    const delivery = state.find(DELIVERIES, idOf(request));
+    const delivery = state.find(DELIVERIES, paramOf(request));
     if (!delivery) return refused('Interne levering niet gevonden');
     const result = applyFieldUpdate(delivery, request.body, deliveryRules);
     if ('refusal' in result) return refused(result.refusal);
@@ -164,17 +164,16 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   app.post('/api/app/internal_delivery/remove/:id', async (request) => {
-    const delivery = state.find(DELIVERIES, idOf(request));
+    const delivery = state.find(DELIVERIES, paramOf(request));
     if (!delivery) return refused('Interne levering niet gevonden');
     if (statusOf(delivery) >= DELIVERY_DELIVERED) return refused('Een bevestigde levering kan niet verwijderd worden.');
-    deliveries().splice(deliveries().indexOf(delivery), 1);
-    const kept = elements().filter((e) => String(e['internal_delivery_id']) !== String(delivery['id']));
-    elements().splice(0, elements().length, ...kept);
+    state.remove(DELIVERIES, delivery);
+    state.remove(ELEMENTS, ...elements().filter((e) => String(e['internal_delivery_id']) === String(delivery['id'])));
     return ok(null, {}, { success: ['Interne levering verwijderd.'] });
   });
 
   app.post('/api/app/internal_delivery/confirm/:id', async (request) => {
-    const delivery = state.find(DELIVERIES, idOf(request));
+    const delivery = state.find(DELIVERIES, paramOf(request));
     if (!delivery) return refused('Interne levering niet gevonden');
     if (statusOf(delivery) >= DELIVERY_DELIVERED) return refused('De interne levering is al bevestigd.');
     delivery['status'] = DELIVERY_DELIVERED;
@@ -182,7 +181,7 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   app.get('/api/app/internal_delivery_element/all/:id', async (request) => {
-    const deliveryId = idOf(request);
+    const deliveryId = paramOf(request);
     if (!state.find(DELIVERIES, deliveryId)) return refused('Interne levering niet gevonden');
     return ok(
       elements()
@@ -192,13 +191,13 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   app.get('/api/app/internal_delivery_element/:id', async (request) => {
-    const element = state.find(ELEMENTS, idOf(request));
+    const element = state.find(ELEMENTS, paramOf(request));
     if (!element) return refused('Leveringslijn niet gevonden');
     return ok(presentElement(state, element));
   });
 
   function editableElement(request: FastifyRequest): { element: Row } | { refusal: string } {
-    const element = state.find(ELEMENTS, idOf(request));
+    const element = state.find(ELEMENTS, paramOf(request));
     if (!element) return { refusal: 'Leveringslijn niet gevonden' };
     const delivery = state.find(DELIVERIES, element['internal_delivery_id']);
     if (delivery && statusOf(delivery) >= DELIVERY_DELIVERED) return { refusal: 'De interne levering is niet meer bewerkbaar.' };
@@ -237,12 +236,12 @@ export function internalDeliveryRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post('/api/app/internal_delivery_element/remove/:id', async (request) => {
     const found = editableElement(request);
     if ('refusal' in found) return refused(found.refusal);
-    elements().splice(elements().indexOf(found.element), 1);
+    state.remove(ELEMENTS, found.element);
     return ok(null, {}, { success: ['Leveringslijn verwijderd.'] });
   });
 
   app.get('/api/app/templates/internal_delivery/print/:id/:template/:copy', async (request, reply) => {
-    const { id, template } = request.params as { id: string; template: string };
+    const [id, template] = [paramOf(request), paramOf(request, 'template')];
     const delivery = state.find(DELIVERIES, id);
     const layout = state.find(TEMPLATES, template);
     if (!delivery || !layout) return reply.code(404).send(refused('Geen afdruk voor deze levering'));

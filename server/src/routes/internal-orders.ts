@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
 import { applyFieldUpdate } from '../field-update.js';
 import { tinyPdf } from './documents.js';
 import type { Row, ServerState } from '../state.js';
+import { bodyListOf, bodyOf, paramOf, queryOf } from '../request.js';
 
 const ORDERS = 'internal_orders';
 const ELEMENTS = 'internal_order_elements';
@@ -33,7 +34,6 @@ const ORDER_KEYS = [
   'delivery_extra_info', 'internal_note', 'external_note', 'template', 'send_method',
 ] as const;
 
-const idOf = (request: FastifyRequest) => (request.params as { id: string }).id;
 
 function presentOrder(state: ServerState, order: Row): Row {
   const status = Number(order['status'] ?? 0);
@@ -153,7 +153,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { state } = ctx;
 
   app.get('/api/app/internal_order/overview', async (request) => {
-    const query = request.query as { sort_by?: string; sort_order?: string; search?: string };
+    const query = queryOf(request);
     const search = (query.search ?? '').trim().toLowerCase();
     const key = query.sort_by ?? 'wanted_delivery_date';
     const direction = query.sort_order === 'false' ? -1 : 1;
@@ -170,7 +170,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/internal_order/add/', async (request) => {
-    const body = (request.body ?? {}) as { reference_type?: unknown; reference_id?: unknown };
+    const body = bodyOf(request);
     const type = Number(body.reference_type);
     if ((type !== 30 && type !== 5) || body.reference_id == null) return refused('Kies een project of medewerker');
     const id = state.nextId(ORDERS);
@@ -199,7 +199,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/internal_order/send', async (request) => {
-    const order = state.find(ORDERS, (request.body as { id?: unknown } | null)?.id);
+    const order = state.find(ORDERS, bodyOf(request)['id']);
     if (!order) return refused('Interne bestelling niet gevonden');
     if (Number(order['status']) >= 2) return refused('De interne bestelling is al verwerkt');
     order['status'] = 1;
@@ -208,13 +208,13 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/internal_order/:id', async (request) => {
-    const order = state.find(ORDERS, idOf(request));
+    const order = state.find(ORDERS, paramOf(request));
     if (!order) return refused('Interne bestelling niet gevonden');
     return ok(presentOrder(state, order), { templates: state.list(TEMPLATES) });
   });
 
   app.post('/api/app/internal_order/update/:id', async (request) => {
-    const order = state.find(ORDERS, idOf(request));
+    const order = state.find(ORDERS, paramOf(request));
     if (!order) return refused('Interne bestelling niet gevonden');
     const result = applyFieldUpdate(order, request.body, {
       keys: ORDER_KEYS,
@@ -226,15 +226,14 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/internal_order/remove/:id', async (request) => {
-    const orders = state.list(ORDERS);
-    const at = orders.findIndex((o) => String(o['id']) === idOf(request));
-    if (at < 0) return refused('Interne bestelling niet gevonden');
-    orders.splice(at, 1);
+    const order = state.find(ORDERS, paramOf(request));
+    if (!order) return refused('Interne bestelling niet gevonden');
+    state.remove(ORDERS, order);
     return ok(null, {}, { success: ['Interne bestelling verwijderd'] });
   });
 
   app.post('/api/app/internal_order/create_delivery/:id', async (request) => {
-    const order = state.find(ORDERS, idOf(request));
+    const order = state.find(ORDERS, paramOf(request));
     if (!order) return refused('Interne bestelling niet gevonden');
     const deliveryId = state.nextId('internal_deliveries');
     state.list('internal_deliveries').push({
@@ -274,7 +273,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/internal_order_element', async (request) => {
-    const [row] = Array.isArray(request.body) ? (request.body as Row[]) : [];
+    const [row] = bodyListOf(request);
     if (!row || !state.find(ORDERS, row['internal_order'])) return refused('Interne bestelling niet gevonden');
     const id = state.nextId(ELEMENTS);
     const { internal_order: orderId, wanted_delivery_date: _date, ...fields } = row;
@@ -291,16 +290,16 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/internal_order_element/all/:id', async (request) =>
-    ok(elementsOf(state, idOf(request)).map((e) => presentElement(state, e))),
+    ok(elementsOf(state, paramOf(request)).map((e) => presentElement(state, e))),
   );
 
   app.get('/api/app/internal_order_element/:id', async (request) => {
-    const element = state.find(ELEMENTS, idOf(request));
+    const element = state.find(ELEMENTS, paramOf(request));
     return element ? ok(presentElement(state, element)) : refused('Rij niet gevonden');
   });
 
   app.post('/api/app/internal_order_element/update/:id', async (request) => {
-    const element = state.find(ELEMENTS, idOf(request));
+    const element = state.find(ELEMENTS, paramOf(request));
     if (!element) return refused('Rij niet gevonden');
     const result = applyFieldUpdate(element, request.body, {
       keys: ['description', 'quantity', 'product', 'stock'],
@@ -335,16 +334,15 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/internal_order_element/remove/:id', async (request) => {
-    const elements = state.list(ELEMENTS);
-    const at = elements.findIndex((e) => String(e['id']) === idOf(request));
-    if (at < 0) return refused('Rij niet gevonden');
-    elements.splice(at, 1);
+    const element = state.find(ELEMENTS, paramOf(request));
+    if (!element) return refused('Rij niet gevonden');
+    state.remove(ELEMENTS, element);
     return ok(null, {}, { success: ['Rij verwijderd'] });
   });
 
   app.post('/api/app/internal_order_element/reorder/:id', async (request) => {
-    const rows = elementsOf(state, idOf(request));
-    const { from, to } = (request.body ?? {}) as { from?: unknown; to?: unknown };
+    const rows = elementsOf(state, paramOf(request));
+    const { from, to } = bodyOf(request);
     const inRange = (n: unknown) => Number.isInteger(n) && Number(n) >= 0 && Number(n) < rows.length;
     if (!inRange(from) || !inRange(to)) return refused('Ongeldige volgorde');
     const [moved] = rows.splice(Number(from), 1);
@@ -354,7 +352,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/project/search', async (request) => {
-    const text = String((request.query as { search_value?: string }).search_value ?? '').toLowerCase();
+    const text = String(queryOf(request).search_value ?? '').toLowerCase();
     const projects = state
       .list('projects')
       .filter((p) => `${p['code']} ${p['name']}`.toLowerCase().includes(text))
@@ -363,7 +361,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/user/search', async (request) => {
-    const text = String((request.query as { search_value?: string }).search_value ?? '').toLowerCase();
+    const text = String(queryOf(request).search_value ?? '').toLowerCase();
     return ok(
       state
         .list('users')
@@ -373,7 +371,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/contact/search', async (request) => {
-    const query = request.query as { search_value?: string; project_id?: string; type?: string };
+    const query = queryOf(request);
     const text = String(query.search_value ?? '').toLowerCase();
     const allProjects = query.type === 'project_type';
     return ok(
@@ -386,7 +384,7 @@ export function internalOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/templates/internal_order/print/:id/:template/:copy', async (request, reply) => {
-    const { id, template } = request.params as { id: string; template: string };
+    const [id, template] = [paramOf(request), paramOf(request, 'template')];
     if (!state.find(ORDERS, id)) return refused('Interne bestelling niet gevonden');
     reply.header('Content-Type', 'application/pdf');
     return reply.send(tinyPdf(`internal_order ${id} template ${template}`));

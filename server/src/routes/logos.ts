@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.js';
+import { paramOf } from '../request.js';
 
 const LOGO_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'images', 'logo');
 const WORKSPACE_NAME = /^[a-z0-9-]{1,63}$/;
@@ -14,7 +15,7 @@ const IMAGE_TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/
 /** The image host of the company logos: /images/logo/<workspace>/<file>. */
 export function logoRoutes(app: FastifyInstance, _ctx: ServerContext) {
   app.get('/images/logo/:workspace/:file', async (request, reply) => {
-    const { workspace, file } = request.params as { workspace: string; file: string };
+    const [workspace, file] = [paramOf(request, 'workspace'), paramOf(request, 'file')];
     const type = IMAGE_TYPES[file.split('.').pop()?.toLowerCase() ?? ''];
     if (!WORKSPACE_NAME.test(workspace) || !FILE_NAME.test(file) || file.includes('..') || !type) {
       return reply.code(404).send();

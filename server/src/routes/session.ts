@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ok } from '../envelope.js';
 import type { Row } from '../state.js';
+import { bodyOf, paramOf } from '../request.js';
 
 /** The user record as the app sees it: without the password and the rights, which travel beside it. */
 export function publicUser(user: Row): Row {
@@ -16,12 +17,12 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { state } = ctx;
 
   app.get('/api/app/workspace', async () => {
-    const workspace = state.record<{ logo: string }>('workspace');
+    const workspace = state.record('workspace');
     return ok(null, { logo: workspace.logo });
   });
 
   app.post('/api/app/auth', async (request) => {
-    const body = (request.body ?? {}) as { username?: string; password?: string };
+    const body = bodyOf(request);
     const user = state
       .list('users')
       .find((u) => u['login'] === String(body.username ?? '').toLowerCase() && u['password'] === body.password);
@@ -39,7 +40,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/register', async (request) => {
-    const body = (request.body ?? {}) as Record<string, string>;
+    const body = bodyOf(request);
     const email = String(body['email'] ?? '').toLowerCase();
     if (!email || !body['pass']) return { success: false, data: null, message: 'Vul alle velden in.' };
     if (state.list('users').some((u) => u['login'] === email)) {
@@ -62,14 +63,14 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/forgot_password', async (request) => {
-    const body = (request.body ?? {}) as { login?: string };
+    const body = bodyOf(request);
     const known = state.list('users').some((u) => u['login'] === String(body.login ?? '').toLowerCase());
     if (!known) return { success: false, data: null, message: 'Dit e-mailadres is niet gekend.' };
     return ok(null, { message: 'U ontvangt een e-mail om uw wachtwoord te wijzigen.' });
   });
 
   app.get('/api/app/user/:id', async (request) => {
-    const { id } = request.params as { id: string };
+    const id = paramOf(request);
     const user = state.find('users', id);
     if (!user) return { success: false, data: 'Gebruiker niet gevonden', alerts: { error: ['Gebruiker niet gevonden'] } };
     return ok(publicUser(user), { rights: user['rights'] ?? {} });

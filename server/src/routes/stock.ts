@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { numbered, ok, refused } from '../envelope.js';
 import type { Row } from '../state.js';
+import { bodyOf, paramOf, queryOf } from '../request.js';
 
-type Query = Record<string, string | undefined>;
 
 /** Local "YYYY-MM-DD HH:mm:ss", the form of the server's date-times. */
 function localNow(): string {
@@ -46,7 +46,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   }
 
   app.get('/api/app/product/search', async (request) => {
-    const text = String((request.query as Query)['search_value'] ?? '').trim().toLowerCase();
+    const text = String(queryOf(request)['search_value'] ?? '').trim().toLowerCase();
     const rows = products()
       .filter((p) => [p['code'], p['name'], p['keyphrase'], p['barcode']].some((v) => String(v ?? '').toLowerCase().includes(text)))
       .map(productRecord);
@@ -54,7 +54,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/stock_location/search', async (request) => {
-    const query = request.query as Query;
+    const query = queryOf(request);
     const text = String(query['search_value'] ?? '').trim().toLowerCase();
     const matching = locations().filter((l) =>
       [l['description'], l['location_code']].some((v) => String(v ?? '').toLowerCase().includes(text)),
@@ -77,7 +77,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/stock_overview/', async (request) => {
-    const query = request.query as Query;
+    const query = queryOf(request);
     const product = resolveProduct(String(query['product_id'] ?? ''), String(query['scanned_format'] ?? ''));
     if (!product) return refused('Product niet gevonden');
     const rows = levels()
@@ -95,7 +95,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/stock_location/filter_location/', async (request) => {
-    const location = resolveLocation(String((request.query as Query)['location_id'] ?? ''));
+    const location = resolveLocation(String(queryOf(request)['location_id'] ?? ''));
     if (!location) return refused('Locatie niet gevonden');
     const rows = levels()
       .filter((l) => l['location_id'] === location['id'])
@@ -107,7 +107,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/stock_overview/product_stock', async (request) => {
-    const query = request.query as Query;
+    const query = queryOf(request);
     const product = state.find('products', query['product_id']);
     const location = state.find('stock_locations', query['location_id']);
     if (!product || !location) return refused('Product of locatie niet gevonden');
@@ -119,7 +119,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/product/:id', async (request) => {
-    const product = state.find('products', (request.params as { id: string }).id);
+    const product = state.find('products', paramOf(request));
     return product ? ok(productRecord(product)) : refused('Product niet gevonden');
   });
 
@@ -134,7 +134,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   }
 
   app.post('/api/app/stock_overview/add_transaction', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     if (typeof body['aantal'] !== 'number' || !Number.isFinite(body['aantal'])) return refused('Ongeldig aantal');
     if (!state.find('products', body['product_id'])) return refused('Onbekend product');
     if (!state.find('stock_locations', body['location_id'])) return refused('Onbekende locatie');
@@ -152,7 +152,7 @@ export function stockRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/stock_overview/move_product', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     const amount = body['amount'];
     if (typeof amount !== 'number' || !Number.isFinite(amount)) return refused('Ongeldig aantal');
     if (!state.find('products', body['product_id'])) return refused('Onbekend product');

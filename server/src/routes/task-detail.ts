@@ -5,6 +5,7 @@ import { ok, refused } from '../envelope.js';
 import type { Row, ServerState } from '../state.js';
 import { pad, placeFixtureText, readDateTime, serverDateTime } from '../dates.js';
 import { presentRegistration, presentTask, registrationOf, taskStatus } from './task-present.js';
+import { bodyOf, paramOf } from '../request.js';
 
 // Operations of the task detail: one task, its working-time cycle (start, stop, register,
 // delete), field-by-field saving of a task or its registration, and the task's discussion.
@@ -124,7 +125,7 @@ function prepareFixtures(state: ServerState): void {
 export function taskDetailRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { state } = ctx;
   state.onReset(() => prepareFixtures(state));
-  const taskOf = (request: FastifyRequest) => state.find('tasks', (request.params as { id: string }).id);
+  const taskOf = (request: FastifyRequest) => state.find('tasks', paramOf(request));
   const notFound = () => refused('Taak niet gevonden');
 
   app.get('/api/app/task/:id', async (request) => {
@@ -157,8 +158,7 @@ export function taskDetailRoutes(app: FastifyInstance, ctx: ServerContext) {
     const task = taskOf(request);
     if (!task) return notFound();
     if (registrationOf(state, task)) return refused('Verwijder eerst de tijdregistratie van deze taak.');
-    const tasks = state.list('tasks');
-    tasks.splice(tasks.indexOf(task), 1);
+    state.remove('tasks', task);
     return ok(null, {}, { success: ['Taak verwijderd'] });
   });
 
@@ -174,7 +174,7 @@ export function taskDetailRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.get('/api/app/time_registration/:id', async (request) => {
-    const registration = state.find('time_registrations', (request.params as { id: string }).id);
+    const registration = state.find('time_registrations', paramOf(request));
     if (!registration) return refused('Tijdregistratie niet gevonden');
     return ok(presentRegistration(state, registration));
   });
@@ -200,11 +200,10 @@ export function taskDetailRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/time_registration/remove_app/:id', async (request) => {
-    const registrations = state.list('time_registrations');
-    const registration = state.find('time_registrations', (request.params as { id: string }).id);
+    const registration = state.find('time_registrations', paramOf(request));
     if (!registration) return refused('Tijdregistratie niet gevonden');
     if (Number(registration['status']) >= 4) return refused('Een goedgekeurde tijdregistratie kan niet verwijderd worden.');
-    registrations.splice(registrations.indexOf(registration), 1);
+    state.remove('time_registrations', registration);
     const task = state.find('tasks', registration['task_id']);
     if (task) {
       // The task goes back to its planned state.
@@ -218,7 +217,7 @@ export function taskDetailRoutes(app: FastifyInstance, ctx: ServerContext) {
   // --- discussion ----------------------------------------------------------------------------
 
   app.get('/api/app/discussion/task/:id', async (request) => {
-    const { id } = request.params as { id: string };
+    const id = paramOf(request);
     const messages = state
       .list('discussions')
       .filter((m) => m['model_type'] === 'task' && String(m['reference']) === String(id))
@@ -227,8 +226,8 @@ export function taskDetailRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/discussion/:kind/:ref', async (request) => {
-    const { kind, ref } = request.params as { kind: string; ref: string };
-    const body = request.body as { text?: unknown } | null;
+    const [kind, ref] = [paramOf(request, 'kind'), paramOf(request, 'ref')];
+    const body = bodyOf(request);
     if (kind !== 'task' || !state.find('tasks', ref)) return refused('Onbekend onderwerp van de discussie');
     if (!body || typeof body.text !== 'string' || body.text.trim() === '') return refused('Het bericht is leeg.');
     const user = state.find('users', ctx.userId(request));

@@ -2,16 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
-import type { Row, ServerState } from '../state.js';
+import type { CollectionName, Row, ServerState } from '../state.js';
 import { pad, placeFixtureText, readDateTime, serverDateTime } from '../dates.js';
 import { presentTask } from './task-present.js';
+import { bodyOf, paramOf } from '../request.js';
 
 // The schedule and the task editor: the task list of a range, holidays, the four lookup lists,
 // creating a task and registering its time. Tasks live in the shared collection "tasks" with the
 // app's field names (category, task_shift, task_type and project as whole records); their
 // registrations in "time_registrations", tied by task_id.
 
-const LOOKUP_FIELDS: Record<string, string> = {
+const LOOKUP_FIELDS: Record<string, CollectionName> = {
   category: 'task_categories',
   task_shift: 'task_shifts',
   task_type: 'task_types',
@@ -36,7 +37,7 @@ function lookup(state: ServerState, field: string, id: unknown): Row | null {
 function prepareFixtures(state: ServerState): void {
   const today = new Date();
   for (const holiday of state.list('holidays')) holiday['date'] = placeFixtureText(String(holiday['date']), today);
-  for (const name of ['tasks', 'time_registrations']) {
+  for (const name of ['tasks', 'time_registrations'] as const) {
     for (const row of state.list(name)) {
       for (const [key, value] of Object.entries(row)) {
         if (typeof value === 'string') row[key] = placeFixtureText(value, today);
@@ -87,7 +88,7 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext) {
   state.onReset(() => prepareFixtures(state));
 
   app.post('/api/app/task/get', async (request) => {
-    const query = (request.body ?? {}) as Row;
+    const query = bodyOf(request);
     const userId = ctx.userId(request);
     if (query['user_id'] != null && Number(query['user_id']) !== userId) return refused('Geen toegang tot de planning van deze gebruiker.');
     const from = readDateTime(query['start_date']);
@@ -106,7 +107,7 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get('/api/app/task_type', async () => ok(state.list('task_types')));
 
   app.get('/api/app/project/employee/:id', async (request: FastifyRequest) => {
-    const employeeId = Number((request.params as { id: string }).id);
+    const employeeId = Number(paramOf(request));
     const projects = state
       .list('projects')
       .filter((p) => Array.isArray(p['employee_ids']) && p['employee_ids'].includes(employeeId))
@@ -115,7 +116,7 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/task/add', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     if (typeof body !== 'object' || Array.isArray(body)) return refused('Ongeldige taak');
     const start = readDateTime(body['start_date']);
     const end = readDateTime(body['end_date']);
@@ -159,7 +160,7 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/time_registration/add', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     const task = state.find('tasks', body['task']);
     if (!task) return refused('Taak niet gevonden');
     if (task['time_registration_id'] != null) return refused('Deze taak heeft al een tijdregistratie.');

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.js';
 import { ok, refused } from '../envelope.js';
-import type { Row, ServerState } from '../state.js';
+import type { CollectionName, Row, ServerState } from '../state.js';
 import { readDateTime, serverDateTime } from '../dates.js';
 import { presentProject } from './tasks.js';
+import { bodyOf } from '../request.js';
 
 // The time sheet: a user's registrations of a project and period, the customer's contacts, and
 // the sheet sent by e-mail or confirmed with a signature. Its own registrations live in
@@ -41,11 +42,11 @@ export function placeTimeSheetText(text: string, now = new Date()): string {
     });
 }
 
-const LOOKUPS: Record<string, string> = { category: 'task_categories', task_shift: 'task_shifts', task_type: 'task_types', project: 'projects' };
+const LOOKUPS: Record<string, CollectionName> = { category: 'task_categories', task_shift: 'task_shifts', task_type: 'task_types', project: 'projects' };
 
 function prepare(state: ServerState): void {
   const now = new Date();
-  for (const name of ['time_sheet_tasks', 'time_sheet_registrations']) {
+  for (const name of ['time_sheet_tasks', 'time_sheet_registrations'] as const) {
     for (const row of state.list(name)) {
       for (const [key, value] of Object.entries(row)) if (typeof value === 'string') row[key] = placeTimeSheetText(value, now);
       for (const [field, collection] of Object.entries(LOOKUPS)) {
@@ -108,7 +109,7 @@ export function timeSheetRoutes(app: FastifyInstance, ctx: ServerContext) {
   state.onReset(() => prepare(state));
 
   app.post('/api/app/time_registration', async (request) => {
-    const query = (request.body ?? {}) as Row;
+    const query = bodyOf(request);
     const userId = ctx.userId(request);
     if (query['user_id'] != null && Number(query['user_id']) !== userId) return refused('Geen toegang tot de registraties van deze gebruiker.');
     const from = readDay(query['start_date']);
@@ -123,14 +124,14 @@ export function timeSheetRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/debtor/contacts', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     if (body['debtor_id'] === '' || body['debtor_id'] == null) return ok([]);
     const contacts = state.list('debtor_contacts').filter((c) => String(c['debtor_id']) === String(body['debtor_id']));
     return ok(contacts.map((c) => c['email']));
   });
 
   app.post('/api/app/debtor/contacts/add', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     const project = state.find('projects', body['project_id']);
     const debtor = project?.['debtor']?.['id'];
     if (!project || debtor == null || String(debtor) !== String(body['debtor_id'])) return refused('Dit project heeft geen klant.');
@@ -146,7 +147,7 @@ export function timeSheetRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/time_registration/send', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     const userId = ctx.userId(request);
     if (!EMAIL.test(String(body['email'] ?? ''))) return refused('Ongeldig e-mailadres.');
     const ids = body['time_registrations'];
@@ -159,7 +160,7 @@ export function timeSheetRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   app.post('/api/app/time_registration/sign', async (request) => {
-    const body = (request.body ?? {}) as Row;
+    const body = bodyOf(request);
     const userId = ctx.userId(request);
     if (!isPng(body['base64'])) return refused('De handtekening is geen PNG-afbeelding.');
     if (!EMAIL.test(String(body['email'] ?? ''))) return refused('Ongeldig e-mailadres.');

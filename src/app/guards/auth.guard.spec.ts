@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { UrlTree } from '@angular/router';
 
 import { setupCore } from '@testing/core-testbed';
+import { OFFLINE } from '@testing/fakes';
 import { flush } from '@testing/ionic-fakes';
+import type { NetworkReading } from '@app/platform/network-status';
 import { AuthGuard } from './auth.guard';
 
-function setup(stored: Record<string, string>) {
-  const core = setupCore();
+function setup(stored: Record<string, string>, network?: NetworkReading) {
+  const core = setupCore({ network });
   for (const [k, v] of Object.entries(stored)) core.store.data.set(k, v);
   const navigations: string[] = [];
   vi.spyOn(core.router, 'navigateByUrl').mockImplementation(async (url) => {
@@ -44,6 +46,18 @@ describe('AuthGuard', () => {
     checks[0].flush({ success: false, data: null });
     await flush(5);
     expect(core.navigations).toEqual([]);
+    await core.guard.canActivateChild();
+    await flush(5);
+    expect(core.http.match(address + '/api/app/authenticate_new')).toHaveLength(1);
+  });
+
+  it('offline: allows, sends no check and shows no dialog; back online, the next screen change checks', async () => {
+    const core = setup({ DravolentURL: address, AuthToken: 't' }, OFFLINE);
+    expect(await core.guard.canActivateChild()).toBe(true);
+    await flush(5);
+    core.http.expectNone(() => true);
+    expect(core.modals.created).toHaveLength(0);
+    core.network.emit({ connected: true, connectionType: 'wifi' });
     await core.guard.canActivateChild();
     await flush(5);
     expect(core.http.match(address + '/api/app/authenticate_new')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { flush, ionicFakes } from '@testing/ionic-fakes';
+import { chooseAction, flush, ionicFakes, type FakeOverlay } from '@testing/ionic-fakes';
 
 import { ActionEntry, ActionSheetExtras, DialogService } from './dialog.service';
 
@@ -26,22 +26,47 @@ describe('DialogService', () => {
     expect(buttons).toEqual([{ text: 'Camera', icon: 'camera', role: undefined }, ...(withCancel ? [cancel] : [])]);
   });
 
-  it('runs the chosen entry once the sheet has closed; a dismissal runs none', async () => {
+  it('runs the chosen entry on the tap, before the sheet has closed; resolves once both are done', async () => {
     const { dialogs, actionSheets } = setup();
-    const handler = vi.fn();
-    const chosen = dialogs.actions([{ text: 'Verwijderen', role: 'destructive', handler }]);
+    let finish!: () => void;
+    const handler = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let resolved = false;
+    const chosen = dialogs.actions([{ text: 'Foto toevoegen', handler }]).then(() => (resolved = true));
     await flush();
     const [sheet] = actionSheets.created;
-    expect(handler).not.toHaveBeenCalled();
-    await sheet.dismiss(sheet.options['buttons'][0].data, 'destructive');
+    const tap = sheet.options['buttons'][0].handler();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(sheet.dismissed).toBe(false);
+    // The sheet does not wait for the entry's work to close.
+    expect(tap).toBeUndefined();
+    await sheet.dismiss(undefined, undefined);
+    await flush();
+    expect(resolved).toBe(false);
+    finish();
     await chosen;
     expect(handler).toHaveBeenCalledTimes(1);
+  });
 
+  it.each([
+    ['dismissed beside the sheet', (sheet: FakeOverlay) => sheet.dismiss(undefined, 'backdrop')],
+    ['closed by "Annuleren"', (sheet: FakeOverlay) => chooseAction(sheet, 'Annuleren')],
+  ])('%s: no entry runs, and it resolves', async (_name, close) => {
+    const { dialogs, actionSheets } = setup();
+    const handler = vi.fn();
     const dismissed = dialogs.actions([{ text: 'Verwijderen', handler }]);
     await flush();
-    await actionSheets.created[1].dismiss(undefined, 'backdrop');
+    await close(actionSheets.created[0]);
     await dismissed;
-    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('a handler that fails rejects the call once the sheet has closed', async () => {
+    const { dialogs, actionSheets } = setup();
+    const chosen = dialogs.actions([{ text: 'Printen', handler: () => Promise.reject(new Error('print')) }]);
+    const failed = expect(chosen).rejects.toThrow('print');
+    await flush();
+    await chooseAction(actionSheets.created[0], 'Printen');
+    await failed;
   });
 
   it.each<[string, string | null | undefined, string | null, string | undefined, boolean]>([
@@ -86,5 +111,18 @@ describe('DialogService', () => {
     });
     await alert.dismiss(data, role);
     await expect(asked).resolves.toBe(result);
+  });
+
+  it('a plain alert: its text and one button, settled when closed', async () => {
+    const { dialogs, alerts } = setup();
+    let closed = false;
+    void dialogs.alert('Er ging iets mis.').then(() => (closed = true));
+    await flush();
+    const [alert] = alerts.created;
+    expect(alert.options).toEqual({ message: 'Er ging iets mis.', buttons: ['OK'] });
+    expect(closed).toBe(false);
+    await alert.dismiss(undefined, 'cancel');
+    await flush();
+    expect(closed).toBe(true);
   });
 });

@@ -16,7 +16,7 @@ export interface ConfirmOptions {
   no?: string;
 }
 
-/** One entry of an action sheet; the sheet closes before its handler runs. */
+/** One entry of an action sheet; its handler runs on the tap, while the sheet closes. */
 export interface ActionEntry {
   text: string;
   icon?: string;
@@ -50,16 +50,26 @@ export class DialogService {
     addIcons({ alertCircleOutline, close, helpCircleOutline });
   }
 
-  /** An action sheet; resolves once the chosen entry's handler has run (or the sheet was dismissed). */
+  /**
+   * An action sheet; the chosen entry's handler runs on the tap, as the sheet starts closing, so that
+   * what it opens comes at once. Resolves once the sheet has closed and the handler has run.
+   */
   async actions(entries: ActionEntry[], extras: ActionSheetExtras = {}): Promise<void> {
     const header = extras.header === undefined ? 'Acties' : extras.header;
-    const buttons = entries.map((entry) => ({ text: entry.text, icon: entry.icon, role: entry.role, data: entry }));
-    if (extras.cancel !== false) buttons.push({ text: 'Annuleren', icon: 'close', role: 'cancel', data: undefined as never });
+    let chosen: Promise<void> | undefined;
+    // The handler answers nothing, so the sheet closes without waiting for the entry's work; a failure
+    // of that work is handed to the caller once the sheet has closed.
+    const choose = (entry: ActionEntry) => () => {
+      chosen = (async () => entry.handler?.())();
+      chosen.catch(() => undefined);
+    };
+    const buttons = entries.map((entry) => ({ text: entry.text, icon: entry.icon, role: entry.role, handler: choose(entry) }));
+    if (extras.cancel !== false) buttons.push({ text: 'Annuleren', icon: 'close', role: 'cancel', handler: () => undefined });
     // Loaded on demand: the action sheet would otherwise weigh on the first start of every screen.
     const sheet = await (await this.actionSheets()).create({ header: header ?? undefined, buttons });
     await sheet.present();
-    const { data } = await sheet.onDidDismiss<ActionEntry | undefined>();
-    await data?.handler?.();
+    await sheet.onDidDismiss();
+    await chosen;
   }
 
   /** Resolves true only when the user chose the yes button; dismissing answers false. */
@@ -74,6 +84,13 @@ export class DialogService {
   /** A message with one button; resolves when the dialog has closed, by its button or otherwise. */
   async message(title: string, message: string, button: string, icon = 'alert-circle-outline'): Promise<void> {
     await this.open(icon, 'danger', title, message, [{ text: button, color: 'primary', role: 'ok' }]);
+  }
+
+  /** The system's plain alert: the text and one button, no icon or title; resolves once it is closed. */
+  async alert(message: string, button = 'OK'): Promise<void> {
+    const alert = await (await this.alerts()).create({ message, buttons: [button] });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import type { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { setupCore } from '@testing/core-testbed';
@@ -44,6 +45,70 @@ describe('InterceptorService', () => {
     expect(core.navigations).toEqual(['/login']);
     expect(dialogs(core)).toEqual([['Sessie verlopen', '<b>Meld</b> u aan', 'Inloggen']]);
     expect(error.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+  });
+
+  it.each([
+    ['JSON', (body: object) => body],
+    ['text', (body: object) => JSON.stringify(body)],
+    ['the Blob of a file request', (body: object) => new Blob([JSON.stringify(body)], { type: 'application/json' })],
+  ])('401 with a body as %s: the dialog shows its title and message', async (_name, form) => {
+    const core = await signedIn();
+    const blob = _name.includes('Blob');
+    const request: Observable<unknown> = blob ? core.api.getFile('templates/internal_order/print/1/2') : core.api.getHolidays();
+    request.subscribe({ error: () => undefined });
+    await flush();
+    core.http.expectOne(() => true).flush(form({ title: 'Sessie verlopen', message: 'Meld u aan' }) as never, { status: 401, statusText: 'Unauthorized' });
+    await flush(5);
+    expect(dialogs(core)).toEqual([['Sessie verlopen', 'Meld u aan', 'Inloggen']]);
+  });
+
+  describe('leaving for sign-in or the dashboard', () => {
+    afterEach(() => (document.body.innerHTML = ''));
+
+    /** Overlays in the page; each records when it was dismissed, next to the dialogs made by then. */
+    function overlays(core: Awaited<ReturnType<typeof signedIn>>) {
+      document.body.innerHTML =
+        '<ion-modal class="picker"></ion-modal><ion-action-sheet></ion-action-sheet><ion-modal class="overlay-hidden"></ion-modal><ion-toast></ion-toast>';
+      const closedWith: Record<string, number> = {};
+      document.body.querySelectorAll<HTMLElement>('*').forEach((el, i) => {
+        (el as unknown as { dismiss: () => Promise<boolean> }).dismiss = async () => {
+          closedWith[i] = core.modals.created.length;
+          return true;
+        };
+      });
+      return closedWith;
+    }
+
+    it.each([
+      [401, { title: 't', message: 'm' }, '/login'],
+      [412, { data: '' }, '/menu/main'],
+    ])('%s: the open picker and sheet close before the dialog comes; hidden ones and toasts stay', async (status, body, address) => {
+      const core = await signedIn();
+      const closedWith = overlays(core);
+      core.api.getHolidays().subscribe({ error: () => undefined });
+      await flush();
+      core.http.expectOne(() => true).flush(body, { status, statusText: 'Refused' });
+      await flush(5);
+      expect(core.navigations).toEqual([address]);
+      // Picker and sheet closed with no dialog made yet; the dialog came after.
+      expect(closedWith).toEqual({ 0: 0, 1: 0 });
+      expect(core.modals.created).toHaveLength(1);
+    });
+
+    it('a 401 while its own dialog is open leaves that dialog open', async () => {
+      const core = await signedIn();
+      core.api.getHolidays().subscribe({ error: () => undefined });
+      await flush();
+      core.http.expectOne(() => true).flush({ title: 't', message: 'm' }, { status: 401, statusText: 'Unauthorized' });
+      await flush(5);
+      const closedWith = overlays(core);
+      core.api.getHolidays().subscribe({ error: () => undefined });
+      await flush();
+      core.http.expectOne(() => true).flush({ title: 't', message: 'm' }, { status: 401, statusText: 'Unauthorized' });
+      await flush(5);
+      expect(closedWith).toEqual({});
+      expect(core.modals.created).toHaveLength(2);
+    });
   });
 
   it('401 three times: each runs every step', async () => {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
@@ -7,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { ApiErrorBody } from '@app/models/api';
 import { EXTERNAL_LINK } from '@app/platform/external-link';
 import { onDemand } from '@app/shared/on-demand';
+import { closeOpenOverlays } from '@app/shared/open-overlays';
 import { PLATFORM_ANDROID } from './dravolent-api.service';
 import { StorageService } from './storage.service';
 import { StoreKey } from './storage-keys';
@@ -20,9 +22,12 @@ export class InterceptorService implements HttpInterceptor {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly externalLink = inject(EXTERNAL_LINK);
+  private readonly document = inject(DOCUMENT);
 
   /** Set while the update dialog is open, so that a run of 412 answers asks once. */
   private updatePromptOpen = false;
+  /** Dialogs of this service that are open or on their way. */
+  private ownDialogs = 0;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(catchError((failure) => this.handleError(failure, request.url)));
@@ -30,7 +35,7 @@ export class InterceptorService implements HttpInterceptor {
 
   handleError(failure: unknown, url = ''): Observable<never> {
     void this.closeLoadingOverlay().catch(() => undefined);
-    if (failure instanceof HttpErrorResponse) this.report(failure, url || failure.url || '');
+    if (failure instanceof HttpErrorResponse) void this.report(failure, url || failure.url || '');
     return throwError(() => failure);
   }
 
@@ -48,44 +53,62 @@ export class InterceptorService implements HttpInterceptor {
     await top?.dismiss();
   }
 
-  private report(failure: HttpErrorResponse, url: string) {
-    const body = errorBody(failure.error);
+  private async report(failure: HttpErrorResponse, url: string): Promise<void> {
     if (failure.status === 412) {
       if (this.updatePromptOpen) return;
       this.updatePromptOpen = true;
-      if (!this.router.url.startsWith('/menu/main')) void this.router.navigateByUrl('/menu/main');
-      void this.message('App niet up-to-date', 'Gelieve de app te updaten', 'Update app').then(() => {
-        this.updatePromptOpen = false;
-        const store = body.data === PLATFORM_ANDROID ? environment.androidStoreUrl : environment.iosStoreUrl;
-        void this.externalLink.open(store);
-      });
+      const closed = this.leaveFor('/menu/main');
+      const body = await errorBody(failure.error);
+      await closed;
+      await this.message('App niet up-to-date', 'Gelieve de app te updaten', 'Update app');
+      this.updatePromptOpen = false;
+      const store = body.data === PLATFORM_ANDROID ? environment.androidStoreUrl : environment.iosStoreUrl;
+      void this.externalLink.open(store);
       return;
     }
+    let closed: Promise<void> = Promise.resolve();
     if (failure.status === 401) {
       void this.storage.remove(StoreKey.authToken);
-      void this.router.navigateByUrl('/login');
+      closed = this.leaveFor('/login');
     }
     const workspace = unknownWorkspace(url);
     if (workspace !== null) {
+      await closed;
       void this.workspaceNotFound(workspace);
     } else if (failure.status === 401) {
+      const body = await errorBody(failure.error);
+      await closed;
       void this.message(body.title ?? '', body.message ?? '', 'Inloggen');
     } else {
       void this.message(failure.name, failure.message, 'OK');
     }
   }
 
+  /**
+   * Goes to the screen the failure sends the user to, closing what the screen left open (a picker, a
+   * sheet) before this service's own dialog comes; a dialog of its own that is open already stays.
+   */
+  private leaveFor(address: string): Promise<void> {
+    if (!this.router.url.startsWith(address)) void this.router.navigateByUrl(address);
+    return this.ownDialogs > 0 ? Promise.resolve() : closeOpenOverlays(this.document).catch(() => undefined);
+  }
+
   /** A dialog that cannot be shown is left out; the failure still reaches the caller. */
   private async message(title: string, text: string, button: string): Promise<void> {
+    this.ownDialogs++;
     try {
       await (await this.dialogs()).message(title, text, button);
     } catch {
       // nothing more to tell
+    } finally {
+      this.ownDialogs--;
     }
   }
 }
 
-function errorBody(error: unknown): ApiErrorBody {
+/** The body of a failed answer: JSON as an object, as text, or as the Blob of a file request. */
+async function errorBody(error: unknown): Promise<ApiErrorBody> {
+  if (error instanceof Blob) error = await error.text().catch(() => '');
   if (error && typeof error === 'object') return error as ApiErrorBody;
   if (typeof error === 'string') {
     try {

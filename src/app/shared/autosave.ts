@@ -58,7 +58,7 @@ interface Remembered {
  *       refresh: (key, order) => this.refreshDelivery(key, order),
  *       busy: this.busy,
  *     });
- *     // template: (ionFocus)="autosave.remember('internal_reference')" (ionBlur)="autosave.save('internal_reference')"
+ *     // template: <ion-textarea [appAutosave]="autosave" autosaveKey="internal_reference">
  */
 export class FieldAutosave<K extends string, R extends object = Record<string, unknown>> {
   private readonly global = inject(GlobalService);
@@ -72,6 +72,11 @@ export class FieldAutosave<K extends string, R extends object = Record<string, u
   /** Remembers a field's value when it gets focus (or its list opens); "no value" is remembered as null. */
   remember(key: K, value: unknown = this.options.value(key)): void {
     this.remembered.set(key, { value: value ?? null });
+  }
+
+  /** Writes what the user typed into a field (no save: that comes when the field is left). */
+  write(key: K, value: unknown): void {
+    this.options.setValue?.(key, value);
   }
 
   /** Drops every remembered value (a load of the record). */

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEn from '@angular/common/locales/en';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
-import { dateText, euroText, figureText, numberOf } from './format';
+import { capitalizeFLetter, dateText, euroText, figureText, numberOf } from './format';
 
 registerLocaleData(localeNlBe);
 registerLocaleData(localeEn);
@@ -49,5 +49,14 @@ describe('display of values', () => {
 
   it('reads numbers out of numbers and numeric texts only', () => {
     expect([numberOf(' 12.50 '), numberOf('12,5'), numberOf(Infinity), numberOf(true)]).toEqual([12.5, null, null, null]);
+  });
+
+  it.each([
+    ['maandag 25/11/2019', 'Maandag 25/11/2019'],
+    ['één', 'Één'],
+    ['', ''],
+    ['Al hoofdletter', 'Al hoofdletter'],
+  ])('capitalizeFLetter(%j) is %j', (text, shown) => {
+    expect(capitalizeFLetter(text)).toBe(shown);
   });
 });

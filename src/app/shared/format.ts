@@ -54,5 +54,10 @@ export function dateText(value: unknown, pattern: string, locale: string): strin
   }
 }
 
+/** A text with its first letter as a capital ("maandag 25/11/2019" reads "Maandag 25/11/2019"). */
+export function capitalizeFLetter(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** The locale every screen falls back to when the app's locale has no data registered. */
 export const FALLBACK_LOCALE = 'nl-BE';

@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 
 import type { EditToggle } from '@app/shared/autosave';
+import { RecordContext } from '@app/shared/record-context';
 
 /** Titles longer than this take two lines beside the toggle and the two icons, instead of being cut off. */
 const ONE_LINE_TITLE = 16;
@@ -30,6 +31,7 @@ const ONE_LINE_TITLE = 16;
 })
 export class RecordHeaderComponent {
   private readonly nav = inject(NavController);
+  private readonly record = inject(RecordContext, { optional: true });
 
   readonly title = input.required<string>();
   /** The screen's edit toggle; none, no toggle. */
@@ -40,7 +42,7 @@ export class RecordHeaderComponent {
   /** Test handle of the actions icon. */
   readonly actionsTest = input<string | null>(null);
   readonly busy = input(false);
-  /** Where the back arrow leads when there is no previous screen (the records' overview). */
+  /** Where the back arrow leads when there is no previous screen; in a tab container, its records' overview. */
   readonly fallback = input<string | null>(null);
 
   readonly actions = output<void>();
@@ -57,7 +59,7 @@ export class RecordHeaderComponent {
 
   async back(): Promise<void> {
     if (await this.nav.pop()) return;
-    const fallback = this.fallback();
+    const fallback = this.fallback() ?? this.record?.names.overview ?? null;
     if (fallback !== null) await this.nav.navigateBack(fallback);
   }
 }

@@ -1,11 +1,12 @@
-import { inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { inject } from '@angular/core';
 
-import type { ApiResponse } from '@app/models/api';
 import type { LocationSearchQuery, LocationStockSearchQuery, StockId, StockLocation } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList } from '@app/shared/answers';
-import { LatestOnly } from '@app/shared/busy';
+
+import { RemoteSearch } from './remote-search';
+
+export type { SearchEnd } from './remote-search';
 
 /** Texts of a location picker built on the searchable select. */
 export const LOCATION_PICKER = {
@@ -31,67 +32,25 @@ export interface LocationSearchOptions {
   stockOf?: () => StockId | null | undefined;
 }
 
-/** What the picker needs to hear when a search is over. */
-export interface SearchEnd {
-  endSearch(): void;
-}
-
 /**
- * The server search behind a location picker: the text trimmed and in lower case, a length rule,
- * and only the latest search fills the list (an older one still under way is abandoned).
- * Construct it in an injection context.
+ * The server search behind a location picker: every text of at least `minLength` characters, the
+ * empty text empties the list; a refused search gives none.
  */
-export class LocationSearch {
-  private readonly api = inject(DravolentApiService);
-  private readonly latest = new LatestOnly();
-  private request?: Subscription;
-
-  readonly entries = signal<LocationEntry[]>([]);
-  readonly searching = signal(false);
-
-  constructor(private readonly options: LocationSearchOptions = { minLength: 3 }) {}
-
-  search(text: string, picker?: SearchEnd): void {
-    const value = (text ?? '').trim().toLowerCase();
-    this.cancel();
-    const ticket = this.latest.next();
-    const end = () => {
-      if (!ticket.isLatest()) return;
-      this.searching.set(false);
-      picker?.endSearch();
-    };
-    this.searching.set(true);
-    const { minLength } = this.options;
-    if (minLength > 0 && value === '') {
-      this.entries.set([]);
-      return end();
-    }
-    if (value.length < minLength) return end();
-    void this.api.ready().then(() => {
-      if (!ticket.isLatest()) return;
-      this.request = this.api.searchLocation(this.query(value)).subscribe({
-        next: (answer: ApiResponse) => {
-          if (ticket.isLatest()) this.entries.set(answer?.success === true ? entriesOf(answer.data) : []);
-        },
-        error: end,
-        complete: end,
-      });
+export class LocationSearch extends RemoteSearch<LocationEntry> {
+  constructor(options: LocationSearchOptions = { minLength: 3 }) {
+    const api = inject(DravolentApiService);
+    super({
+      request: (value) => api.searchLocation(locationQuery(value, options.stockOf)),
+      entries: (answer) => (answer?.success === true ? entriesOf(answer.data) : []),
+      minLength: options.minLength,
+      blankEmpties: true,
     });
   }
+}
 
-  /** Abandons the search under way; its answer fills nothing. */
-  cancel(): void {
-    this.latest.cancel();
-    this.request?.unsubscribe();
-    this.request = undefined;
-    this.searching.set(false);
-  }
-
-  private query(value: string): LocationSearchQuery | LocationStockSearchQuery {
-    const stockOf = this.options.stockOf;
-    if (!stockOf) return { search_value: value };
-    return { search_value: value, stock: true, product_id: stockOf() ?? '', type: 1 };
-  }
+function locationQuery(value: string, stockOf: LocationSearchOptions['stockOf']): LocationSearchQuery | LocationStockSearchQuery {
+  if (!stockOf) return { search_value: value };
+  return { search_value: value, stock: true, product_id: stockOf() ?? '', type: 1 };
 }
 
 function entriesOf(data: unknown): LocationEntry[] {

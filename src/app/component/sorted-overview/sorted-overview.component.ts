@@ -14,9 +14,9 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
-import { SortChoice } from '@app/component/sorting/sort-choice';
+import { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
-import { SortingComponent } from '@app/component/sorting/sorting.component';
+import { SortingComponent } from '@app/component/sorted-overview/sorting.component';
 import { ApiResponse } from '@app/models/api';
 import { OverviewQuery } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';

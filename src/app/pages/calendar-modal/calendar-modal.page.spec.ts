@@ -101,8 +101,8 @@ async function openEditor(options: Options = {}) {
     api.last('getTypes').answer({ success: true, data: structuredClone(TYPES) });
     for (let i = 0; i < 3; i++) await flush();
   };
-  const category = (id: number) => page.categories().find((c) => c.id === id)!;
-  const project = (id: number) => page.projects().find((p) => p.id === id)!;
+  const category = (id: number) => page.lookups.categories().find((c) => c.id === id)!;
+  const project = (id: number) => page.lookups.projects().find((p) => p.id === id)!;
   const bodies = (operation: Operation) => api.of(operation).map((c) => c.args[0] as Record<string, any>);
   /** Runs a save and answers its requests in order. */
   const save = async (run: () => Promise<void>, ...responses: [Operation, object | 'fail'][]) => {
@@ -153,25 +153,25 @@ describe('CalendarModalPage', () => {
         api.last(op).answer({ success: true, data: structuredClone({ getProjects: PROJECTS, getCategories: CATEGORIES, getShifts: SHIFTS, getTypes: TYPES }[op]) });
       }
       await flush();
-      expect(page.showType()).toBe(true);
+      expect(page.lookups.showType()).toBe(true);
       expect(ionic.fakes.loading.open()).toHaveLength(1);
-      expect(page.addNewTaskButton()).toBe(false);
-      expect(page.startDate()).toBe('');
+      expect(page.form.addNewTaskButton()).toBe(false);
+      expect(page.form.startDate()).toBe('');
 
       api.last('getUserInfo').answer({ success: true, data: USER });
       await flush();
       expect(ionic.fakes.loading.open()).toHaveLength(0);
-      expect([page.startDate(), page.startTime(), page.endTime(), page.breakTime(), page.specificWorkTime()]).toEqual([
+      expect([page.form.startDate(), page.times.startTime(), page.times.endTime(), page.times.breakTime(), page.times.specificWorkTime()]).toEqual([
         '2026-12-10',
         '08:00:00',
         '16:30',
         '00:30',
         '00:00',
       ]);
-      expect(page.addNewTaskButton()).toBe(true);
-      expect(page.types().map((t) => t.id)).toEqual([0, 1, 2, 3]);
-      expect(page.projects()[0]).toMatchObject({ id: 11, textName: 'Renovatie stadhuis' });
-      expect(page.taskProject()).toMatchObject({ id: 0, name: 'Geen geselecteerd' });
+      expect(page.form.addNewTaskButton()).toBe(true);
+      expect(page.lookups.types().map((t) => t.id)).toEqual([0, 1, 2, 3]);
+      expect(page.lookups.projects()[0]).toMatchObject({ id: 11, textName: 'Renovatie stadhuis' });
+      expect(page.form.taskProject()).toMatchObject({ id: 0, name: 'Geen geselecteerd' });
     });
 
     it('a failed lookup ends the overlay too, and the type choices stay closed', async () => {
@@ -183,15 +183,15 @@ describe('CalendarModalPage', () => {
       api.last('getTypes').answer({ success: true, data: TYPES });
       await flush();
       expect(ionic.fakes.loading.open()).toHaveLength(0);
-      expect(page.showType()).toBe(false);
-      expect(page.categories()).toEqual([]);
+      expect(page.lookups.showType()).toBe(false);
+      expect(page.lookups.categories()).toEqual([]);
     });
 
     it('a refused lookup counts as an empty list and shows its alerts', async () => {
       const { page, api, ionic } = await openEditor();
       api.last('getShifts').answer({ success: false, data: 'Geen toegang', alerts: { error: ['Geen toegang'] } });
       await flush();
-      expect(page.shifts()).toEqual([]);
+      expect(page.lookups.shifts()).toEqual([]);
       expect(ionic.fakes.toasts.shown()).toEqual([['Geen toegang', 'danger', 2000]]);
     });
 
@@ -200,17 +200,17 @@ describe('CalendarModalPage', () => {
       api.last('getUserInfo').answer({ success: false, data: 'Onbekende gebruiker', alerts: { error: ['Onbekende gebruiker'] } });
       await flush();
       expect(ionic.fakes.toasts.shown()).toEqual([['Onbekende gebruiker', 'danger', 2000]]);
-      expect([page.startTime(), page.endTime(), page.shownTime('startTime')]).toEqual([null, null, '--:--']);
+      expect([page.times.startTime(), page.times.endTime(), page.times.shown('startTime')]).toEqual([null, null, '--:--']);
     });
 
     it('a user record that answers after the user typed keeps what the user typed', async () => {
       const { page, api } = await openEditor();
-      page.changeTaskName('Nieuwe dakgoot');
-      page.changeDescription('Met stelling');
-      page.changeTime('startTime', '2026-12-10T07:15:00');
+      page.form.changeTaskName('Nieuwe dakgoot');
+      page.form.changeDescription('Met stelling');
+      page.times.change('startTime', '2026-12-10T07:15:00');
       api.last('getUserInfo').answer({ success: true, data: USER });
       await flush();
-      expect([page.titleText(), page.descriptionText(), page.startTime(), page.endTime()]).toEqual([
+      expect([page.form.titleText(), page.form.descriptionText(), page.times.startTime(), page.times.endTime()]).toEqual([
         'Nieuwe dakgoot',
         'Met stelling',
         '07:15',
@@ -227,47 +227,47 @@ describe('CalendarModalPage', () => {
     ])('project %i offers types %j; type %i in force becomes %i', async (projectId, typeIds, typeInForce, typeAfter) => {
       const { page, api, answerAll, project } = await openEditor();
       await answerAll();
-      page.changeType(page.types().find((t) => t.id === typeInForce));
-      page.changeTime('specificWorkTime', '01:30');
-      page.selectProject(project(projectId));
+      page.form.changeType(page.lookups.types().find((t) => t.id === typeInForce));
+      page.times.change('specificWorkTime', '01:30');
+      page.form.selectProject(project(projectId));
       api.last('getTypes').answer({ success: true, data: TYPES });
       await flush();
-      expect(page.types().map((t) => t.id)).toEqual(typeIds);
-      expect(page.taskType().id).toBe(typeAfter);
-      expect(page.specificWorkTime()).toBe('01:30');
-      page.clearProject();
+      expect(page.lookups.types().map((t) => t.id)).toEqual(typeIds);
+      expect(page.form.taskType().id).toBe(typeAfter);
+      expect(page.times.specificWorkTime()).toBe('01:30');
+      page.form.clearProject();
       api.last('getTypes').answer({ success: true, data: TYPES });
       await flush();
-      expect(page.types().map((t) => t.id)).toEqual([0, 1, 2, 3]);
-      expect(page.taskType().id).toBe(typeAfter);
+      expect(page.lookups.types().map((t) => t.id)).toEqual([0, 1, 2, 3]);
+      expect(page.form.taskType().id).toBe(typeAfter);
     });
 
     it('choosing a type resets the specific work time', async () => {
       const { page, answerAll } = await openEditor();
       await answerAll();
-      page.changeTime('specificWorkTime', '01:30');
-      page.changeType(page.types()[2]);
-      expect(page.specificWorkTime()).toBe('00:00');
-      expect(page.taskType().show_specific_work_time).toBe(true);
+      page.times.change('specificWorkTime', '01:30');
+      page.form.changeType(page.lookups.types()[2]);
+      expect(page.times.specificWorkTime()).toBe('00:00');
+      expect(page.form.taskType().show_specific_work_time).toBe(true);
     });
 
     it('an absence category turns the task into a whole day titled by the category; going back restores the input', async () => {
       const { page, answerAll, category, project } = await openEditor();
       await answerAll();
-      page.selectProject(project(12));
-      page.changeCategory(category(3));
-      expect([page.titleInputShown(), page.fullDay(), page.titleText(), page.taskProject().id]).toEqual([false, true, 'Verlof', 12]);
-      expect([page.taskCategory().show_start, page.taskCategory().show_stop]).toEqual([0, 0]);
-      page.changeCategory(category(1));
-      expect([page.titleInputShown(), page.fullDay(), page.taskProject().id, page.titleText()]).toEqual([true, false, 12, '']);
-      page.changeTaskName('Dakwerk');
-      page.changeCategory(category(3));
-      page.changeCategory(category(1));
-      expect([page.titleText(), page.newTaskTitle()]).toEqual(['Dakwerk', 'Dakwerk']);
-      expect(page.taskCategory().show_start).toBe(1);
+      page.form.selectProject(project(12));
+      page.form.changeCategory(category(3));
+      expect([page.form.titleInputShown(), page.form.fullDay(), page.form.titleText(), page.form.taskProject().id]).toEqual([false, true, 'Verlof', 12]);
+      expect([page.form.taskCategory().show_start, page.form.taskCategory().show_stop]).toEqual([0, 0]);
+      page.form.changeCategory(category(1));
+      expect([page.form.titleInputShown(), page.form.fullDay(), page.form.taskProject().id, page.form.titleText()]).toEqual([true, false, 12, '']);
+      page.form.changeTaskName('Dakwerk');
+      page.form.changeCategory(category(3));
+      page.form.changeCategory(category(1));
+      expect([page.form.titleText(), page.form.newTaskTitle()]).toEqual(['Dakwerk', 'Dakwerk']);
+      expect(page.form.taskCategory().show_start).toBe(1);
       // The absence entry keeps the flags last written into it.
-      page.changeCategory(category(3));
-      page.changeCategory(category(6));
+      page.form.changeCategory(category(3));
+      page.form.changeCategory(category(6));
       expect(category(3).show_start).toBe(0);
     });
 
@@ -279,19 +279,19 @@ describe('CalendarModalPage', () => {
     ])('switching to working category %i leaves project %i', async (categoryId, projectAfter) => {
       const { page, answerAll, category, project } = await openEditor();
       await answerAll();
-      page.selectProject(project(12));
-      page.changeCategory(category(categoryId));
-      expect(page.taskProject().id).toBe(projectAfter);
+      page.form.selectProject(project(12));
+      page.form.changeCategory(category(categoryId));
+      expect(page.form.taskProject().id).toBe(projectAfter);
     });
 
     it('unticking full day shows start and stop even for a category that hides them', async () => {
       const { page, answerAll, category } = await openEditor();
       await answerAll();
-      page.changeCategory(category(4));
-      expect(page.taskCategory().show_start).toBe(0);
-      page.changeFullDay(true);
-      page.changeFullDay(false);
-      expect([page.taskCategory().show_start, page.taskCategory().show_stop]).toEqual([1, 1]);
+      page.form.changeCategory(category(4));
+      expect(page.form.taskCategory().show_start).toBe(0);
+      page.form.changeFullDay(true);
+      page.form.changeFullDay(false);
+      expect([page.form.taskCategory().show_start, page.form.taskCategory().show_stop]).toEqual([1, 1]);
     });
   });
 
@@ -300,30 +300,30 @@ describe('CalendarModalPage', () => {
       today(new Date(2026, 11, 9, 23, 30));
       const future = await openEditor({ day: '2026-12-10' });
       await future.answerAll();
-      expect(future.page.startButtonDisabled()).toBe(true);
-      future.page.changeTaskName('Dak');
-      future.page.selectProject(future.project(12));
+      expect(future.page.saver.startButtonDisabled()).toBe(true);
+      future.page.form.changeTaskName('Dak');
+      future.page.form.selectProject(future.project(12));
       await future.save(() => future.page.addNewTask(), ['addNewTask', { success: false, data: null }]);
-      expect(future.page.startButtonDisabled()).toBe(true);
-      expect(future.page.addTaskDisabled()).toBe(false);
+      expect(future.page.saver.startButtonDisabled()).toBe(true);
+      expect(future.page.saver.addTaskDisabled()).toBe(false);
       TestBed.resetTestingModule();
       const now = await openEditor({ day: '2026-12-09' });
       await now.answerAll();
-      expect(now.page.startButtonDisabled()).toBe(false);
+      expect(now.page.saver.startButtonDisabled()).toBe(false);
     });
 
     it('a category chosen while a save runs leaves register-now disabled until the attempt ends', async () => {
       const { page, api, answerAll, category, project } = await openEditor();
       await answerAll();
-      page.changeTaskName('Dak');
-      page.selectProject(project(12));
+      page.form.changeTaskName('Dak');
+      page.form.selectProject(project(12));
       const saving = page.addNewTask();
       for (let i = 0; i < 5 && api.of('addNewTask').length === 0; i++) await flush();
-      page.changeCategory(category(6));
-      expect([page.startButtonDisabled(), page.addTaskDisabled()]).toEqual([true, true]);
+      page.form.changeCategory(category(6));
+      expect([page.saver.startButtonDisabled(), page.saver.addTaskDisabled()]).toEqual([true, true]);
       api.last('addNewTask').answer({ success: false, data: null });
       await saving;
-      expect([page.startButtonDisabled(), page.addTaskDisabled()]).toEqual([false, false]);
+      expect([page.saver.startButtonDisabled(), page.saver.addTaskDisabled()]).toEqual([false, false]);
     });
   });
 
@@ -331,9 +331,9 @@ describe('CalendarModalPage', () => {
     it('add without dialog: the NewTaskRequest, the server alerts, and the editor closes', async () => {
       const { page, answerAll, project, bodies, save, ionic, modal, geolocation } = await openEditor();
       await answerAll();
-      page.changeTaskName('Dakgoot');
-      page.selectProject(project(12));
-      page.changeShifts(page.shifts()[1]);
+      page.form.changeTaskName('Dakgoot');
+      page.form.selectProject(project(12));
+      page.form.changeShifts(page.lookups.shifts()[1]);
       await save(() => page.addNewTask(), ['addNewTask', { success: true, data: { id: 55 }, alerts: { success: ['Ingepland'] } }]);
       expect(bodies('addNewTask')).toEqual([
         {
@@ -356,17 +356,17 @@ describe('CalendarModalPage', () => {
       ]);
       expect(geolocation.requests).toEqual([{ highAccuracy: true, timeLimit: 3000 }]);
       expect(ionic.fakes.toasts.shown()).toEqual([['Ingepland', 'success', 2000]]);
-      expect([page.showProgressBar(), modal.dismissed]).toEqual([false, 1]);
+      expect([page.saver.showProgressBar(), modal.dismissed]).toEqual([false, 1]);
     });
 
     it('add refused: alerts, busy off, the editor stays', async () => {
       const { page, answerAll, project, save, ionic, modal } = await openEditor();
       await answerAll();
-      page.changeTaskName('Dakgoot');
-      page.selectProject(project(12));
+      page.form.changeTaskName('Dakgoot');
+      page.form.selectProject(project(12));
       await save(() => page.addNewTask(), ['addNewTask', { success: false, data: 'x', alerts: { error: ['Ongeldig'] } }]);
       expect(ionic.fakes.toasts.shown()).toEqual([['Ongeldig', 'danger', 2000]]);
-      expect([page.showProgressBar(), page.addTaskDisabled(), modal.dismissed]).toEqual([false, false, 0]);
+      expect([page.saver.showProgressBar(), page.saver.addTaskDisabled(), modal.dismissed]).toEqual([false, false, 0]);
     });
 
     it('no title, "Ja": no title field, the project dialog follows, project 0, position asked twice', async () => {
@@ -385,18 +385,18 @@ describe('CalendarModalPage', () => {
     it('"Nee" in a dialog ends the attempt without a request', async () => {
       const { page, answerAll, api, asked } = await openEditor({ dialogAnswers: [false] });
       await answerAll();
-      page.changeTaskName('Dakgoot');
+      page.form.changeTaskName('Dakgoot');
       await page.saveTaskAddTimeRegistration();
       expect(asked).toEqual([TEXTS.projectDialogTitle]);
       expect(api.of('addNewTask')).toEqual([]);
-      expect([page.showProgressBar(), page.addTaskDisabled(), page.startButtonDisabled()]).toEqual([false, false, false]);
+      expect([page.saver.showProgressBar(), page.saver.addTaskDisabled(), page.saver.startButtonDisabled()]).toEqual([false, false, false]);
     });
 
     it('a working category without the project field sends project 0 without asking once a title is typed', async () => {
       const { page, answerAll, category, bodies, save, asked } = await openEditor({ dialogAnswers: [] });
       await answerAll();
-      page.changeCategory(category(7));
-      page.changeTaskName('Wacht');
+      page.form.changeCategory(category(7));
+      page.form.changeTaskName('Wacht');
       await save(() => page.addNewTask(), ['addNewTask', { success: true, data: { id: 57 } }]);
       expect(asked).toEqual([]);
       expect(bodies('addNewTask')[0]['project']).toEqual({ id: 0 });
@@ -405,8 +405,8 @@ describe('CalendarModalPage', () => {
     it('an absence sends the category name and the project in force, without dialogs', async () => {
       const { page, answerAll, category, project, bodies, save, asked } = await openEditor();
       await answerAll();
-      page.selectProject(project(12));
-      page.changeCategory(category(3));
+      page.form.selectProject(project(12));
+      page.form.changeCategory(category(3));
       await save(() => page.addNewTask(), ['addNewTask', { success: true, data: { id: 58 } }]);
       expect(asked).toEqual([]);
       expect(bodies('addNewTask')[0]).toMatchObject({ title: 'Verlof', project: { id: 12 }, category: { id: 3 }, full_day: true });
@@ -415,9 +415,9 @@ describe('CalendarModalPage', () => {
     it('a title typed and erased is sent empty without the title dialog', async () => {
       const { page, answerAll, project, bodies, save, asked } = await openEditor();
       await answerAll();
-      page.changeTaskName('x');
-      page.changeTaskName('');
-      page.selectProject(project(12));
+      page.form.changeTaskName('x');
+      page.form.changeTaskName('');
+      page.form.selectProject(project(12));
       await save(() => page.addNewTask(), ['addNewTask', { success: true, data: { id: 59 } }]);
       expect(asked).toEqual([]);
       expect(bodies('addNewTask')[0]['title']).toBe('');
@@ -426,11 +426,11 @@ describe('CalendarModalPage', () => {
     it('register-now without dialog: the registration has no coordinates, ends next day, shift "Dag" as listed', async () => {
       const { page, answerAll, project, bodies, save, ionic, modal } = await openEditor();
       await answerAll();
-      page.changeTaskName('Nachtwerk');
-      page.selectProject(project(12));
-      page.changeShifts(page.shifts()[2]);
-      page.changeTime('startTime', '22:00');
-      page.changeTime('endTime', '06:00');
+      page.form.changeTaskName('Nachtwerk');
+      page.form.selectProject(project(12));
+      page.form.changeShifts(page.lookups.shifts()[2]);
+      page.times.change('startTime', '22:00');
+      page.times.change('endTime', '06:00');
       await save(
         () => page.saveTaskAddTimeRegistration(),
         ['addNewTask', { success: true, data: { id: 60 }, alerts: { success: ['niet getoond'] } }],
@@ -461,7 +461,7 @@ describe('CalendarModalPage', () => {
       const { page, answerAll, bodies, save, geolocation } = await openEditor({ dialogAnswers: [true] });
       await answerAll();
       geolocation.position = null;
-      page.changeTaskName('Zonder project');
+      page.form.changeTaskName('Zonder project');
       await save(
         () => page.saveTaskAddTimeRegistration(),
         ['addNewTask', { success: true, data: { id: 61 } }],
@@ -474,15 +474,15 @@ describe('CalendarModalPage', () => {
     it('a refused registration keeps the new task: the next press registers only, and add cannot duplicate it', async () => {
       const { page, answerAll, project, api, bodies, save, ionic, modal } = await openEditor();
       await answerAll();
-      page.changeTaskName('Dakgoot');
-      page.selectProject(project(12));
+      page.form.changeTaskName('Dakgoot');
+      page.form.selectProject(project(12));
       await save(
         () => page.saveTaskAddTimeRegistration(),
         ['addNewTask', { success: true, data: { id: 62 } }],
         ['addTimeRegistration', { success: false, data: null }],
       );
       expect(ionic.fakes.toasts.shown()).toEqual([[TEXTS.registrationFailed, 'danger', 2000]]);
-      expect([page.showProgressBar(), page.addTaskDisabled(), page.startButtonDisabled(), modal.dismissed]).toEqual([false, true, false, 0]);
+      expect([page.saver.showProgressBar(), page.saver.addTaskDisabled(), page.saver.startButtonDisabled(), modal.dismissed]).toEqual([false, true, false, 0]);
 
       await page.addNewTask();
       expect(api.of('addNewTask')).toHaveLength(1);
@@ -495,27 +495,27 @@ describe('CalendarModalPage', () => {
     it('a task request that fails in transport (or offline) ends the busy state', async () => {
       const { page, answerAll, project, save, modal } = await openEditor();
       await answerAll();
-      page.changeTaskName('Dakgoot');
-      page.selectProject(project(12));
+      page.form.changeTaskName('Dakgoot');
+      page.form.selectProject(project(12));
       await save(() => page.saveTaskAddTimeRegistration(), ['addNewTask', 'fail']);
-      expect([page.showProgressBar(), page.addTaskDisabled(), page.startButtonDisabled(), modal.dismissed]).toEqual([false, false, false, 0]);
+      expect([page.saver.showProgressBar(), page.saver.addTaskDisabled(), page.saver.startButtonDisabled(), modal.dismissed]).toEqual([false, false, false, 0]);
     });
 
     it('without a start or end time the save is refused with a toast and nothing is sent', async () => {
       const { page, answerAll, api, ionic } = await openEditor();
       await answerAll({ id: 3, default_start_time: null, default_end_time: null, default_break_time: null });
-      page.changeTaskName('Dakgoot');
+      page.form.changeTaskName('Dakgoot');
       await page.addNewTask();
       expect(api.of('addNewTask')).toEqual([]);
       expect(ionic.fakes.toasts.shown()).toEqual([[TEXTS.timesMissing, 'danger', 2000]]);
-      expect(page.showProgressBar()).toBe(false);
+      expect(page.saver.showProgressBar()).toBe(false);
     });
 
     it('ignores a second press while a save runs', async () => {
       const { page, answerAll, project, api } = await openEditor();
       await answerAll();
-      page.changeTaskName('Dakgoot');
-      page.selectProject(project(12));
+      page.form.changeTaskName('Dakgoot');
+      page.form.selectProject(project(12));
       const first = page.addNewTask();
       for (let i = 0; i < 5; i++) await flush();
       await page.addNewTask();

@@ -1,5 +1,9 @@
+import { dayShift, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 import {
+  EditorValues,
   dayStartsAfterNow,
+  newTaskRequest,
+  timeRegistrationRequest,
   newTaskInstants,
   pickerTime,
   registrationInstants,
@@ -61,5 +65,45 @@ describe('task editor rules', () => {
     ['', null],
   ])('picker value %s is %s', (value, time) => {
     expect(pickerTime(value)).toBe(time);
+  });
+
+  describe('the requests', () => {
+    const values: EditorValues = {
+      day: '2026-12-23',
+      startTime: '22:00',
+      endTime: '06:00',
+      breakTime: '00:30',
+      specificWorkTime: null,
+      category: workingDayCategory(),
+      shift: dayShift(),
+      type: noneType(),
+      project: noneProject(),
+      description: 'Nacht',
+      fullDay: false,
+    };
+    const at = { latitude: 51.05, longitude: 3.72 };
+
+    it.each([
+      ['a title', 'Nachtwerk', ['title', 'assignees']],
+      ['no title', undefined, ['assignees']],
+    ])('the new task with %s: the title key only when given, both instants on the day', (_name, title, firstKeys) => {
+      const request = newTaskRequest(values, 3, title, 11, at);
+      expect(Object.keys(request).slice(0, firstKeys.length)).toEqual(firstKeys);
+      expect([request.start_date, request.end_date, request.project, request.latitude]).toEqual(['2026-12-23 22:00:00', '2026-12-23 06:00:00', { id: 11 }, 51.05]);
+    });
+
+    it.each([
+      ['direct: no position keys', null, undefined],
+      ['after a dialog: the position', at, 51.05],
+    ])('the registration, %s; an end before the start lies on the next day', (_name, position, latitude) => {
+      const request = timeRegistrationRequest(values, 3, 77, position);
+      expect(request).toMatchObject({ task: 77, start: '2026-12-23 22:00:00', end: '2026-12-24 06:00:00', break_time: '00:30' });
+      expect(request?.latitude).toBe(latitude);
+      expect(request && 'latitude' in request).toBe(position !== null);
+    });
+
+    it('no registration without both times', () => {
+      expect(timeRegistrationRequest({ ...values, endTime: null }, 3, 77, null)).toBeNull();
+    });
   });
 });

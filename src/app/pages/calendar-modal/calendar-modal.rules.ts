@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 
-import type { TaskShift, TaskType } from '@app/models/task';
+import type { NewTaskRequest, Project, TaskCategory, TaskShift, TaskType, TimeRegistrationRequest } from '@app/models/task';
 import { combineDayAndTime, durationToTimeText, formatLocalDate, formatLocalDateTime, readServerDate } from '@app/shared/dates';
 import { DAY_SHIFT_ID, NONE_TYPE_ID } from '@app/shared/task-entries';
 
@@ -58,3 +58,77 @@ export function pickerTime(value: unknown): string | null {
   return clock ? `${clock[1]}:${clock[2]}` : null;
 }
 
+
+// ---- the requests ----
+
+/** The editor's values that the requests are made of. */
+export interface EditorValues {
+  /** The task's day, "yyyy-MM-dd". */
+  day: string;
+  startTime: string | null;
+  endTime: string | null;
+  breakTime: string | null;
+  specificWorkTime: string | null;
+  category: TaskCategory;
+  shift: TaskShift;
+  type: TaskType;
+  project: Project;
+  description: string;
+  fullDay: boolean;
+}
+
+/** The device's position at the save; null each when it could not be read. */
+export interface SavePosition {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/** The new task; the title key only when a title is given. */
+export function newTaskRequest(v: EditorValues, userId: unknown, title: string | undefined, projectId: number, at: SavePosition): NewTaskRequest {
+  const instants = newTaskInstants(v.day, v.startTime, v.endTime);
+  const request: NewTaskRequest = {
+    assignees: [{ id: userId }],
+    user_id: userId,
+    category: { id: v.category.id },
+    project: { id: projectId },
+    task_shift: { id: shiftIdToSend(v.shift) },
+    task_type: { id: typeIdToSend(v.type) },
+    start_date: instants?.start ?? '',
+    end_date: instants?.end ?? '',
+    description: v.description,
+    full_day: v.fullDay,
+    break_time: timeToDuration(v.breakTime),
+    specific_work_time: timeToDuration(v.specificWorkTime),
+    latitude: at.latitude,
+    longitude: at.longitude,
+  };
+  return title === undefined ? request : { title, ...request };
+}
+
+/**
+ * The registration of a new task's planned times; the position only when the save went through a
+ * dialog. Null when the times can no longer be written.
+ */
+export function timeRegistrationRequest(v: EditorValues, userId: unknown, taskId: number, at: SavePosition | null): TimeRegistrationRequest | null {
+  const instants = registrationInstants(v.day, v.startTime, v.endTime);
+  if (!instants) return null;
+  const request: TimeRegistrationRequest = {
+    user: userId,
+    task: taskId,
+    category: v.category.id,
+    project: v.project.id,
+    task_shift: v.shift.id,
+    task_type: typeIdToSend(v.type),
+    break_time: timeToDuration(v.breakTime),
+    start: instants.start,
+    end: instants.end,
+    comment: v.description,
+    hourly_rate_id: 1,
+    specific_work_time: timeToDuration(v.specificWorkTime),
+  };
+  if (at) {
+    request.latitude = at.latitude;
+    request.longitude = at.longitude;
+  }
+  return request;
+}

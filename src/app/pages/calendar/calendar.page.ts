@@ -10,20 +10,16 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
 import { CalendarRange, CalendarSelection } from '@app/component/calendar/calendar.types';
 import { MonthCalendarComponent } from '@app/component/calendar/month-calendar.component';
-import type { Holiday, Task } from '@app/models/task';
 import { Modals } from '@app/shared/overlay-controllers';
 import { formatLocalDate, formatLocalDateTime } from '@app/shared/dates';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
 import { ConnectionStatus, NetworkService } from '@app/services/network.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
@@ -35,27 +31,17 @@ import {
   dayBlockClass,
   dayListText,
   dayListTitleLimit,
-  holidayEvents,
   statusClass,
-  taskEvents,
   truncateString,
 } from './calendar-events';
-import { listOrAlerts } from '@app/shared/answers';
-import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
-import { LoadingOverlay } from '@app/shared/loading-overlay';
+import { OneAtATime } from '@app/shared/busy';
+import { ScheduleLoad } from './schedule-load';
 
 export interface CalendarSettings {
   mode: 'month';
   currentDate: Date | null;
   locale: string;
   queryMode: 'remote';
-}
-
-/** Query of the task list: the user and the range shown. */
-export interface TaskQuery {
-  user_id: unknown;
-  start_date: string;
-  end_date: string;
 }
 
 /** Entries of the day list drawn at once, and added each time the list is scrolled to its end. */
@@ -83,14 +69,10 @@ export const DAY_LIST_STEP = 40;
   ],
 })
 export class CalendarPage {
-  private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkService);
-  private readonly global = inject(GlobalService);
-  private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(Modals);
   private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
 
   private readonly content = viewChild(IonContent);
@@ -98,22 +80,14 @@ export class CalendarPage {
 
   readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: null, locale: 'nl-BE', queryMode: 'remote' });
   readonly viewTitle = signal('');
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  /** The list the current load builds. */
-  events: ScheduleEvent[] = [];
-  /** What the month view shows; none while a load runs. */
-  readonly eventSource = signal<ScheduleEvent[] | null>(null);
+  readonly schedule = new ScheduleLoad();
+  readonly showProgressBar = this.schedule.active;
+  readonly eventSource = this.schedule.eventSource;
   currentActiveEvent: CalendarRange | null = null;
   readonly selectedDay = signal<Date | null>(null);
   /** How many entries of the day list are drawn: a long day draws more as the list is scrolled down. */
   readonly dayListLimit = signal(DAY_LIST_STEP);
 
-  /** Answers of older loads are dropped, so two ranges never mix. */
-  private readonly loads = new LatestOnly();
-  /** Ends the busy state of the latest load; a newer load ends it for the older one. */
-  private endLoadBusy: () => void = () => undefined;
-  private overlay: LoadingOverlay | null = null;
   private readonly editor = new OneAtATime();
 
   constructor() {
@@ -124,7 +98,7 @@ export class CalendarPage {
 
   onRangeChanged(range: CalendarRange): void {
     this.currentActiveEvent = range;
-    void this.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
+    void this.schedule.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
   }
 
   onViewTitleChanged(title: string): void {
@@ -152,73 +126,10 @@ export class CalendarPage {
     this.calendar.update((settings) => ({ ...settings, currentDate: new Date() }));
   }
 
-  // ---- range load ----
-
-  async loadTasks(startDate: string, endDate: string): Promise<void> {
-    const load = this.loads.next();
-    this.endLoadBusy();
-    this.endLoadBusy = this.busy.begin();
-    this.showLoader();
-    const events: ScheduleEvent[] = [];
-    this.events = events;
-    this.eventSource.set(null);
-    const userId = await this.storage.get(StoreKey.userId);
-    if (!load.isLatest()) return;
-    const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
-    // A failed holiday request still lets the tasks load.
-    this.loadHolidays(load, events, () => this.requestTasks(load, events, query));
-  }
-
-  loadHolidays(load: LoadTicket, events: ScheduleEvent[], then: () => void): void {
-    this.api.getHolidays().subscribe({
-      next: (answer) => {
-        if (!load.isLatest()) return;
-        events.push(...holidayEvents(listOrAlerts<Holiday>(answer, this.global)));
-        then();
-      },
-      error: () => {
-        if (load.isLatest()) then();
-      },
-    });
-  }
-
-  private requestTasks(load: LoadTicket, events: ScheduleEvent[], query: TaskQuery): void {
-    this.api.getTasks(query).subscribe({
-      next: (answer) => {
-        if (!load.isLatest()) return;
-        events.push(...taskEvents(listOrAlerts<Task>(answer, this.global)));
-        this.eventSource.set(events);
-        this.endLoad(load);
-      },
-      error: () => {
-        // Only the tasks are missing: the holidays already in stay in view.
-        if (load.isLatest()) this.eventSource.set(events);
-        this.endLoad(load);
-      },
-    });
-  }
-
-  showLoader(): void {
-    void this.overlay?.close();
-    this.overlay = new LoadingOverlay(this.loadingController, {
-      message: this.translate.instant('CALENDAR.month_loading'),
-      spinner: 'circles',
-      translucent: true,
-      animated: true,
-    });
-  }
-
-  private endLoad(load: LoadTicket): void {
-    if (!load.isLatest()) return;
-    this.endLoadBusy();
-    void this.overlay?.close();
-    this.overlay = null;
-  }
-
   /** Loads the range last reported again (after the editor closed). */
   private reloadRange(): void {
     const range = this.currentActiveEvent;
-    if (range) void this.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
+    if (range) void this.schedule.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
   }
 
   // ---- opening and adding ----

@@ -1,4 +1,4 @@
-import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf } from './document-files';
+import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf, parseAnswer, uploadFileName } from './document-files';
 
 describe('document file names', () => {
   it.each<[string, string, string | null]>([
@@ -50,5 +50,20 @@ describe('document file names', () => {
     ['internal_delivery', '/menu/internal/delivery/overview'],
   ])('back target for %s is %s', (kind, target) => {
     expect(documentsBackTarget(kind)).toBe(target);
+  });
+});
+
+describe('upload answers and names', () => {
+  it.each([
+    ['an answer record', '{"success":true,"alerts":{}}', { success: true, alerts: {} }],
+    ['a list', '[1,2]', null],
+    ['null', 'null', null],
+    ['no JSON', '<html>', null],
+  ])('%s', (_name, body, answer) => {
+    expect(parseAnswer(body)).toEqual(answer);
+  });
+
+  it('names an upload after its local time, to the second', () => {
+    expect(uploadFileName(new Date(2027, 0, 2, 9, 5, 7))).toBe('IMG_20270102_090507.jpg');
   });
 });

@@ -1,5 +1,11 @@
 /** Rules that turn a document's file name into what the documents screen needs. */
 
+import { format } from 'date-fns';
+
+import type { ApiResponse } from '@app/models/api';
+import type { DocumentEntry } from '@app/models/document';
+import { listOf } from '@app/shared/answers';
+
 /** Text after the last "." of the name, or the whole name when it holds none. */
 export function fileExtension(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
@@ -61,4 +67,35 @@ export function localFileName(fileName: string, documentId: string | number): st
 export function documentsBackTarget(kind: string): string {
   if (kind === 'task') return '/menu/calendar';
   return '/menu/' + kind.replace('_', '/') + '/overview';
+}
+
+export interface DocumentRow {
+  id: DocumentEntry['id'];
+  name: string;
+  icon: string;
+}
+
+/** The rows of a list answer: each document's name and the icon of its type. */
+export function rowsOf(answer: ApiResponse): DocumentRow[] {
+  return listOf<DocumentEntry>(answer).map(toRow);
+}
+
+function toRow(entry: DocumentEntry): DocumentRow {
+  const name = String(entry.file_name ?? '');
+  return { id: entry.id, name, icon: documentIcon(name) };
+}
+
+/** An upload's answer text as an answer record; null when it is no JSON object. */
+export function parseAnswer(body: string): ApiResponse | null {
+  try {
+    const answer = JSON.parse(body);
+    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ApiResponse) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A distinct name per upload, so that the list can tell the pictures apart. */
+export function uploadFileName(now: Date): string {
+  return `IMG_${format(now, 'yyyyMMdd_HHmmss')}.jpg`;
 }

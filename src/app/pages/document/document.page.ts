@@ -18,10 +18,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { format } from 'date-fns';
 
-import { ApiResponse } from '@app/models/api';
-import { DocumentEntry, DocumentQuery } from '@app/models/document';
+import { DocumentQuery } from '@app/models/document';
 import { APP_DATA_FOLDER } from '@app/platform/app-data-folder';
 import { PHOTO_CAMERA } from '@app/platform/camera';
 import { PAGE_SCANNER } from '@app/platform/document-scanner';
@@ -32,17 +30,11 @@ import { GlobalService } from '@app/services/global.service';
 import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
 import { SharedDataService } from '@app/services/shared-data.service';
-import { listOf } from '@app/shared/answers';
+import { RecordContext } from '@app/shared/record-context';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDocumentIcons } from './document-icons';
-import { documentIcon, documentsBackTarget, localFileName, mimeTypeOf } from './document-files';
-
-export interface DocumentRow {
-  id: DocumentEntry['id'];
-  name: string;
-  icon: string;
-}
+import { DocumentRow, documentsBackTarget, localFileName, mimeTypeOf, parseAnswer, rowsOf, uploadFileName } from './document-files';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 export const UNSUPPORTED_TYPE = 'Dit bestandstype wordt niet ondersteund door de Dravolent APP.';
@@ -79,6 +71,7 @@ export class DocumentPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly sharedData = inject(SharedDataService);
+  private readonly record = inject(RecordContext, { optional: true });
   private readonly dialogs = inject(DialogService);
   private readonly camera = inject(PHOTO_CAMERA);
   private readonly scanner = inject(PAGE_SCANNER);
@@ -113,8 +106,10 @@ export class DocumentPage implements ViewDidEnter {
 
   /** Takes the owner that the first tab of the record named, if any, and reloads. */
   enter(): void {
-    const page = this.sharedData.getOption<string>('page');
-    const id = this.sharedData.getOption<string | number>('id');
+    // A record's tab container names the owner in its context; the other containers through the options.
+    const owner = this.record ? this.record.owner() : { page: this.sharedData.getOption<string>('page'), id: this.sharedData.getOption<string | number>('id') };
+    const page = owner?.page;
+    const id = owner?.id;
     if (!page || id === null || id === undefined || id === '' || id === 0) return;
     this.page.set(page);
     this.id.set(id);
@@ -146,7 +141,7 @@ export class DocumentPage implements ViewDidEnter {
       next: (answer) => {
         // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
         if (ticket.isLatest()) {
-          if (answer?.success) this.documents.set(listOf<DocumentEntry>(answer).map(toRow));
+          if (answer?.success) this.documents.set(rowsOf(answer));
           this.global.showAppAlerts(answer);
         }
         end();
@@ -170,7 +165,7 @@ export class DocumentPage implements ViewDidEnter {
   async openDocument(id: DocumentRow['id'], name: string): Promise<void> {
     const end = this.opening.tryBegin(this.busy);
     if (!end) return;
-    const mimeType = this.getMimeType(name);
+    const mimeType = mimeTypeOf(name);
     if (!mimeType) {
       void this.toast(UNSUPPORTED_TYPE, 'danger');
       end();
@@ -188,10 +183,6 @@ export class DocumentPage implements ViewDidEnter {
       end();
       void this.toast(OPEN_FAILED, 'danger');
     }
-  }
-
-  getMimeType(fileName: string): string | null {
-    return mimeTypeOf(fileName);
   }
 
   toast(message: string, type: string): Promise<void> {
@@ -295,23 +286,4 @@ export class DocumentPage implements ViewDidEnter {
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }
-}
-
-function toRow(entry: DocumentEntry): DocumentRow {
-  const name = String(entry.file_name ?? '');
-  return { id: entry.id, name, icon: documentIcon(name) };
-}
-
-function parseAnswer(body: string): ApiResponse | null {
-  try {
-    const answer = JSON.parse(body);
-    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ApiResponse) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A distinct name per upload, so that the list can tell the pictures apart. */
-export function uploadFileName(now: Date): string {
-  return `IMG_${format(now, 'yyyyMMdd_HHmmss')}.jpg`;
 }

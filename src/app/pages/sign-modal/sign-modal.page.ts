@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { SignatureResult } from '@app/models/time-sheet';
 import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
+import { OneAtATime } from '@app/shared/busy';
 import { Modals } from '@app/shared/overlay-controllers';
 import { SIGN_CANCELLED, SIGN_SAVED } from './sign-modal.roles';
 
@@ -29,7 +30,8 @@ export class SignModalPage {
   private saveX = 0;
   private saveY = 0;
   selectedColor = '#000';
-  private closing = false;
+  /** Saving or cancelling closes the canvas once; presses meanwhile are ignored. */
+  private readonly closing = new OneAtATime();
 
   /** One bitmap pixel per CSS pixel; the place on screen is taken once, the orientation being locked. */
   ionViewDidEnter(): void {
@@ -71,20 +73,20 @@ export class SignModalPage {
   }
 
   async saveCanvasImage(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    const url = this.canvas().nativeElement.toDataURL('image/png');
-    const result: SignatureResult = { base64: url.slice(url.indexOf(',') + 1) };
-    await this.orientation.release().catch(() => undefined);
-    await this.modals.dismiss(result, SIGN_SAVED);
+    await this.closing.run(async () => {
+      const url = this.canvas().nativeElement.toDataURL('image/png');
+      const result: SignatureResult = { base64: url.slice(url.indexOf(',') + 1) };
+      await this.orientation.release().catch(() => undefined);
+      await this.modals.dismiss(result, SIGN_SAVED);
+    });
   }
 
   /** Turns the screen back to portrait before letting it follow the device again. */
   async closeModal(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    await this.orientation.lock('portrait').catch(() => undefined);
-    await this.orientation.release().catch(() => undefined);
-    await this.modals.dismiss(undefined, SIGN_CANCELLED);
+    await this.closing.run(async () => {
+      await this.orientation.lock('portrait').catch(() => undefined);
+      await this.orientation.release().catch(() => undefined);
+      await this.modals.dismiss(undefined, SIGN_CANCELLED);
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { addDays, addSeconds, format, startOfISOWeek, subDays } from 'date-fns';
-import { nlBE } from 'date-fns/locale';
 
 import type { Project, TimeRegistration } from '@app/models/task';
 import { isPresenceCategory } from '@app/shared/task-entries';
@@ -12,6 +11,7 @@ import type {
   TimeSheetSend,
 } from '@app/models/time-sheet';
 import { durationMinutes, durationToTimeText, formatLocalTime, hoursMinutesText, readServerDate, wallClockMinutes } from '@app/shared/dates';
+import { capitalizeFLetter, dateText } from '@app/shared/format';
 
 // ---- the period ----
 
@@ -77,10 +77,6 @@ export function isListed(registration: TimeRegistration, now: Date): boolean {
   return sent === null || sent <= subDays(now, 1);
 }
 
-export function capitalizeFLetter(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 function timeText(value: unknown): string {
   const date = readServerDate(value);
   return date ? formatLocalTime(date) : '';
@@ -99,7 +95,8 @@ export function timeSheetRow(registration: TimeRegistration): TimeSheetRow {
   const type = registration.task_type;
   return {
     id: registration.id,
-    date: taskStart ? capitalizeFLetter(format(taskStart, 'EEEE dd/MM/yyyy', { locale: nlBE })) : '',
+    // The sheet names its days in Dutch whatever the language.
+    date: capitalizeFLetter(dateText(taskStart, 'EEEE dd/MM/yyyy', 'nl-BE')),
     title: registration.reference?.title ?? '',
     registerStart: timeText(registration.start),
     registerEnd: timeText(registration.end),

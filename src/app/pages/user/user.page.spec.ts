@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { environment } from '../../../environments/environment';
 import { DialogService } from '@app/services/dialog.service';
@@ -24,14 +23,8 @@ const stored = {
 
 async function setup(answer = true, store: Record<string, unknown> = stored) {
   const alerts: string[] = [];
-  const dialogs = { confirm: vi.fn(async () => answer), message: vi.fn(async () => undefined) };
-  const alertController = { create: async (options: { message: string }) => ({ present: async () => void alerts.push(options.message) }) };
-  const core = setupCore({
-    providers: [
-      { provide: DialogService, useValue: dialogs },
-      { provide: AlertController, useValue: alertController },
-    ],
-  });
+  const dialogs = { confirm: vi.fn(async () => answer), message: vi.fn(async () => undefined), alert: vi.fn(async (text: string) => void alerts.push(text)) };
+  const core = setupCore({ providers: [{ provide: DialogService, useValue: dialogs }] });
   for (const [key, value] of Object.entries(store)) core.store.data.set(key, value);
   const navigations: string[] = [];
   vi.spyOn(core.router, 'navigateByUrl').mockImplementation(async (url) => {

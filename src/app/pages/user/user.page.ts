@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -57,7 +56,6 @@ export class UserPage {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(DialogService);
-  private readonly alerts = inject(AlertController);
 
   readonly userData = signal<UserInfo>({});
   readonly workspace = signal('');
@@ -138,8 +136,7 @@ export class UserPage {
     return this.storage.clearAll();
   }
 
-  private async signOutFailed() {
-    const alert = await this.alerts.create({ message: SIGN_OUT_FAILED, buttons: ['OK'] });
-    await alert.present();
+  private signOutFailed(): Promise<void> {
+    return this.dialogs.alert(SIGN_OUT_FAILED);
   }
 }

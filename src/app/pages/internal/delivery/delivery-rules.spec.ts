@@ -1,21 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
-import {
-  SEVERAL_SEPARATORS,
-  backorderOf,
-  deliveryRows,
-  editorToggleAfterLoad,
-  headerToggle,
-  locationOfRow,
-  quantityAnswer,
-  quantityDisplay,
-  quantitySave,
-  settingsToggle,
-  settingsToggleAfterFill,
-  storedDeliveryFor,
-  toggleRefusal,
-} from './delivery-rules';
+import { lockedToggle } from '../record-rules';
+import { STATUS_CLOSED, STATUS_DELIVERED, deliveryRows, editorToggleAfterLoad, locationOfRow, quantityAnswer, settingsToggleAfterFill } from './delivery-rules';
 
 registerLocaleData(localeNlBe);
 
@@ -39,36 +26,12 @@ describe('edit state by status', () => {
     [null, false, 'ignore', 'kept', 'ignore'],
   ] as const)('status %s: load %s, header toggle %s, settings fill %s, settings toggle %s', (status, load, toggle, fill, settings) => {
     expect(editorToggleAfterLoad(status)).toBe(load);
-    expect(headerToggle(status)).toBe(toggle);
+    expect(lockedToggle(status, STATUS_DELIVERED)).toBe(toggle);
     // A fill that keeps the state keeps whatever the user had: check both.
     for (const current of [true, false]) {
       expect(settingsToggleAfterFill(status, current)).toBe(fill === 'kept' ? current : fill);
     }
-    expect(settingsToggle(status)).toBe(settings);
-  });
-
-  it.each([
-    ['switch', null],
-    ['ignore', {}],
-    ['refuse', { toast: 'nee', colour: 'info' }],
-  ] as const)('a %s tap is refused as %o', (decision, refusal) => {
-    expect(toggleRefusal(decision, 'nee')).toEqual(refusal);
-  });
-});
-
-describe('the delivery the rows and settings act on', () => {
-  const answer = (id: number | string) => ({ success: true, data: { id, status: 0 }, templates: [] });
-
-  it.each([
-    ['same id', answer(17), '17', { use: answer(17) }],
-    ['same id, number against text', answer('17'), '17', { use: answer('17') }],
-    ['the delivery opened before', answer(12), '17', { load: '17' }],
-    ['nothing stored yet', undefined, '17', { load: '17' }],
-    ['a stored value that is no answer', { success: false, data: 'weg' }, '17', { load: '17' }],
-    ['no opened id, an answer stored', answer(12), null, { use: answer(12) }],
-    ['no opened id, nothing stored', undefined, undefined, { none: true }],
-  ])('%s', (_name, stored, opened, expected) => {
-    expect(storedDeliveryFor(stored, opened)).toEqual(expected);
+    expect(lockedToggle(status, STATUS_CLOSED)).toBe(settings);
   });
 });
 
@@ -100,40 +63,9 @@ describe('rows', () => {
       unit: 'meter',
     });
   });
-
-  it.each([
-    [order(5, 2, 4), -1, '-1,00'],
-    [order(10, 0, 2), 8, '8,00'],
-    [{ ...order(), quantity: '2,5' as unknown as number, received_quantity: null, reserved_quantity: undefined }, 2.5, '2,50'],
-    [null, 0, '0,00'],
-  ])('backorder of %o is %s, shown %s', (row, backorder, shown) => {
-    expect(backorderOf(row as never)).toBe(backorder);
-    expect(quantityDisplay(backorder, 'nl-BE')).toBe(shown);
-  });
-
-  it.each([
-    [1.23456, '1,2346'],
-    [7.5, '7,50'],
-    [null, ''],
-    ['abc', ''],
-  ])('quantity %s shows %s', (value, shown) => {
-    expect(quantityDisplay(value, 'nl-BE')).toBe(shown);
-  });
 });
 
 describe('the quantity of a row', () => {
-  it.each([
-    ['1,5', { send: '1.5' }],
-    ['2', { send: '2' }],
-    ['', { send: '' }],
-    ['1.250', { send: '1.250' }],
-    ['1,250,5', { refuse: SEVERAL_SEPARATORS }],
-    ['1.250,5', { refuse: SEVERAL_SEPARATORS }],
-    [null, { skip: true }],
-  ])('typed %o: %o', (typed, expected) => {
-    expect(quantitySave(typed)).toEqual(expected);
-  });
-
   const shown = { quantity: '1,5', backorder: 2 };
   it.each([
     ['backorder 3', { delivery_qty: 1.5, backorder: 3 }, { quantity: 1.5, backorder: 3 }],

@@ -19,7 +19,8 @@ import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
-import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
 import { presentParams } from '../shared/way-back';
 
@@ -65,7 +66,7 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   readonly locationId = queryText(this.query, 'id');
   readonly productId = queryText(this.query, 'product');
   readonly backHref = detailBack(inject(Router), this.productId);
-  readonly stockText = computed(() => stockFigure(this.stockAt.stock(), this.locale));
+  readonly stockText = computed(() => figureText(this.stockAt.stock(), this.locale));
   readonly typeText = computed(() => locationTypeHeader(this.stockAt.location()?.type));
   readonly packingHead = computed(() => packingHead(this.stockAt.product()));
   readonly packingKey = computed(() => packingKey(this.stockAt.product()));

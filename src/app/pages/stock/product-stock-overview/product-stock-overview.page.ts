@@ -19,9 +19,9 @@ import type { LocationFilterData, LocationFilterQuery, LocationProductStock, Sto
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
-import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
-import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { lastCountedText } from '../shared/stock-text';
 import { StockWayBack } from '../shared/way-back';
 
 export interface LocationProductRow {
@@ -37,8 +37,8 @@ export function readLocationStock(answer: ApiResponse, locale: string): { locati
   const rows = readNumberedList<LocationProductStock>(data?.product).map((row) => ({
     id: row.id,
     name: row.name ?? '',
-    stock: stockFigure(row.stock, locale),
-    lastCounted: lastCountedText(row.last_counted_timestamp),
+    stock: figureText(row.stock, locale),
+    lastCounted: lastCountedText(row.last_counted_timestamp, locale),
   }));
   const location = data?.location && typeof data.location === 'object' ? data.location : null;
   return { location, rows };
@@ -71,24 +71,16 @@ export class ProductStockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
-  readonly scannedCode = signal<string | null>(null);
-  readonly scannedFormat = signal<string | null>(null);
-  readonly page = signal('stock');
+  readonly scannedCode = this.loads.scannedCode;
+  readonly scannedFormat = this.loads.scannedFormat;
+  readonly page = this.loads.page;
   readonly location = signal<StockLocation | null>(null);
   readonly productLocationList = signal<LocationProductRow[]>([]);
   /** Row taps need the location of the answer. */
   readonly locationKnown = computed(() => this.location()?.id != null);
 
   constructor() {
-    this.loads.follow(
-      (params) => {
-        this.scannedCode.set(queryText(params, 'scannedCode'));
-        this.scannedFormat.set(queryText(params, 'scannedFormat'));
-        this.page.set(flowOf(params.get('page')));
-      },
-      (params) => queryText(params, 'scannedCode') ?? '',
-      () => this.loadStockOverview(true),
-    );
+    this.loads.follow(['scannedCode'], () => this.loadStockOverview(true));
   }
 
   ionViewWillEnter(): void {

@@ -9,7 +9,8 @@ import { Busy } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
 import { StockAtLocation } from './stock-at-location';
 import { StockBooking } from './booking';
-import { bookingRemark, stockFigure } from './stock-text';
+import { figureText } from '@app/shared/format';
+import { bookingRemark } from './stock-text';
 import { StockWayBack } from './way-back';
 
 /** The quantity and remark fields of a booking screen, and its one-at-a-time booking. */
@@ -74,7 +75,7 @@ export abstract class TransactionTab extends BookingForm {
 
   readonly locationId = signal<StockId | null>(null);
   readonly productId = signal<StockId | null>(null);
-  readonly stockText = computed(() => stockFigure(this.stockAt.stock(), this.locale));
+  readonly stockText = computed(() => figureText(this.stockAt.stock(), this.locale));
 
   /**
    * Takes the pair to book on. Another pair than the one shown empties the fields and loads anew,

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -7,6 +7,7 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import { LatestOnly } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
+import { flowOf, queryText } from './flow';
 
 export const LOADING_STOCK = 'Voorraad wordt ingeladen';
 
@@ -24,18 +25,26 @@ export class OverviewLoad {
   private visible = false;
   private reload: () => void = () => undefined;
 
+  /** The overview's query: the scanned or chosen code, its format, and the flow it serves. */
+  readonly scannedCode = signal<string | null>(null);
+  readonly scannedFormat = signal<string | null>(null);
+  readonly page = signal('stock');
+
   /**
-   * Hands every query of the screen to `take`; `key` names what the load depends on, and a change
-   * of it while the screen shows runs `reload`.
+   * Takes every query of the screen in, then runs `taken`; a change of the parameters named in
+   * `reloadOn` while the screen shows runs `reload`.
    */
-  follow(take: (params: ParamMap) => void, key: (params: ParamMap) => string, reload: () => void): void {
+  follow(reloadOn: readonly ('scannedCode' | 'scannedFormat')[], reload: () => void, taken: () => void = () => undefined): void {
     this.reload = reload;
     let current: string | null = null;
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const next = key(params);
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params: ParamMap) => {
+      const next = JSON.stringify(reloadOn.map((name) => queryText(params, name)));
       const changed = next !== current;
       current = next;
-      take(params);
+      this.scannedCode.set(queryText(params, 'scannedCode'));
+      this.scannedFormat.set(queryText(params, 'scannedFormat'));
+      this.page.set(flowOf(params.get('page')));
+      taken();
       if (changed && this.visible) reload();
     });
   }

@@ -14,8 +14,8 @@ import {
   moveQuestion,
   packingLine,
   receiptQuestion,
-  stockFigure,
 } from './stock-text';
+import { figureText } from '@app/shared/format';
 
 describe('location type words', () => {
   it.each<[number | null, string, string]>([
@@ -40,10 +40,11 @@ describe('last counted', () => {
     [{ date: 'gisteren' }, ''],
     [{ date: '2024-02-31 10:00:00' }, ''],
   ])('%j reads %j', (timestamp, text) => {
-    expect(lastCountedText(timestamp as never)).toBe(text);
+    expect(lastCountedText(timestamp as never, 'nl-BE')).toBe(text);
   });
 });
 
+// Stock figures are the display module's figures with at most three decimals.
 describe('stock figures', () => {
   it.each<[unknown, string, string]>([
     [1234.5, 'nl-BE', '1.234,5'],
@@ -57,11 +58,11 @@ describe('stock figures', () => {
     [null, 'nl-BE', ''],
     [{ amount: 3 }, 'nl-BE', ''],
   ])('%j in %s reads %j', (value, locale, text) => {
-    expect(stockFigure(value, locale)).toBe(text);
+    expect(figureText(value, locale)).toBe(text);
   });
 
   it('a language without locale data of its own falls back to its parent or to Dutch', () => {
-    expect(stockFigure(1234.5, 'en-EN')).toBe('1,234.5');
+    expect(figureText(1234.5, 'en-EN')).toBe('1,234.5');
   });
 });
 

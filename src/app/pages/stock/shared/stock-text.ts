@@ -1,8 +1,5 @@
-import { formatNumber } from '@angular/common';
-import { format } from 'date-fns';
-
 import type { Product, ServerDateTime, StockLocationType } from '@app/models/stock';
-import { readServerDate } from '@app/shared/dates';
+import { dateText, numberOf } from '@app/shared/format';
 
 /** Fixed remarks of the bookings. */
 export const COUNT_REMARK = 'Telling Dravolent App';
@@ -24,29 +21,8 @@ export function locationTypeHeader(type: StockLocationType | null | undefined): 
 }
 
 /** "Niet geteld", or the local time of the last count as "dd/MM/yyyy HH:mm"; empty when unreadable. */
-export function lastCountedText(timestamp: ServerDateTime | null | undefined): string {
-  if (timestamp == null) return 'Niet geteld';
-  const date = readServerDate(timestamp);
-  return date ? format(date, 'dd/MM/yyyy HH:mm') : '';
-}
-
-/** A stock figure with at most three decimals in the locale's format; empty for anything but a number. */
-export function stockFigure(value: unknown, locale: string): string {
-  const number = numberOf(value);
-  if (number === null) return '';
-  try {
-    return formatNumber(number, locale, '1.0-3');
-  } catch {
-    return formatNumber(number, 'nl-BE', '1.0-3');
-  }
-}
-
-/** A number, or a text holding one ("12.50"); null for anything else. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
+export function lastCountedText(timestamp: ServerDateTime | null | undefined, locale: string): string {
+  return timestamp == null ? 'Niet geteld' : dateText(timestamp, 'dd/MM/yyyy HH:mm', locale);
 }
 
 /** The fixed remark, then one blank and the typed remark once the user has typed in the field. */

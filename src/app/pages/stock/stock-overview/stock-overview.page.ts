@@ -22,9 +22,9 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
-import { flowOf, queryText } from '../shared/flow';
 import { OverviewLoad } from '../shared/overview-load';
-import { lastCountedText, stockFigure } from '../shared/stock-text';
+import { figureText } from '@app/shared/format';
+import { lastCountedText } from '../shared/stock-text';
 import { StockWayBack } from '../shared/way-back';
 
 export interface StockLocationRow {
@@ -41,8 +41,8 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
     id: row.location_id,
     description: row.description ?? '',
     // This screen writes its figures in Dutch (Belgium) whatever the language.
-    stock: stockFigure(row.stock, 'nl-BE'),
-    lastCounted: lastCountedText(row.last_counted_timestamp),
+    stock: figureText(row.stock, 'nl-BE'),
+    lastCounted: lastCountedText(row.last_counted_timestamp, 'nl-BE'),
   }));
   const product = readNumberedList<Product>(data?.product)[0] ?? null;
   return { product, rows };
@@ -77,9 +77,9 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
   private readonly wayBack = inject(StockWayBack);
   private readonly loads = new OverviewLoad();
 
-  readonly scannedCode = signal<string | null>(null);
-  readonly scannedFormat = signal<string | null>(null);
-  readonly page = signal('stock');
+  readonly scannedCode = this.loads.scannedCode;
+  readonly scannedFormat = this.loads.scannedFormat;
+  readonly page = this.loads.page;
   readonly product = signal<Product | null>(null);
   readonly stockLocationList = signal<StockLocationRow[]>([]);
   /** Row taps and "Andere locatie" need the product of the answer. */
@@ -87,15 +87,12 @@ export class StockOverviewPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     this.loads.follow(
-      (params) => {
-        this.scannedCode.set(queryText(params, 'scannedCode'));
-        this.scannedFormat.set(queryText(params, 'scannedFormat'));
-        this.page.set(flowOf(params.get('page')));
+      ['scannedCode', 'scannedFormat'],
+      () => this.loadStockOverview(true),
+      () => {
         this.shared.setOption('scanned_code', this.scannedCode());
         this.shared.setOption('scanned_format', this.scannedFormat());
       },
-      (params) => JSON.stringify([queryText(params, 'scannedCode'), queryText(params, 'scannedFormat')]),
-      () => this.loadStockOverview(true),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core';
@@ -18,8 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { DiscussionAuthor, DiscussionMessage, DiscussionPost, DiscussionThread } from '@app/models/discussion';
-import { readServerDate } from '@app/shared/dates';
-import { DateFormatService } from '@app/services/date-format.service';
+import { dateText } from '@app/shared/format';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
@@ -64,7 +63,7 @@ export class DiscussionPagePage implements ViewWillEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly storage = inject(StorageService);
-  private readonly dateFormat = inject(DateFormatService);
+  private readonly locale = inject(LOCALE_ID);
 
   readonly taskId = signal<number | string | null>(null);
   readonly code = signal('');
@@ -110,10 +109,9 @@ export class DiscussionPagePage implements ViewWillEnter {
   }
 
   private toShown(message: DiscussionMessage): ShownMessage {
-    const created = readServerDate(message?.created_timestamp);
     return {
       id: message.id,
-      created: created ? this.dateFormat.format(created, 'dd/MM/yyyy HH:mm') : '',
+      created: dateText(message?.created_timestamp, 'dd/MM/yyyy HH:mm', this.locale),
       author: message.author ?? null,
       text: message.text ?? '',
     };

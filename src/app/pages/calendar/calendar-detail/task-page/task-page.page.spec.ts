@@ -83,13 +83,13 @@ describe('TaskPagePage loading', () => {
     await loading;
     expect(core.page.taskLoading()).toBe(false);
     expect(core.page.showProgressBar()).toBe(false);
-    expect(core.page.titleCode() + core.page.code()).toBe('TAAK - T00012');
-    expect(core.page.type()).toEqual({ id: 0, description: 'Geen', show_specific_work_time: false });
-    expect(core.page.project()).toEqual({ id: 0, code: 'Geen', name: 'Geen geselecteerd' });
-    expect(core.page.types().map((t) => t.id)).toEqual([0, 1, 2]);
-    expect(core.page.startDate()).toBe(format(new Date(), 'yyyy-MM-dd') + 'T08:00:00');
-    expect(core.page.specificWorkTime()).toBe('1970-01-01T00:00:00');
-    expect(core.page.breakTime()).toBe('1970-01-01T00:30:00');
+    expect(core.page.header.titleCode() + core.page.header.code()).toBe('TAAK - T00012');
+    expect(core.page.fields.type()).toEqual({ id: 0, description: 'Geen', show_specific_work_time: false });
+    expect(core.page.fields.project()).toEqual({ id: 0, code: 'Geen', name: 'Geen geselecteerd' });
+    expect(core.page.lookups.types().map((t) => t.id)).toEqual([0, 1, 2]);
+    expect(core.page.fields.startDate()).toBe(format(new Date(), 'yyyy-MM-dd') + 'T08:00:00');
+    expect(core.page.fields.specificWorkTime()).toBe('1970-01-01T00:00:00');
+    expect(core.page.fields.breakTime()).toBe('1970-01-01T00:30:00');
     expect(core.store.data.get('task_code')).toBe('T00012');
   });
 
@@ -101,10 +101,10 @@ describe('TaskPagePage loading', () => {
     await answerRequest(core.http, 'time_registration/55', { success: true, data: registration({ time_spent: 125 }) });
     await answerLookups(core);
     await loading;
-    expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
-    expect(core.page.statusName()).toBe('registered');
-    expect([core.page.hasTimeSpent(), core.page.timeSpentTemp(), core.page.timeSpentMinutes()]).toEqual([true, 2, 5]);
-    expect([core.page.editDisabled(), core.page.editChecked(), core.page.fieldsDisabled(), core.page.showRemove()]).toEqual([false, false, true, true]);
+    expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
+    expect(core.page.header.statusName()).toBe('registered');
+    expect([core.page.fields.hasTimeSpent(), core.page.fields.timeSpentTemp(), core.page.fields.timeSpentMinutes()]).toEqual([true, 2, 5]);
+    expect([core.page.editDisabled(), core.page.editChecked(), core.page.fieldsDisabled(), core.page.actions.shown().showRemove]).toEqual([false, false, true, true]);
   });
 
   it.each<[number, [boolean, number | null, number | null]]>([
@@ -121,7 +121,7 @@ describe('TaskPagePage loading', () => {
 
   it('a registered start shows in danger, a planned one in dark', async () => {
     const started = await loadedTask({ start_registration: day(0, '08:05:00') });
-    expect([started.page.startDate().slice(11), started.page.colorStartHour(), started.page.colorStopHour()]).toEqual(['08:05:00', 'danger', 'dark']);
+    expect([started.page.fields.startDate().slice(11), started.page.fields.colorStartHour(), started.page.fields.colorStopHour()]).toEqual(['08:05:00', 'danger', 'dark']);
   });
 
   it.each<[string, Record<string, unknown>, unknown, number[], number[]]>([
@@ -130,9 +130,9 @@ describe('TaskPagePage loading', () => {
     ['no lists: the category decides and every entry is offered', {}, 0, [4, 5], [0, 1, 2]],
   ])('contract lists: %s', async (_name, extra, showRegime, shifts, types) => {
     const core = await loadedTask(extra);
-    expect(core.page.category()?.show_regime).toBe(showRegime);
-    expect(core.page.shifts().map((s) => s.id)).toEqual(shifts);
-    expect(core.page.types().map((t) => t.id)).toEqual(types);
+    expect(core.page.fields.category()?.show_regime).toBe(showRegime);
+    expect(core.page.lookups.shifts().map((s) => s.id)).toEqual(shifts);
+    expect(core.page.lookups.types().map((t) => t.id)).toEqual(types);
   });
 
   it.each([
@@ -218,15 +218,15 @@ describe('TaskPagePage buttons', () => {
   ])('a registration in %s: toggle disabled %s, delete %s', async (status, disabled, remove) => {
     const core = await loadedRegistration(status);
     expect(core.page.editDisabled()).toBe(disabled);
-    expect(core.page.showRemove()).toBe(remove);
-    expect(core.page.showRegisterTime()).toBe(status === 'to_register');
+    expect(core.page.actions.shown().showRemove).toBe(remove);
+    expect(core.page.actions.shown().showRegisterTime).toBe(status === 'to_register');
   });
 });
 
 describe('TaskPagePage actions', () => {
   it.each<[string, (p: TaskPagePage) => unknown, string]>([
-    ['START', (p) => p.startRegistrationTime(), 'task/start_time_registration/12'],
-    ['STOP', (p) => p.stopRegistrationTime(), 'task/stop_time_registration/12'],
+    ['START', (p) => p.actions.startRegistrationTime(), 'task/start_time_registration/12'],
+    ['STOP', (p) => p.actions.stopRegistrationTime(), 'task/stop_time_registration/12'],
   ])('%s: one request however often pressed, alerts, then the schedule as new root', async (_name, press, path) => {
     const core = await loadedTask();
     press(core.page);
@@ -240,25 +240,25 @@ describe('TaskPagePage actions', () => {
 
   it('a refused START shows the reason and stays; a press afterwards is sent again', async () => {
     const core = await loadedTask();
-    core.page.startRegistrationTime();
+    core.page.actions.startRegistrationTime();
     await answerRequest(core.http, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
     expect(core.nav.navigateRoot).not.toHaveBeenCalled();
-    core.page.startRegistrationTime();
+    core.page.actions.startRegistrationTime();
     await answerRequest(core.http, 'task/start_time_registration/12', { success: true, data: null });
   });
 
   it('"Tijd registreren": the task id path with body null, then a reload that unlocks the registration', async () => {
     const core = await loadedTask({ start_date: day(-1, '08:00:00'), end_date: day(-1, '12:00:00'), calculated_status: 'passed' });
-    expect(core.page.showRegisterTime()).toBe(true);
-    core.page.addNewTimeRegistration();
-    core.page.addNewTimeRegistration();
+    expect(core.page.actions.shown().showRegisterTime).toBe(true);
+    core.page.actions.addNewTimeRegistration();
+    core.page.actions.addNewTimeRegistration();
     const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: null });
     expect(request.request.body).toBe('null');
     await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
     await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
     await answerLookups(core);
-    expect(core.page.titleCode()).toBe('TIJDREGISTRATIE - ');
-    expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.showRemove()]).toEqual([true, false, true]);
+    expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
+    expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.actions.shown().showRemove]).toEqual([true, false, true]);
   });
 
   it.each<[string, boolean, string, string, string]>([
@@ -266,7 +266,7 @@ describe('TaskPagePage actions', () => {
     ['a registration', true, 'Tijdregistratie verwijderen', 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?', 'time_registration/remove_app/55'],
   ])('delete of %s asks, then posts to its own path', async (_name, withRegistration, title, message, path) => {
     const core = withRegistration ? await loadedRegistration() : await loadedTask();
-    await core.page.deleteTask();
+    await core.page.actions.deleteTask();
     expect(core.dialogs.confirm).toHaveBeenCalledWith(expect.objectContaining({ title, message, yes: 'Verwijder', no: 'Annuleer' }));
     await answerRequest(core.http, path, { success: true, data: null });
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
@@ -278,10 +278,10 @@ describe('TaskPagePage actions', () => {
   ])('a delete %s sends nothing and ends the busy state', async (_name, answer) => {
     const core = await loadedTask();
     core.dialogs.confirm.mockImplementationOnce(answer);
-    await core.page.deleteTask();
+    await core.page.actions.deleteTask();
     await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
-    expect(core.page.actionBusy()).toBe(false);
+    expect(core.page.actions.running()).toBe(false);
   });
 });
 
@@ -318,8 +318,8 @@ describe('TaskPagePage edit toggle and autosave', () => {
     [
       'a different shift sends the whole entry',
       (c) => {
-        c.page.rememberAutosave('task_shift', c.page.shift());
-        c.page.onFieldChange('task_shift', change(shiftNacht));
+        c.page.autosaver.remember('task_shift', c.page.fields.shift());
+        c.page.autosaver.change('task_shift', change(shiftNacht));
       },
       'task/update/12',
       { task_shift: shiftNacht },
@@ -327,9 +327,9 @@ describe('TaskPagePage edit toggle and autosave', () => {
     [
       'the same shift entry sends nothing',
       (c) => {
-        const same = c.page.shift();
-        c.page.rememberAutosave('task_shift', same);
-        c.page.onFieldChange('task_shift', change(same));
+        const same = c.page.fields.shift();
+        c.page.autosaver.remember('task_shift', same);
+        c.page.autosaver.change('task_shift', change(same));
       },
       null,
       null,
@@ -337,9 +337,9 @@ describe('TaskPagePage edit toggle and autosave', () => {
     [
       'typing sends nothing until blur; an unchanged text sends nothing',
       (c) => {
-        c.page.rememberAutosave('description', 'a');
+        c.page.autosaver.remember('description', 'a');
         c.page.onDescriptionInput('a');
-        c.page.onDescriptionBlur();
+        c.page.autosaver.save('description');
       },
       null,
       null,
@@ -347,9 +347,9 @@ describe('TaskPagePage edit toggle and autosave', () => {
     [
       'a description typed into an empty field is sent',
       (c) => {
-        c.page.rememberAutosave('description', c.page.description());
+        c.page.autosaver.remember('description', c.page.fields.description());
         c.page.onDescriptionInput('Nieuwe\nregel');
-        c.page.onDescriptionBlur();
+        c.page.autosaver.save('description');
       },
       'task/update/12',
       { description: 'Nieuwe\nregel' },
@@ -357,10 +357,10 @@ describe('TaskPagePage edit toggle and autosave', () => {
     [
       'an emptied description is sent as an empty text',
       (c) => {
-        c.page.description.set('oud');
-        c.page.rememberAutosave('description', 'oud');
+        c.page.fields.description.set('oud');
+        c.page.autosaver.remember('description', 'oud');
         c.page.onDescriptionInput('');
-        c.page.onDescriptionBlur();
+        c.page.autosaver.save('description');
       },
       'task/update/12',
       { description: '' },
@@ -368,24 +368,24 @@ describe('TaskPagePage edit toggle and autosave', () => {
     [
       'the break picker sends its ISO text under break_time_app',
       (c) => {
-        c.page.rememberAutosave('break_time_app', c.page.breakTime());
-        c.page.onFieldChange('break_time_app', change('1970-01-01T00:45:00'));
+        c.page.autosaver.remember('break_time_app', c.page.fields.breakTime());
+        c.page.autosaver.change('break_time_app', change('1970-01-01T00:45:00'));
       },
       'task/update/12',
       { break_time_app: '1970-01-01T00:45:00' },
     ],
     [
       'the start picker under start_date_app',
-      (c) => c.page.onFieldChange('start_date_app', change('2026-01-05T09:15')),
+      (c) => c.page.autosaver.change('start_date_app', change('2026-01-05T09:15')),
       'task/update/12',
       { start_date_app: '2026-01-05T09:15' },
     ],
-    ['full day is sent on every change', (c) => c.page.onFieldChange('full_day', false), 'task/update/12', { full_day: false }],
+    ['full day is sent on every change', (c) => c.page.autosaver.change('full_day', false), 'task/update/12', { full_day: false }],
     [
       'picking the project already shown still sends it',
       (c) => {
-        c.page.rememberAutosave('project', c.page.project());
-        c.page.selectProject(c.page.project()!);
+        c.page.autosaver.remember('project', c.page.fields.project());
+        c.page.autosaver.change('project', c.page.fields.project()!);
       },
       'task/update/12',
       { project: { id: 0, code: 'Geen', name: 'Geen geselecteerd' } },
@@ -413,7 +413,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     void core.page.loadTask();
-    core.page.onFieldChange('full_day', true);
+    core.page.autosaver.change('full_day', true);
     await flush(2);
     await expectNoRequest(core.http, 'task/update/12');
   });
@@ -421,9 +421,9 @@ describe('TaskPagePage edit toggle and autosave', () => {
   it('a task with a registration saves to the registration path with the task id', async () => {
     const core = await loadedRegistration();
     unlock(core);
-    core.page.rememberAutosave('description', 'Gedaan');
+    core.page.autosaver.remember('description', 'Gedaan');
     core.page.onDescriptionInput('Gedaan, getest');
-    core.page.onDescriptionBlur();
+    core.page.autosaver.save('description');
     const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
   });
@@ -431,17 +431,17 @@ describe('TaskPagePage edit toggle and autosave', () => {
   it('a refused registration save shows the record that came with the answer', async () => {
     const core = await loadedRegistration();
     unlock(core);
-    core.page.onFieldChange('end_date_app', change('2026-01-05T18:00'));
+    core.page.autosaver.change('end_date_app', change('2026-01-05T18:00'));
     await answerRequest(core.http, 'time_registration/update/12', { success: false, data: registration({ end: day(-1, '15:50:00') }), alerts: { error: ['Te laat'] } });
-    expect(core.page.endDate().slice(11)).toBe('15:50:00');
+    expect(core.page.fields.endDate().slice(11)).toBe('15:50:00');
     expect(core.toasts.shown()).toEqual([['Te laat', 'danger', 2000]]);
   });
 
   it('a project change refreshes category, type and shift and reloads both lists with the new contract', async () => {
     const core = await loadedTask();
     unlock(core);
-    core.page.rememberAutosave('project', core.page.project());
-    core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
+    core.page.autosaver.remember('project', core.page.fields.project());
+    core.page.autosaver.change('project', { id: 11, code: 'P11', name: 'Stadhuis' });
     await answerRequest(core.http, 'task/update/12', {
       success: true,
       data: task({
@@ -452,49 +452,49 @@ describe('TaskPagePage edit toggle and autosave', () => {
         task_shift: shiftNacht,
       }),
     });
-    expect(core.page.type()?.id).toBe(2);
-    expect(core.page.shift()).toEqual(shiftNacht);
-    expect(core.page.category()?.show_regime).toBe(true);
+    expect(core.page.fields.type()?.id).toBe(2);
+    expect(core.page.fields.shift()).toEqual(shiftNacht);
+    expect(core.page.fields.category()?.show_regime).toBe(true);
     await answerRequest(core.http, 'task_type', { success: true, data: [{ id: 1, description: 'Montage' }, { id: 2, description: 'Verplaatsing' }] });
     await answerRequest(core.http, 'task_shift', { success: true, data: [{ id: 4, description: 'Dag' }, shiftNacht] });
-    expect(core.page.types().map((t) => t.id)).toEqual([0, 2]);
-    expect(core.page.shifts()).toEqual([shiftNacht]);
+    expect(core.page.lookups.types().map((t) => t.id)).toEqual([0, 2]);
+    expect(core.page.lookups.shifts()).toEqual([shiftNacht]);
   });
 
   it('a refused project change puts back the project shown when the list was opened', async () => {
     const core = await loadedTask({ project: { id: 12, code: 'P12', name: 'Loods' } });
     unlock(core);
-    const before = core.page.project();
-    core.page.rememberAutosave('project', before);
-    core.page.selectProject({ id: 11, code: 'P11', name: 'Stadhuis' });
-    expect(core.page.project()?.id).toBe(11);
+    const before = core.page.fields.project();
+    core.page.autosaver.remember('project', before);
+    core.page.autosaver.change('project', { id: 11, code: 'P11', name: 'Stadhuis' });
+    expect(core.page.fields.project()?.id).toBe(11);
     await answerRequest(core.http, 'task/update/12', { success: false, data: 'Geen toegang', alerts: { error: ['Project niet toegelaten'] } });
-    expect(core.page.project()).toBe(before);
+    expect(core.page.fields.project()).toBe(before);
     expect(core.toasts.shown()).toEqual([['Project niet toegelaten', 'danger', 2000]]);
   });
 
   it('a category answer that changes full day sends nothing for full day', async () => {
     const core = await loadedTask();
     unlock(core);
-    core.page.rememberAutosave('category', core.page.category());
-    core.page.onFieldChange('category', change(absence));
+    core.page.autosaver.remember('category', core.page.fields.category());
+    core.page.autosaver.change('category', change(absence));
     await answerRequest(core.http, 'task/update/12', { success: true, data: task({ category: absence, full_day: true }) });
-    expect(core.page.fullDay()).toBe(true);
-    expect(core.page.category()).toEqual(absence);
+    expect(core.page.fields.fullDay()).toBe(true);
+    expect(core.page.fields.category()).toEqual(absence);
     await expectNoRequest(core.http);
   });
 
   it('a late answer of one field does not drop the change of another', async () => {
     const core = await loadedTask();
     unlock(core);
-    core.page.rememberAutosave('description', null);
-    core.page.onFieldChange('task_shift', change(shiftNacht));
+    core.page.autosaver.remember('description', null);
+    core.page.autosaver.change('task_shift', change(shiftNacht));
     await flush(2);
     const [shiftSave] = core.http.match(() => true);
     // The shift's answer comes while the description has focus.
     shiftSave.flush({ success: true, data: task() });
     core.page.onDescriptionInput('Eerste tekst');
-    core.page.onDescriptionBlur();
+    core.page.autosaver.save('description');
     const request = await answerRequest(core.http, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });
   });
@@ -502,10 +502,10 @@ describe('TaskPagePage edit toggle and autosave', () => {
   it('changing a field back before its first save is answered sends the change back too', async () => {
     const core = await loadedTask();
     unlock(core);
-    const dag = core.page.shift();
-    core.page.rememberAutosave('task_shift', dag);
-    core.page.onFieldChange('task_shift', change(shiftNacht));
-    core.page.onFieldChange('task_shift', change(dag));
+    const dag = core.page.fields.shift();
+    core.page.autosaver.remember('task_shift', dag);
+    core.page.autosaver.change('task_shift', change(shiftNacht));
+    core.page.autosaver.change('task_shift', change(dag));
     await flush(2);
     const saves = core.http.match(() => true);
     expect(saves.map((r) => JSON.parse(r.request.body))).toEqual([{ task_shift: shiftNacht }, { task_shift: dag }]);
@@ -517,10 +517,10 @@ describe('TaskPagePage edit toggle and autosave', () => {
   it('a failed save keeps the user value and ends the busy state', async () => {
     const core = await loadedTask();
     unlock(core);
-    core.page.onFieldChange('task_shift', change(shiftNacht));
+    core.page.autosaver.change('task_shift', change(shiftNacht));
     await answerRequest(core.http, 'task/update/12', {}, { status: 500 });
     await flush(2);
-    expect(core.page.shift()).toEqual(shiftNacht);
+    expect(core.page.fields.shift()).toEqual(shiftNacht);
     expect(core.page.showProgressBar()).toBe(false);
   });
 });

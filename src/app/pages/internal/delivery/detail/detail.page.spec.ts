@@ -1,10 +1,11 @@
 import { OFFLINE } from '@testing/fakes';
 import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
-import { DeliveryBed, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
+import { DeliveryBed, deliveryAnswer, setupDelivery } from '@testing/internal-records';
 
 
-import { DELIVERY_OVERVIEW, NOT_A_CONCEPT } from '../delivery-rules';
+import { DELIVERY_OVERVIEW } from '../../record-routes';
+import { NOT_A_CONCEPT } from '../delivery-rules';
 import { DetailPage } from './detail.page';
 
 function setup(options: Parameters<typeof setupDelivery>[0] = {}) {
@@ -15,21 +16,21 @@ function setup(options: Parameters<typeof setupDelivery>[0] = {}) {
 
 /** Opens the editor on delivery 17 as the container hands it over, and answers its load. */
 async function opened(bed: DeliveryBed & { page: DetailPage }, answer: object = deliveryAnswer()) {
-  bed.shared.setOption('internal_delivery_id', '17');
-  bed.shared.setOption('add_internal_delivery', 'false');
+  bed.context.openedId.set('17');
+  bed.context.editMode.set(true);
   bed.page.ionViewWillEnter();
   await bed.answer('internal_delivery/17', answer);
 }
 
 /** A tap on the edit toggle; the element as the tap left it. */
 async function tap(page: DetailPage) {
-  const toggle = { checked: !page.editToggle.on() };
-  page.editToggle.changed(...toggleTap(toggle.checked, toggle));
+  const toggle = { checked: !page.edit.on() };
+  page.edit.changed(...toggleTap(toggle.checked, toggle));
   await flush();
   return toggle;
 }
 
-const editState = (page: DetailPage) => [page.editToggle.on(), !page.editToggle.fieldsDisabled()];
+const editState = (page: DetailPage) => [page.edit.on(), !page.edit.fieldsDisabled()];
 const EDITING = [true, true];
 const LOCKED = [false, false];
 
@@ -40,15 +41,15 @@ describe('delivery editor: opening and loading', () => {
     ['mode "false" and an id', 'false', '17', true],
   ])('%s', async (_name, mode, id, loads) => {
     const bed = setup();
-    if (mode !== undefined) bed.shared.setOption('add_internal_delivery', mode);
-    bed.shared.setOption('internal_delivery_id', id);
+    bed.context.editMode.set(mode === 'false');
+    bed.context.openedId.set(id);
     bed.page.ionViewWillEnter();
     const requests = await bed.requests('internal_delivery/17', 5);
     expect(requests.length).toBe(loads ? 1 : 0);
-    expect(bed.shared.getOption('internal_delivery_id')).toBe(loads ? undefined : id);
+    expect(bed.context.openedId()).toBe(id);
     if (loads) {
-      // page and id are set before the request is answered.
-      expect([bed.shared.getOption('page'), bed.shared.getOption('id')]).toEqual(['internal_delivery', '17']);
+      // The documents owner is known before the request is answered.
+      expect(bed.context.owner()).toEqual({ page: 'internal_delivery', id: '17' });
       expect(bed.page.showProgressBar()).toBe(true);
     }
     expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
@@ -56,7 +57,7 @@ describe('delivery editor: opening and loading', () => {
 
   it('mode "false" without an id opens the overview', async () => {
     const bed = setup();
-    bed.shared.setOption('add_internal_delivery', 'false');
+    bed.context.editMode.set(true);
     bed.page.ionViewWillEnter();
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith(DELIVERY_OVERVIEW);
   });
@@ -65,7 +66,7 @@ describe('delivery editor: opening and loading', () => {
     const bed = setup();
     const answer = deliveryAnswer({ delivery_date: '2026-12-28 09:30:00', city: null });
     await opened(bed, answer);
-    expect(bed.shared.getOption('internal_delivery_data')).toEqual(answer);
+    expect(bed.context.stored()).toEqual(answer);
     expect(bed.page.fields()).toMatchObject({ delivery_date: '2026-12-28T09:30:00', city: '', first_name: 'Ann', reference_type: 30 });
     expect(bed.page.referenceLabel()).toBe('Project');
     expect(bed.page.showProgressBar()).toBe(false);
@@ -73,10 +74,10 @@ describe('delivery editor: opening and loading', () => {
 
   it('a refused load shows its alerts, forgets the delivery and opens the overview', async () => {
     const bed = setup();
-    bed.shared.setOption('internal_delivery_data', deliveryAnswer({ id: 12 }));
+    bed.context.store(deliveryAnswer({ id: 12 }));
     await opened(bed, { success: false, data: 'weg', alerts: { error: ['Niet gevonden'] } });
     expect(bed.toastsShown()).toEqual([['Niet gevonden', 'danger']]);
-    expect(bed.shared.getOption('internal_delivery_data')).toBeUndefined();
+    expect(bed.context.stored()).toBeNull();
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith(DELIVERY_OVERVIEW);
     expect(bed.page.showProgressBar()).toBe(false);
   });
@@ -98,8 +99,8 @@ describe('delivery editor: opening and loading', () => {
     ['a server failure', (bed: DeliveryBed) => bed.answer('internal_delivery/17', { message: 'kapot' }, { status: 500 })],
   ])('%s ends the busy bar', async (_name, fail) => {
     const bed = setup();
-    bed.shared.setOption('internal_delivery_id', '17');
-    bed.shared.setOption('add_internal_delivery', 'false');
+    bed.context.openedId.set('17');
+    bed.context.editMode.set(true);
     bed.page.ionViewWillEnter();
     await fail(bed);
     expect(bed.page.showProgressBar()).toBe(false);
@@ -108,8 +109,8 @@ describe('delivery editor: opening and loading', () => {
   it('offline: nothing is sent and the busy bar ends', async () => {
     const bed = setup({ network: OFFLINE });
     await flush(2);
-    bed.shared.setOption('internal_delivery_id', '17');
-    bed.shared.setOption('add_internal_delivery', 'false');
+    bed.context.openedId.set('17');
+    bed.context.editMode.set(true);
     bed.page.ionViewWillEnter();
     await flush(4);
     await bed.noRequest('internal_delivery/17');
@@ -156,7 +157,7 @@ describe('delivery editor: edit state by status', () => {
     const delivered = deliveryAnswer({ status: 2, calculated_status: 'delivered' });
     await bed.answer('internal_delivery/17', delivered);
     expect(editState(bed.page)).toEqual(LOCKED);
-    expect(bed.shared.getOption('internal_delivery_data')).toEqual(delivered);
+    expect(bed.context.stored()).toEqual(delivered);
     await tap(bed.page);
     expect(bed.toastsShown()).toEqual([['Bevestigd', 'success'], [NOT_A_CONCEPT, 'info']]);
   });
@@ -164,11 +165,11 @@ describe('delivery editor: edit state by status', () => {
 
 describe('delivery editor: saving field by field', () => {
   type Step = (page: DetailPage) => void;
-  const focus = (key: 'phone_number' | 'city'): Step => (page) => page.focusField(key);
+  const focus = (key: 'phone_number' | 'city'): Step => (page) => page.autosave.remember(key);
   const type = (key: 'phone_number' | 'city', text: string): Step => (page) => page.setField(key, text);
-  const blur = (key: 'phone_number' | 'city'): Step => (page) => page.blurField(key);
-  const openPicker: Step = (page) => page.focusField('delivery_date');
-  const choose = (text: string): Step => (page) => page.changeDate(text);
+  const blur = (key: 'phone_number' | 'city'): Step => (page) => page.autosave.save(key);
+  const openPicker: Step = (page) => page.autosave.remember('delivery_date');
+  const choose = (text: string): Step => (page) => page.autosave.change('delivery_date', text);
 
   it.each<[string, Record<string, unknown>, Step[], object[]]>([
     ['unchanged', {}, [focus('phone_number'), blur('phone_number')], []],
@@ -219,8 +220,7 @@ describe('delivery editor: actions', () => {
     expect(request.request.body).toBe('null');
     request.flush({ success: true, data: null });
     await flush(2);
-    expect(bed.shared.getOption('internal_delivery_data')).toBeUndefined();
-    expect(bed.shared.getOption('internal_delivery_id')).toBeUndefined();
+    expect(bed.context.stored()).toBeNull();
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith(DELIVERY_OVERVIEW);
   });
 

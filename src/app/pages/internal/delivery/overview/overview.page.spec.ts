@@ -1,4 +1,4 @@
-import { setupDelivery } from '@testing/internal-delivery';
+import { setupDelivery } from '@testing/internal-records';
 
 import { OverviewPage } from './overview.page';
 

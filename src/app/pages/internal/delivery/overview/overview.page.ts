@@ -1,4 +1,4 @@
-import { Component, LOCALE_ID, inject, viewChild } from '@angular/core';
+import { Component, LOCALE_ID, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,10 +11,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { OverviewCardComponent } from '@app/component/sorted-overview/overview-card.component';
 import { overviewDateText } from '@app/component/sorted-overview/overview-card';
 import { SortedOverviewComponent } from '@app/component/sorted-overview/sorted-overview.component';
-import type { SortChoice } from '@app/component/sorting/sort-choice';
+import type { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import type { InternalDeliverySummary } from '@app/models/internal-delivery';
 import type { OverviewQuery } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
+
+import { DELIVERY_RECORD, DELIVERY_TABS, editQuery } from '../../record-routes';
 
 /** The internal deliveries, sorted and searched; a card opens its delivery in the tab container. */
 @Component({
@@ -37,9 +39,6 @@ export class OverviewPage {
   private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
 
-  private readonly overview = viewChild(SortedOverviewComponent<InternalDeliverySummary>);
-  readonly showProgressBar = () => this.overview()?.showProgressBar() ?? false;
-
   readonly sortOptions = ['code', 'status'];
   readonly defaultChoice: SortChoice = { ascending: true, sortType: 'code' };
   readonly getInternalDeliveries = (query: OverviewQuery) => this.api.getInternalDeliveries(query);
@@ -49,8 +48,6 @@ export class OverviewPage {
   }
 
   openInternalDelivery(id: InternalDeliverySummary['id']): void {
-    void this.nav.navigateForward('/menu/internal-delivery-tabs', {
-      queryParams: { internalDelivery: String(id), add_internal_delivery: 'false' },
-    });
+    void this.nav.navigateForward(DELIVERY_TABS, { queryParams: editQuery(DELIVERY_RECORD, id) });
   }
 }

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
-import { apiUrl, setupDelivery } from '@testing/internal-delivery';
+import { apiUrl, setupDelivery } from '@testing/internal-records';
 
 import { NOT_A_CONCEPT, SEVERAL_SEPARATORS } from '../delivery-rules';
 import { RowDetailPage } from './row-detail.page';
@@ -42,7 +42,7 @@ async function opened(extra: Record<string, unknown> = {}) {
 
 async function editing(extra: Record<string, unknown> = {}) {
   const bed = await opened(extra);
-  bed.page.editToggle.changed(...toggleTap(true));
+  bed.page.edit.changed(...toggleTap(true));
   return bed;
 }
 
@@ -72,7 +72,7 @@ describe('delivery row detail: loading', () => {
       backorder: -1,
       unit: 'meter',
     });
-    expect([page.editToggle.on(), page.editToggle.fieldsDisabled(), page.showProgressBar()]).toEqual([false, true, false]);
+    expect([page.edit.on(), page.edit.fieldsDisabled(), page.showProgressBar()]).toEqual([false, true, false]);
   });
 
   it.each([
@@ -92,8 +92,8 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.noRequest('internal_delivery_element/301');
     const toggle = { checked: true };
-    page.editToggle.changed(...toggleTap(true, toggle));
-    expect([toggle.checked, page.editToggle.on()]).toEqual([false, false]);
+    page.edit.changed(...toggleTap(true, toggle));
+    expect([toggle.checked, page.edit.on()]).toEqual([false, false]);
   });
 
   it('a refused load shows its alerts and keeps the toggle refusing', async () => {
@@ -101,8 +101,8 @@ describe('delivery row detail: loading', () => {
     const page = bed.page();
     await bed.answer('internal_delivery_element/301', { success: false, data: '', alerts: { warning: ['Onbekende lijn'] } });
     expect(bed.toastsShown()).toEqual([['Onbekende lijn', 'warning']]);
-    page.editToggle.changed(...toggleTap(true));
-    expect(page.editToggle.on()).toBe(false);
+    page.edit.changed(...toggleTap(true));
+    expect(page.edit.on()).toBe(false);
   });
 });
 
@@ -114,9 +114,9 @@ describe('delivery row detail: the toggle', () => {
   ])('delivery status %s: the toggle switches %s', async (status, switches, toasts) => {
     const bed = await opened({ internal_delivery: { id: 1, status } });
     const toggle = { checked: true };
-    bed.page.editToggle.changed(...toggleTap(true, toggle));
+    bed.page.edit.changed(...toggleTap(true, toggle));
     await flush();
-    expect([toggle.checked, bed.page.editToggle.on(), bed.page.editToggle.fieldsDisabled()]).toEqual([switches, switches, !switches]);
+    expect([toggle.checked, bed.page.edit.on(), bed.page.edit.fieldsDisabled()]).toEqual([switches, switches, !switches]);
     expect(bed.toastsShown()).toEqual(toasts);
   });
 });
@@ -133,7 +133,7 @@ describe('delivery row detail: the quantity', () => {
   ])('%s', async (_name, typed, bodies, toasts) => {
     const bed = await editing();
     if (typed !== null) bed.page.typeQuantity(typed);
-    bed.page.autosave();
+    bed.page.quantityLeft();
     await flush();
     const sent = await bed.requests('internal_delivery_element/update/301', bodies.length ? 40 : 3);
     expect(sent.map((r) => JSON.parse(r.request.body))).toEqual(bodies);
@@ -148,19 +148,19 @@ describe('delivery row detail: the quantity', () => {
   ])('an answer with %s', async (_name, data, [quantity, backorder]) => {
     const bed = await editing();
     bed.page.typeQuantity('3');
-    bed.page.autosave();
+    bed.page.quantityLeft();
     await bed.answer('internal_delivery_element/update/301', { success: true, data: element(data) });
     expect([bed.page.quantity(), bed.page.backOrder()]).toEqual([quantity, backorder]);
     expect(bed.page.showProgressBar()).toBe(false);
     // Refilled from the answer: leaving the field again sends nothing.
-    bed.page.autosave();
+    bed.page.quantityLeft();
     await bed.noRequest('internal_delivery_element/update/301');
   });
 
   it('a refused save keeps the typed text and the old backorder', async () => {
     const bed = await editing();
     bed.page.typeQuantity('abc');
-    bed.page.autosave();
+    bed.page.quantityLeft();
     await bed.answer('internal_delivery_element/update/301', { success: false, data: '', alerts: { error: ['Ongeldig aantal'] } });
     expect([bed.page.quantity(), bed.page.backOrder()]).toEqual(['abc', -1]);
     expect(bed.toastsShown()).toEqual([['Ongeldig aantal', 'danger']]);
@@ -221,7 +221,7 @@ describe('delivery row detail: the location', () => {
 it('a sent save is not cancelled when the screen closes', async () => {
   const bed = await editing();
   bed.page.typeQuantity('4');
-  bed.page.autosave();
+  bed.page.quantityLeft();
   const [save] = await bed.requests('internal_delivery_element/update/301');
   TestBed.resetTestingModule();
   expect(save.cancelled).toBe(false);

@@ -1,15 +1,7 @@
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
 
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
-import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { ApiResponse } from '@app/models/api';
 import type {
   DeliveryLocationEntry,
@@ -23,19 +15,12 @@ import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { whenReady } from '@app/shared/connection';
 import { readQuantity } from '@app/shared/quantity';
 
-import {
-  DELIVERY_OVERVIEW,
-  NOT_A_CONCEPT,
-  backorderOf,
-  headerToggle,
-  toggleRefusal,
-  locationOfRow,
-  quantityAnswer,
-  quantityDisplay,
-  quantitySave,
-} from '../delivery-rules';
+import { DELIVERY_OVERVIEW } from '../../record-routes';
+import { backorderOf, lockedToggle, quantityDisplay, quantitySave, toggleRefusal } from '../../record-rules';
+import { NOT_A_CONCEPT, STATUS_DELIVERED, locationOfRow, quantityAnswer } from '../delivery-rules';
 
 /** One delivery row: its quantity and the picking location it is taken from. */
 @Component({
@@ -43,14 +28,7 @@ import {
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    RecordValueComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
+    RECORD_SCREEN,
     SearchableSelectComponent,
   ],
 })
@@ -86,12 +64,12 @@ export class RowDetailPage {
     this.searched() ? this.locationSearch.entries().reduce((sum, entry) => sum + (readQuantity(entry.stock) ?? 0), 0) : this.loadedTotal(),
   );
   /** Starts off on every row; refused before the row has loaded and from status 2. */
-  readonly editToggle = new EditToggle(() => {
+  readonly edit = new EditToggle(() => {
     const row = this.row();
-    return toggleRefusal(row ? headerToggle(row.internal_delivery?.status ?? 0) : 'ignore', NOT_A_CONCEPT);
+    return toggleRefusal(row ? lockedToggle(row.internal_delivery?.status ?? 0, STATUS_DELIVERED) : 'ignore', NOT_A_CONCEPT);
   });
   /** The quantity goes whenever the user has typed, the location when chosen; no comparison. */
-  private readonly autosaver = new FieldAutosave<InternalDeliveryElementKey, InternalDeliveryElement>({
+  private readonly autosave = new FieldAutosave<InternalDeliveryElementKey, InternalDeliveryElement>({
     value: () => undefined,
     send: (body) => this.api.updateInternalDeliveryElement(this.rowId() ?? '', body),
     canSave: () => this.rowId() !== null,
@@ -105,21 +83,19 @@ export class RowDetailPage {
   private typed: string | null = null;
 
   constructor() {
-    addIcons({ 'angle-left': 'assets/icon/angle-left.svg' });
     const id = inject(ActivatedRoute).snapshot.queryParamMap.get('internalDeliveryElement');
     inject(DestroyRef).onDestroy(() => this.locationSearch.cancel());
     if (id !== null) {
       this.rowId.set(id);
-      void this.getInternalDeliveryElement();
+      this.getInternalDeliveryElement();
     }
   }
 
-  async getInternalDeliveryElement(): Promise<void> {
+  getInternalDeliveryElement(): void {
     const id = this.rowId();
     if (id === null) return;
     this.row.set(null);
-    await this.api.ready();
-    this.loads.apply(this.busy.track(this.api.getInternalDeliveryElement(id))).subscribe({
+    this.loads.apply(this.busy.track(whenReady(this.api, () => this.api.getInternalDeliveryElement(id)))).subscribe({
       next: (answer) => this.fill(answer),
       error: () => undefined,
     });
@@ -160,14 +136,14 @@ export class RowDetailPage {
   }
 
   /** "Aantal" was left: sends what the user typed, its one comma as "."; several separators are refused. */
-  autosave(): void {
+  quantityLeft(): void {
     const decision = quantitySave(this.typed);
     if ('skip' in decision) return;
     if ('refuse' in decision) {
       void this.global.toast(decision.refuse, 'danger');
       return;
     }
-    this.autosaver.save('delivery_qty', decision.send);
+    this.autosave.save('delivery_qty', decision.send);
   }
 
   private refillQuantity(row: Partial<InternalDeliveryElement>): void {
@@ -186,6 +162,6 @@ export class RowDetailPage {
 
   locationChanged(entry: DeliveryLocationEntry): void {
     this.location.set({ id: entry.id, name: entry.name, stock: readQuantity(entry.stock) });
-    this.autosaver.save('location', entry.id);
+    this.autosave.save('location', entry.id);
   }
 }

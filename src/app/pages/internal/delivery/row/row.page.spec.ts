@@ -1,7 +1,8 @@
 import { flush } from '@testing/ionic-fakes';
-import { deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
+import { deliveryAnswer, setupDelivery } from '@testing/internal-records';
 
-import { DELIVERY_OVERVIEW, ROWS_SKIPPED } from '../delivery-rules';
+import { DELIVERY_OVERVIEW } from '../../record-routes';
+import { ROWS_SKIPPED } from '../delivery-rules';
 import { RowPage } from './row.page';
 
 const orderRow = (quantity: number, received: number, reserved: number) => ({
@@ -37,7 +38,7 @@ describe('delivery rows', () => {
     ['all without order row', [{ id: 1 }, { id: 2, internal_order_element: null }], [], [[ROWS_SKIPPED, 'danger']], true],
   ])('%s', async (_name, data, ids, toasts, noRows) => {
     const bed = setup();
-    bed.shared.setOption('internal_delivery_data', deliveryAnswer());
+    bed.context.store(deliveryAnswer());
     void bed.page.ionViewWillEnter();
     await flush();
     expect(bed.page.noRows()).toBe(false);
@@ -51,7 +52,7 @@ describe('delivery rows', () => {
 
   it('shows the delivery quantity and the backorder of the order row, -1 as "-1,00"', async () => {
     const bed = setup();
-    bed.shared.setOption('internal_delivery_data', deliveryAnswer());
+    bed.context.store(deliveryAnswer());
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery_element/all/17', {
       success: true,
@@ -63,22 +64,20 @@ describe('delivery rows', () => {
 
   it('the stored answer of the delivery opened before is not used: the tab loads its own delivery first', async () => {
     const bed = setup('17');
-    bed.shared.setOption('internal_delivery_data', deliveryAnswer({ id: 12 }));
+    bed.context.store(deliveryAnswer({ id: 12 }));
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer());
     await bed.answer('internal_delivery_element/all/17', { success: true, data: [] });
     await bed.noRequest('internal_delivery_element/all/12');
-    expect(bed.shared.getOption<{ data: { id: number } }>('internal_delivery_data')?.data.id).toBe(17);
+    expect(bed.context.stored()?.data.id).toBe(17);
   });
 
   it('its own load refused: the delivery options go and the overview opens', async () => {
     const bed = setup('17');
-    bed.shared.setOption('internal_delivery_data', deliveryAnswer({ id: 12 }));
-    bed.shared.setOption('internal_delivery_id', '17');
+    bed.context.store(deliveryAnswer({ id: 12 }));
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', { success: false, data: 'weg' });
-    expect(bed.shared.getOption('internal_delivery_data')).toBeUndefined();
-    expect(bed.shared.getOption('internal_delivery_id')).toBeUndefined();
+    expect(bed.context.stored()).toBeNull();
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith(DELIVERY_OVERVIEW);
   });
 

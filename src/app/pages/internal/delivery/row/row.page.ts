@@ -1,26 +1,24 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-
-import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { ApiResponse } from '@app/models/api';
-import type { InternalDeliveryElement } from '@app/models/internal-delivery';
+import type { InternalDelivery, InternalDeliveryElement } from '@app/models/internal-delivery';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { RecordAction } from '@app/shared/record-action';
+import { RecordContext } from '@app/shared/record-context';
 
-import { DELIVERY_OVERVIEW, DeliveryRowEntry, ROWS_SKIPPED, deliveryRows, quantityDisplay } from '../delivery-rules';
-import { TabDelivery } from '../tabs/tab-delivery';
+import { quantityDisplay } from '../../record-rules';
+import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
+import { DELIVERY_ROW_DETAIL } from '../../record-routes';
 
 /** The rows of the open delivery: each opens in the row detail or is removed. */
 @Component({
@@ -28,11 +26,7 @@ import { TabDelivery } from '../tabs/tab-delivery';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    EmptyListComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
+    RECORD_SCREEN,
     IonCard,
     IonText,
   ],
@@ -43,27 +37,25 @@ export class RowPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
-  private readonly delivery = new TabDelivery();
+  private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
 
   private readonly busy = new Busy();
   private readonly loads = new LatestOnly();
-  private readonly removing = new OneAtATime();
+  private readonly removing = new RecordAction(this.busy);
 
   readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
   readonly internalDeliveryElements = signal<DeliveryRowEntry[]>([]);
   private readonly answered = signal(false);
   readonly noRows = computed(() => this.answered() && this.internalDeliveryElements().length === 0);
-  protected readonly overview = DELIVERY_OVERVIEW;
 
   constructor() {
-    addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg', 'angle-left': 'assets/icon/angle-left.svg' });
+    addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg' });
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.api.ready();
     const ticket = this.loads.next();
-    const answer = await this.delivery.resolve(this.busy);
+    const answer = await this.context.resolve((id) => this.api.getInternalDelivery(id), this.busy);
     if (!answer || !ticket.isLatest()) return;
     this.deliveryId.set(String(answer.data.id));
     this.getInternalDeliveryElements();
@@ -106,22 +98,12 @@ export class RowPage implements ViewWillEnter {
   }
 
   openInternalDeliveryElement(id: InternalDeliveryElement['id']): void {
-    void this.nav.navigateForward('/menu/internal-delivery-element-detail', {
+    void this.nav.navigateForward(DELIVERY_ROW_DETAIL, {
       queryParams: { internalDeliveryElement: String(id) },
     });
   }
 
-  removeRow(id: InternalDeliveryElement['id']): void {
-    const release = this.removing.tryBegin();
-    if (!release) return;
-    this.busy.track(this.api.removeInternalDeliveryElement(id)).subscribe({
-      next: (answer) => {
-        release();
-        this.global.showAppAlerts(answer);
-        if (answer?.success) this.getInternalDeliveryElements();
-      },
-      error: release,
-      complete: release, // also when it ends without an answer (release counts once)
-    });
+  async removeRow(id: InternalDeliveryElement['id']): Promise<void> {
+    if (await this.removing.run(() => this.api.removeInternalDeliveryElement(id))) this.getInternalDeliveryElements();
   }
 }

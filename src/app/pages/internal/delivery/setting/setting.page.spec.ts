@@ -1,9 +1,9 @@
 import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
-import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-delivery';
+import { TEMPLATES, deliveryAnswer, setupDelivery } from '@testing/internal-records';
 
 
-import { DELIVERY_OVERVIEW } from '../delivery-rules';
+import { DELIVERY_OVERVIEW } from '../../record-routes';
 import { SettingPage } from './setting.page';
 
 function setup(openedId: string | null = '17') {
@@ -12,17 +12,18 @@ function setup(openedId: string | null = '17') {
 }
 
 async function shown(bed: ReturnType<typeof setup>, answer: object) {
-  bed.shared.setOption('internal_delivery_data', answer);
+  bed.context.store(answer as never);
+  await bed.api.ready();
   await bed.page.ionViewWillEnter();
 }
 
 function tap(page: SettingPage) {
-  const toggle = { checked: !page.editToggle.on() };
-  page.editToggle.changed(...toggleTap(toggle.checked, toggle));
+  const toggle = { checked: !page.edit.on() };
+  page.edit.changed(...toggleTap(toggle.checked, toggle));
   return toggle;
 }
 
-const editState = (page: SettingPage) => [page.editToggle.on(), !page.editToggle.fieldsDisabled()];
+const editState = (page: SettingPage) => [page.edit.on(), !page.edit.fieldsDisabled()];
 const EDITING = [true, true];
 const LOCKED = [false, false];
 
@@ -67,8 +68,8 @@ describe('delivery settings', () => {
   ])('choosing %s', async (_name, stored, chosen, bodies) => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ template: stored }));
-    bed.page.rememberAutosave('template');
-    bed.page.chooseTemplate({ value: chosen });
+    bed.page.autosave.remember('template');
+    bed.page.selectChanged('template', { value: chosen });
     const sent = await bed.requests('internal_delivery/update/17', bodies.length ? 40 : 3);
     expect(sent.map((r) => JSON.parse(r.request.body))).toEqual(bodies);
   });
@@ -76,11 +77,11 @@ describe('delivery settings', () => {
   it('a note is sent under its key when changed, not when left unchanged', async () => {
     const bed = setup();
     await shown(bed, deliveryAnswer());
-    bed.page.rememberAutosave('internal_note');
-    bed.page.autosave('internal_note');
-    bed.page.rememberAutosave('external_note');
+    bed.page.autosave.remember('internal_note');
+    bed.page.autosave.save('internal_note');
+    bed.page.autosave.remember('external_note');
     bed.page.externalNote.set('Achteraan leveren');
-    bed.page.autosave('external_note');
+    bed.page.autosave.save('external_note');
     const [save, ...more] = await bed.requests('internal_delivery/update/17');
     expect(more).toEqual([]);
     expect(JSON.parse(save.request.body)).toEqual({ external_note: 'Achteraan leveren' });
@@ -93,14 +94,14 @@ describe('delivery settings', () => {
 
   it('the delivery opened before is not shown nor saved to: its own delivery is loaded first', async () => {
     const bed = setup('17');
-    bed.shared.setOption('internal_delivery_data', deliveryAnswer({ id: 12, internal_note: 'van 12' }));
+    bed.context.store(deliveryAnswer({ id: 12, internal_note: 'van 12' }));
     const showing = bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer({ internal_note: 'van 17' }));
     await showing;
     expect([bed.page.deliveryId(), bed.page.internalNote()]).toEqual(['17', 'van 17']);
-    bed.page.rememberAutosave('internal_note');
+    bed.page.autosave.remember('internal_note');
     bed.page.internalNote.set('nieuw');
-    bed.page.autosave('internal_note');
+    bed.page.autosave.save('internal_note');
     expect(await bed.requests('internal_delivery/update/17')).toHaveLength(1);
     await bed.noRequest('internal_delivery/update/12');
   });
@@ -108,9 +109,9 @@ describe('delivery settings', () => {
   it('a saved note is still there when the tab is entered again', async () => {
     const bed = setup('17');
     await shown(bed, deliveryAnswer({ internal_note: 'oud' }));
-    bed.page.rememberAutosave('internal_note');
+    bed.page.autosave.remember('internal_note');
     bed.page.internalNote.set('nieuw');
-    bed.page.autosave('internal_note');
+    bed.page.autosave.save('internal_note');
     await bed.answer('internal_delivery/update/17', { success: true });
 
     await bed.page.ionViewWillEnter();
@@ -119,9 +120,7 @@ describe('delivery settings', () => {
 
   it('without any delivery: the options go and the overview opens', async () => {
     const bed = setup(null);
-    bed.shared.setOption('internal_delivery_id', '17');
     await bed.page.ionViewWillEnter();
-    expect(bed.shared.getOption('internal_delivery_id')).toBeUndefined();
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith(DELIVERY_OVERVIEW);
   });
 });

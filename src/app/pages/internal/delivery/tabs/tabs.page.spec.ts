@@ -1,7 +1,7 @@
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
 
-import { setupDelivery } from '@testing/internal-delivery';
+import { setupDelivery } from '@testing/internal-records';
 
 import { TabsPage } from './tabs.page';
 
@@ -9,27 +9,26 @@ function setup() {
   const params = new BehaviorSubject<Params>({ internalDelivery: '17', add_internal_delivery: 'false' });
   const route = { queryParamMap: params.pipe(map(convertToParamMap)) };
   const bed = setupDelivery({ providers: [{ provide: ActivatedRoute, useValue: route }] });
-  const page = bed.create(TabsPage);
-  const options = () => [bed.shared.getOption('internal_delivery_id'), bed.shared.getOption('add_internal_delivery'), bed.context.openedId()];
-  return { ...bed, params, page, options };
+  bed.create(TabsPage);
+  const handedOver = () => [bed.context.openedId(), bed.context.editMode(), bed.context.disabledTabs()];
+  return { ...bed, params, handedOver };
 }
 
 describe('delivery tab container', () => {
   it('hands over the id and mode at opening and at every tab switch, and keeps the id it was opened with', () => {
     const bed = setup();
-    expect(bed.options()).toEqual(['17', 'false', '17']);
-    // The editor takes the id; a tab shown for the first time opens without query parameters.
-    bed.shared.removeOption('internal_delivery_id');
+    expect(bed.handedOver()).toEqual(['17', true, false]);
+    // A tab shown for the first time opens without query parameters.
     bed.params.next({});
-    expect(bed.options()).toEqual([undefined, true, '17']);
+    expect(bed.handedOver()).toEqual(['17', false, false]);
     // Back to "Detail": its address with the query again.
     bed.params.next({ internalDelivery: '17', add_internal_delivery: 'false' });
-    expect(bed.options()).toEqual(['17', 'false', '17']);
+    expect(bed.handedOver()).toEqual(['17', true, false]);
   });
 
-  it('an opening without the mode stores true; the editor then loads nothing', () => {
+  it('an opening without the mode is no edit mode; the editor then loads nothing', () => {
     const bed = setup();
     bed.params.next({ internalDelivery: '18' });
-    expect(bed.options()).toEqual(['18', true, '18']);
+    expect(bed.handedOver()).toEqual(['18', false, false]);
   });
 });

@@ -11,12 +11,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { OverviewCardComponent } from '@app/component/sorted-overview/overview-card.component';
 import { euroText, overviewDateText } from '@app/component/sorted-overview/overview-card';
 import { SortedOverviewComponent } from '@app/component/sorted-overview/sorted-overview.component';
-import { SortChoice } from '@app/component/sorting/sort-choice';
+import { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import { InternalOrderSummary, OverviewQuery } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 
-export const ORDER_SORT_OPTIONS = ['wanted_delivery_date', 'code', 'status'];
-export const ORDER_DEFAULT_SORT: SortChoice = { ascending: true, sortType: 'wanted_delivery_date' };
+import { ORDER_RECORD, ORDER_TABS, editQuery } from '../../record-routes';
 
 /** The internal orders, sorted and searched; a card opens its order. */
 @Component({
@@ -29,8 +28,8 @@ export class OverviewPage {
   private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
 
-  readonly options = ORDER_SORT_OPTIONS;
-  readonly defaultChoice = ORDER_DEFAULT_SORT;
+  readonly sortOptions = ['wanted_delivery_date', 'code', 'status'];
+  readonly defaultChoice: SortChoice = { ascending: true, sortType: 'wanted_delivery_date' };
   readonly loadInternalOrders = (query: OverviewQuery) => this.api.getInternalOrders(query);
 
   formatDate(order: InternalOrderSummary): string {
@@ -42,8 +41,6 @@ export class OverviewPage {
   }
 
   openInternalOrder(id: InternalOrderSummary['id']): void {
-    void this.nav.navigateForward('/menu/internal-order-tabs', {
-      queryParams: { internalOrder: String(id), add_internal_order: 'false' },
-    });
+    void this.nav.navigateForward(ORDER_TABS, { queryParams: editQuery(ORDER_RECORD, id) });
   }
 }

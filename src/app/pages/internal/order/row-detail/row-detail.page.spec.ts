@@ -1,11 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { SharedDataService } from '@app/services/shared-data.service';
 import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
-import { orderPageFakes } from '@testing/order-page-fakes';
+import { setupOrder } from '@testing/internal-records';
 
 import { RowDetailPage } from './row-detail.page';
 
@@ -23,20 +21,17 @@ const ROW = {
 };
 
 async function setup(params: Record<string, string> = { internalOrderElement: '1201' }) {
-  const fakes = orderPageFakes();
   const query = new BehaviorSubject(convertToParamMap(params));
-  TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: ActivatedRoute, useValue: { queryParamMap: query } }, SharedDataService],
-  });
-  const page = TestBed.runInInjectionContext(() => new RowDetailPage());
+  const bed = setupOrder({ providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }] });
+  const page = bed.create(RowDetailPage);
   await flush();
-  const updates = () => fakes.api.of('updateInternalOrderElement').map((c) => c.args[1]);
-  return { ...fakes, query, page, updates };
+  const updates = () => bed.posted('internal_order_element/update/1201');
+  return { ...bed, query, page, updates };
 }
 
 async function loadedRow(row: object = {}) {
   const env = await setup();
-  env.api.last('getInternalOrderElement').answer({ success: true, data: { ...ROW, ...row } });
+  await env.answer('internal_order_element/1201', { success: true, data: { ...ROW, ...row } });
   return env;
 }
 
@@ -44,7 +39,7 @@ describe('internal order row detail', () => {
   it('fills the form; a missing stock data takes the location; backorder unformatted', async () => {
     const env = await loadedRow();
     expect([env.page.stockData()?.location?.description, env.page.backOrder(), env.page.edit.on(), env.page.fieldsDisabled()]).toEqual(['Bus 2', -2, true, false]);
-    expect([env.page.stockText(), env.page.totalStockText()]).toEqual(['6.00', '44.00']);
+    expect([env.page.stockText(), env.page.totalStockText()]).toEqual(['6,00', '44,00']);
   });
 
   it.each([
@@ -56,8 +51,9 @@ describe('internal order row detail', () => {
     expect(env.page.edit.on()).toBe(afterLoad);
     if (!afterLoad) {
       env.page.edit.changed(...toggleTap(true));
+      await flush();
       expect(env.page.edit.on()).toBe(afterTap);
-      expect(env.global.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+      expect(env.toastsShown()).toEqual(toast ? [[toast, 'info']] : []);
     }
   });
 
@@ -73,48 +69,48 @@ describe('internal order row detail', () => {
     env.page.autosave.remember('quantity');
     env.page.typedQuantity(typed);
     env.page.quantityLeft();
+    await flush();
     expect(env.updates()).toEqual(bodies);
-    expect(env.global.toast.mock.calls.map((c) => [c[0], c[1]])).toEqual(toast ? [[toast, 'danger']] : []);
+    expect(env.toastsShown()).toEqual(toast ? [[toast, 'danger']] : []);
   });
 
   it('an unchanged quantity sends nothing', async () => {
     const env = await loadedRow();
     env.page.autosave.remember('quantity');
     env.page.quantityLeft();
-    expect(env.updates()).toEqual([]);
+    await env.noRequest('internal_order_element/update/1201');
   });
 
   it('the product pick saves the product, then the location after its answer', async () => {
     const env = await loadedRow();
     env.query.next(convertToParamMap({ stock_id: '7', product_id: '502' }));
-    await flush();
-    expect(env.updates()).toEqual([{ product: '502' }]);
-    env.api.last('updateInternalOrderElement').answer({ success: true, data: { ...ROW, product: { id: 502, code: 'STC', name: 'Stopcontact', keyphrase: 'Met aarding' } } });
-    expect(env.updates()).toEqual([{ product: '502' }, { stock: '7' }]);
+    const product = { success: true, data: { ...ROW, product: { id: 502, code: 'STC', name: 'Stopcontact', keyphrase: 'Met aarding' } } };
+    await env.answer('internal_order_element/update/1201', product, { sent: { product: '502' } });
     expect([env.page.productName(), env.page.description(), env.page.productCode()]).toEqual(['Stopcontact', 'Met aarding', 'STC']);
-    env.api.last('updateInternalOrderElement').answer({ success: true, data: { ...ROW, stock_data: { location: { id: 7, description: 'Rek 3' }, stock: 5, total_stock: 9 } } });
+    const location = { success: true, data: { ...ROW, stock_data: { location: { id: 7, description: 'Rek 3' }, stock: 5, total_stock: 9 } } };
+    await env.answer('internal_order_element/update/1201', location, { sent: { stock: '7' } });
     expect(env.page.stockData()?.location?.description).toBe('Rek 3');
-    expect(env.api.of('getInternalOrderElement').length).toBe(1);
+    await env.noRequest('internal_order_element/1201');
   });
 
   it('a refused product sends no location', async () => {
     const env = await loadedRow();
     env.query.next(convertToParamMap({ stock_id: '7', product_id: '502' }));
-    await flush();
-    env.api.last('updateInternalOrderElement').answer({ success: false, data: 'x', alerts: { error: ['Onbekend product'] } });
-    expect(env.updates()).toEqual([{ product: '502' }]);
+    const refused = { success: false, data: 'x', alerts: { error: ['Onbekend product'] } };
+    await env.answer('internal_order_element/update/1201', refused, { sent: { product: '502' } });
+    await env.noRequest('internal_order_element/update/1201');
     expect(env.page.productName()).toBe('Kabel XVB');
   });
 
   it('without a row open beneath, a pick sends nothing', async () => {
     const env = await setup({ stock_id: '7', product_id: '502' });
-    expect(env.api.calls).toEqual([]);
+    await env.noRequest();
   });
 
   it('a failed load ends the busy state', async () => {
     const env = await setup();
     expect(env.page.showProgressBar()).toBe(true);
-    env.api.last('getInternalOrderElement').fail();
+    await env.answer('internal_order_element/1201', { message: 'kapot' }, { status: 500 });
     expect(env.page.showProgressBar()).toBe(false);
   });
 });

@@ -1,39 +1,27 @@
-import { formatNumber } from '@angular/common';
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
-import { RecordValueComponent } from '@app/component/record-editor/record-value.component';
 import { search } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { ElementStockData, InternalOrderElement, InternalOrderElementFieldKey } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText } from '@app/shared/quantity';
+import { whenReady } from '@app/shared/connection';
+import { quantityText } from '@app/shared/quantity';
 
-import { EDIT_REFUSED } from '../../order-fields';
-import { backorderOf } from '../../order-rows';
-import { ORDER_OVERVIEW } from '../row/row.page';
-
-export const PRODUCT_SEARCH = '/menu/search-product-location';
+import { ORDER_OVERVIEW, PRODUCT_SEARCH } from '../../record-routes';
+import { backorderOf, quantityDisplay, quantitySave } from '../../record-rules';
+import { orderToggleRefusal } from '../order-rules';
 
 /** One row of an internal order: its product (picked through the stock screens), description and quantity. */
 @Component({
@@ -41,16 +29,7 @@ export const PRODUCT_SEARCH = '/menu/search-product-location';
   templateUrl: './row-detail.page.html',
   styleUrls: ['./row-detail.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    RecordValueComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    IonIcon,
+    RECORD_SCREEN,
     IonSpinner,
     IonGrid,
     IonRow,
@@ -72,8 +51,8 @@ export class RowDetailPage {
   readonly quantity = signal<string | number>('');
   readonly backOrder = signal(0);
   private readonly locale = inject(LOCALE_ID);
-  readonly stockText = computed(() => this.figure(this.stockData()?.stock));
-  readonly totalStockText = computed(() => this.figure(this.stockData()?.total_stock));
+  readonly stockText = computed(() => quantityDisplay(this.stockData()?.stock, this.locale));
+  readonly totalStockText = computed(() => quantityDisplay(this.stockData()?.total_stock, this.locale));
   private pendingLocation: string | null = null;
   private created = false;
 
@@ -82,18 +61,14 @@ export class RowDetailPage {
   private readonly loads = new LatestOnly();
 
   readonly overview = ORDER_OVERVIEW;
-  readonly edit = new EditToggle(() => {
-    const row = this.row();
-    if (this.rowId() === null || !row) return {};
-    if (Number(row.internal_order?.status) >= 2) return { toast: EDIT_REFUSED, colour: 'info' };
-    return null;
-  });
+  readonly edit = new EditToggle(() => orderToggleRefusal(this.row()?.internal_order?.status, this.rowId() !== null && this.row() !== null));
   /** The product search, "Productnaam", "Omschrijving" and "Aantal": locked until the row has loaded, then the toggle's. */
   readonly fieldsDisabled = computed(() => this.row() === null || !this.edit.on());
 
   readonly autosave = new FieldAutosave<InternalOrderElementFieldKey>({
     value: (key) => (key === 'description' ? this.description() : key === 'quantity' ? this.quantity() : undefined),
-    send: (body) => this.api.updateInternalOrderElement(this.rowId()!, body),
+    setValue: (key, value) => (key === 'description' ? this.description : this.quantity).set(value == null ? '' : String(value)),
+    send: (body) => whenReady(this.api, () => this.api.updateInternalOrderElement(this.rowId() ?? '', body)),
     canSave: () => this.rowId() !== null,
     sendAlways: ['product', 'stock'],
     body: { quantity: (value) => ({ quantity: quantityText(value) }) },
@@ -105,14 +80,13 @@ export class RowDetailPage {
     addIcons({ search });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => void this.receive(params));
+      .subscribe((params) => this.receive(params));
   }
 
   /** The query-parameter rule: on creation and each time a navigation brings the user back here. */
-  async receive(params: ParamMap): Promise<void> {
+  receive(params: ParamMap): void {
     const creating = !this.created;
     this.created = true;
-    await this.api.ready();
     const rowId = params.get('internalOrderElement');
     if (rowId !== null) this.rowId.set(rowId);
     const productId = params.get('product_id');
@@ -127,7 +101,7 @@ export class RowDetailPage {
     const id = this.rowId();
     if (id === null) return;
     this.row.set(null);
-    this.busy.track(this.loads.apply(this.api.getInternalOrderElement(id))).subscribe({
+    this.busy.track(this.loads.apply(whenReady(this.api, () => this.api.getInternalOrderElement(id)))).subscribe({
       next: (answer) => {
         this.global.showAppAlerts(answer);
         const row = recordOf<InternalOrderElement>(answer);
@@ -163,27 +137,15 @@ export class RowDetailPage {
     }
   }
 
-
-  typedDescription(value: string | null | undefined): void {
-    this.description.set(value ?? '');
-  }
-
   typedQuantity(value: string | null | undefined): void {
     this.quantity.set(value ?? '');
   }
 
   /** "Aantal" is left: a quantity with more than one separator is refused and nothing is sent. */
   quantityLeft(): void {
-    if (hasSeveralSeparators(this.quantity())) {
-      void this.global.toast(SEVERAL_SEPARATORS, 'danger');
-      return;
-    }
-    this.autosave.save('quantity');
-  }
-
-  /** A stock figure with two to four decimals; empty when missing. */
-  private figure(value: number | null | undefined): string {
-    return value == null || !Number.isFinite(Number(value)) ? '' : formatNumber(Number(value), this.locale, '1.2-4');
+    const decision = quantitySave(this.quantity());
+    if ('refuse' in decision) void this.global.toast(decision.refuse, 'danger');
+    else this.autosave.save('quantity');
   }
 
   searchProduct(): void {

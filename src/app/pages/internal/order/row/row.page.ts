@@ -1,44 +1,26 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-
-import { EmptyListComponent } from '@app/component/record-editor/empty-list.component';
-import { RecordHeaderComponent } from '@app/component/record-editor/record-header.component';
 import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
+import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { QUANTITY_DIGITS, figureText } from '@app/shared/format';
 import { RecordAction, idOf } from '@app/shared/record-action';
+import { RecordContext } from '@app/shared/record-context';
 
-import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../../order-rows';
-
-export const ORDER_OVERVIEW = '/menu/internal/order/overview';
-export const ROW_DETAIL = '/menu/internal-order-element-detail';
-
-/** Forgets the open order (its id and stored answer) and goes to the order overview. */
-export function leaveOrder(sharedData: SharedDataService, nav: NavController): Promise<boolean> {
-  sharedData.removeOption('internal_order_data');
-  sharedData.removeOption('internal_order_id');
-  return nav.navigateRoot(ORDER_OVERVIEW);
-}
+import { ORDER_ROW_DETAIL } from '../../record-routes';
+import { backorderOf, quantityDisplay } from '../../record-rules';
+import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
 
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
 @Component({
@@ -46,28 +28,19 @@ export function leaveOrder(sharedData: SharedDataService, nav: NavController): P
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    RecordHeaderComponent,
-    EmptyListComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
+    RECORD_SCREEN,
     IonRefresher,
     IonRefresherContent,
-    IonList,
     IonReorderGroup,
     IonReorder,
-    IonItem,
-    IonLabel,
   ],
 })
 export class RowPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
-  private readonly sharedData = inject(SharedDataService);
+  private readonly context = inject(RecordContext);
   private readonly nav = inject(NavController);
 
-  readonly overview = ORDER_OVERVIEW;
   readonly orderId = signal<string | null>(null);
   readonly rows = signal<InternalOrderElement[]>([]);
   private readonly answered = signal(false);
@@ -77,22 +50,24 @@ export class RowPage implements ViewDidEnter {
   readonly showProgressBar = this.busy.active;
   private readonly latest = new LatestOnly();
   private readonly adding = new RecordAction(this.busy);
+  private readonly removing = new RecordAction(this.busy);
+  private readonly moving = new RecordAction(this.busy);
   readonly backorder = backorderOf;
   private readonly locale = inject(LOCALE_ID);
   /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
-  readonly figure = (value: unknown) => figureText(value, this.locale, QUANTITY_DIGITS);
+  readonly figure = (value: unknown) => quantityDisplay(value, this.locale);
 
   constructor() {
     addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, trashOutline });
   }
 
   ionViewDidEnter(): void {
-    const id = this.sharedData.getOption<string>('internal_order_id');
-    if (id === undefined || id === null || id === '') {
-      void this.nav.navigateRoot(ORDER_OVERVIEW);
+    const id = this.context.openedId();
+    if (id === null) {
+      void this.context.leave();
       return;
     }
-    this.orderId.set(String(id));
+    this.orderId.set(id);
     this.getInternalOrderElements();
   }
 
@@ -152,14 +127,11 @@ export class RowPage implements ViewDidEnter {
 
   openInternalOrderElement(rowId: InternalOrderElement['id']): void {
     this.getInternalOrderElements();
-    void this.nav.navigateForward(ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
+    void this.nav.navigateForward(ORDER_ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
   }
 
   async removeRow(rowId: InternalOrderElement['id']): Promise<void> {
-    const answer = await this.busy.firstOrNull(this.api.removeInternalOrderElement(rowId));
-    if (!answer) return;
-    this.global.showAppAlerts(answer);
-    if (answer.success === true) this.getInternalOrderElements();
+    if (await this.removing.run(() => this.api.removeInternalOrderElement(rowId))) this.getInternalOrderElements();
   }
 
   /**
@@ -175,9 +147,7 @@ export class RowPage implements ViewDidEnter {
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));
     this.reorderDisabled.set(true);
-    const answer = await this.busy.firstOrNull(this.api.reorderInternalOrderElements(id, { from, to }));
-    if (answer) this.global.showAppAlerts(answer);
-    if (answer?.success !== true) this.getInternalOrderElements(true);
+    if (!(await this.moving.run(() => this.api.reorderInternalOrderElements(id, { from, to })))) this.getInternalOrderElements(true);
     this.reorderDisabled.set(false);
   }
 }

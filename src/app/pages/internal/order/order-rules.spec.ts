@@ -1,7 +1,6 @@
-import { SEND_METHODS, contactEntry, latestWantedDate, searchText } from './order-fields';
-import { backorderOf, moved, newOrderElement } from './order-rows';
+import { EDIT_REFUSED, contactEntry, latestWantedDate, moved, newOrderElement, orderToggleRefusal, settingsToggleRefusal } from './order-rules';
 
-describe('order helpers', () => {
+describe('order rules', () => {
   it.each([
     [{ id: 1, first_name: 'Ann', last_name: 'Jacobs', address: 'Kaai', street_number: '12', zip_code: '2000', city: 'Antwerpen', type: '8' }, 'Ann Jacobs', 'Kaai 12, 2000 Antwerpen', 'person'],
     [{ id: 2, first_name: 'Zoë', last_name: 'Peeters', address: 'Bruul', street_number: '', zip_code: null, city: 'Mechelen', type: '5' }, 'Zoë Peeters', 'Bruul Mechelen', 'user'],
@@ -10,21 +9,6 @@ describe('order helpers', () => {
   ])('contact entry of %j', (row, name, address, icon) => {
     expect(contactEntry(row)).toEqual({ id: row.id, name, address, icon, type: row.type });
   });
-
-  it.each([
-    ['  PRJ-01 ', 'prj-01'],
-    ['Ann', 'ann'],
-    ['   ', null],
-    ['', null],
-    [null, null],
-  ])('search text %j is sent as %j', (typed, sent) => expect(searchText(typed)).toBe(sent));
-
-  it.each([
-    [{ quantity: 5, received_quantity: 2, reserved_quantity: 4 }, -1],
-    [{ quantity: 3, received_quantity: 1, reserved_quantity: 4 }, -2],
-    [{ quantity: 2.5 }, 2.5],
-    [null, 0],
-  ])('backorder of %j is %d', (row, backorder) => expect(backorderOf(row)).toBe(backorder));
 
   it('a new row goes as one record with ordering 10 and quantity 1, the order id as text', () => {
     expect(JSON.stringify(newOrderElement('42'))).toBe(
@@ -38,12 +22,16 @@ describe('order helpers', () => {
     [1, 1, ['a', 'b', 'c', 'd']],
   ])('moving %d to %d', (from, to, list) => expect(moved(['a', 'b', 'c', 'd'], from, to)).toEqual(list));
 
-  it('offers the send methods in their order, without method 2', () => {
-    expect(SEND_METHODS.map((m) => [m.id, m.description])).toEqual([
-      [1, 'Per post'],
-      [0, 'Per email'],
-      [3, 'Per post & per email'],
-    ]);
+  it.each([
+    [0, true, null, null],
+    [1, true, null, null],
+    [2, true, { toast: EDIT_REFUSED, colour: 'info' }, null],
+    [4, true, { toast: EDIT_REFUSED, colour: 'info' }, {}],
+    [null, true, null, null],
+    [0, false, {}, null],
+  ])('status %o, record held %s: the edit toggle refused as %o, the settings toggle as %o', (status, held, refusal, settings) => {
+    expect(orderToggleRefusal(status, held)).toEqual(refusal);
+    expect(settingsToggleRefusal(status)).toEqual(settings);
   });
 
   it('the latest wanted date is the last day of the year two years on', () => {

@@ -6,9 +6,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { NetworkReading } from '../app/platform/network-status';
-import { DeliveryTabsContext } from '../app/pages/internal/delivery/tabs/delivery-tabs-context';
+import { DELIVERY_RECORD, ORDER_RECORD } from '../app/pages/internal/record-routes';
 import { ActionEntry, ActionSheetExtras, DialogService } from '../app/services/dialog.service';
-import { SharedDataService } from '../app/services/shared-data.service';
+import { RecordContext, type RecordNames, recordContext } from '../app/shared/record-context';
 import { setupCore } from './core-testbed';
 import { AnswerOptions, answerRequest, expectNoRequest } from './http-answers';
 import { flush } from './ionic-fakes';
@@ -40,27 +40,43 @@ export class FakeActionSheets {
   }
 }
 
-/** TestBed for the delivery screens: the real client over HttpTestingController, fake navigation, sheets and printer. */
-export function setupDelivery(options: { openedId?: string | null; network?: NetworkReading; providers?: Provider[] } = {}) {
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+export interface RecordBedOptions {
+  openedId?: string | null;
+  /** Whether the container's address opened the record for editing (default true; false is add mode). */
+  editMode?: boolean;
+  network?: NetworkReading;
+  providers?: Provider[];
+}
+
+/**
+ * TestBed for the order and delivery screens: the real client over HttpTestingController, fake
+ * navigation, sheets and printer, and the tab container's record context.
+ */
+export function setupRecord(names: RecordNames, options: RecordBedOptions = {}) {
+  const nav = {
+    navigateRoot: vi.fn(async (..._args: unknown[]) => true),
+    navigateForward: vi.fn(async (..._args: unknown[]) => true),
+    navigateBack: vi.fn(async (..._args: unknown[]) => true),
+  };
   const dialogs = new FakeActionSheets();
   const print = printFakes();
-  const context = new DeliveryTabsContext();
-  context.openedId.set(options.openedId ?? null);
   const core = setupCore({
     network: options.network,
     providers: [
       { provide: LOCALE_ID, useValue: 'nl-BE' },
       { provide: NavController, useValue: nav },
       { provide: DialogService, useValue: dialogs },
-      { provide: DeliveryTabsContext, useValue: context },
+      recordContext(names),
       ...print.providers,
       ...(options.providers ?? []),
     ],
   });
   core.store.data.set('DravolentURL', ADDRESS);
   core.store.data.set('AuthToken', 'tok-1');
-  const shared = TestBed.inject(SharedDataService);
+  const context = TestBed.inject(RecordContext);
+  context.openedId.set(options.openedId ?? null);
+  // Opened by a card: the address carries the edit mode.
+  context.editMode.set(options.editMode ?? true);
   // The menu shell has loaded the connection before any delivery screen opens.
   void core.api.ready();
   return {
@@ -69,7 +85,6 @@ export function setupDelivery(options: { openedId?: string | null; network?: Net
     dialogs,
     printer: print.printer,
     context,
-    shared,
     create: <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page()),
     /** Waits for the open requests of a path (exact, without query); none after the waiting. */
     async requests(path: string, tries = 40): Promise<TestRequest[]> {
@@ -80,14 +95,20 @@ export function setupDelivery(options: { openedId?: string | null; network?: Net
       }
       return [];
     },
+    /** The bodies of the open POST requests to a path (exact), parsed; the requests stay open. */
+    posted: (path: string) => core.http.match((r) => r.url === apiUrl(path)).map((r) => JSON.parse(String(r.request.body))),
     /** Waits for the one request of the path and answers it; the request is returned for its checks. */
     answer: (path: string, body: unknown, options?: AnswerOptions) => answerRequest(core.http, path, body, options),
-    noRequest: (path: string) => expectNoRequest(core.http, path),
+    noRequest: (path?: string) => expectNoRequest(core.http, path),
     toastsShown: () => core.toasts.shown().map(([message, colour]) => [message, colour]),
   };
 }
 
-export type DeliveryBed = ReturnType<typeof setupDelivery>;
+export const setupDelivery = (options: RecordBedOptions = {}) => setupRecord(DELIVERY_RECORD, options);
+export const setupOrder = (options: RecordBedOptions = {}) => setupRecord(ORDER_RECORD, options);
+
+export type RecordBed = ReturnType<typeof setupRecord>;
+export type DeliveryBed = RecordBed;
 
 export const delivery = (extra: Record<string, unknown> = {}) => ({
   id: 17,

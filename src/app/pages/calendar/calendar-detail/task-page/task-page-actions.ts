@@ -1,0 +1,98 @@
+import { inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Observable } from 'rxjs';
+
+import type { ApiResponse } from '@app/models/api';
+import { DialogService } from '@app/services/dialog.service';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { Busy, OneAtATime } from '@app/shared/busy';
+import { TaskButtons } from './task-page-fill';
+
+type Id = number | string;
+
+/** What the working-time buttons act on: the shown task and its registration, if any. */
+export interface ActionSubject {
+  taskId(): Id | null;
+  timeRegistrationId(): Id | null;
+  /** Reloads the tab with editing unlocked, after time was registered. */
+  reloadForEdit(): void;
+}
+
+/**
+ * The working-time buttons of the task tab: START, STOP, "Tijd registreren" and delete, one at a
+ * time under the tab's busy state. Construct it in an injection context.
+ */
+export class TaskActions {
+  private readonly api = inject(DravolentApiService);
+  private readonly global = inject(GlobalService);
+  private readonly dialogs = inject(DialogService);
+  private readonly nav = inject(NavController);
+  private readonly action = new OneAtATime();
+
+  readonly running = this.action.running;
+  readonly shown = signal<TaskButtons>({ showStart: false, showStop: false, showRegisterTime: false, showRemove: false });
+
+  constructor(
+    private readonly subject: ActionSubject,
+    private readonly busy: Busy,
+  ) {}
+
+  private runAction(request: Observable<ApiResponse>, onSuccess: () => void, end: () => void): void {
+    request.subscribe({
+      next: (answer) => {
+        end();
+        this.global.showAppAlerts(answer);
+        if (answer?.success === true) onSuccess();
+      },
+      error: end,
+      complete: end,
+    });
+  }
+
+  /** The task's id with the press guard and the busy state held until the end is called; null when refused. */
+  private begin(): { taskId: Id; end: () => void } | null {
+    const taskId = this.subject.taskId();
+    if (taskId === null) return null;
+    const end = this.action.tryBegin(this.busy);
+    return end ? { taskId, end } : null;
+  }
+
+  private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
+
+  startRegistrationTime(): void {
+    const started = this.begin();
+    if (started) this.runAction(this.api.startTimeRegistration(started.taskId), this.toSchedule, started.end);
+  }
+
+  stopRegistrationTime(): void {
+    const started = this.begin();
+    if (started) this.runAction(this.api.stopTimeRegistration(started.taskId), this.toSchedule, started.end);
+  }
+
+  addNewTimeRegistration(): void {
+    const started = this.begin();
+    if (started) this.runAction(this.api.registerTime(started.taskId), () => this.subject.reloadForEdit(), started.end);
+  }
+
+  async deleteTask(): Promise<void> {
+    const started = this.begin();
+    if (!started) return;
+    const registrationId = this.subject.timeRegistrationId();
+    const ofRegistration = registrationId !== null;
+    const confirmed = await this.dialogs
+      .confirm({
+        icon: 'alert-circle-outline',
+        title: ofRegistration ? 'Tijdregistratie verwijderen' : 'Taak verwijderen',
+        message: ofRegistration
+          ? 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?'
+          : 'Ben je zeker dat je deze taak wilt verwijderen?',
+        yes: 'Verwijder',
+        no: 'Annuleer',
+      })
+      .catch(() => false); // a dialog that cannot open counts as "Annuleer"
+    if (!confirmed) return started.end();
+    const request = ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(started.taskId);
+    this.runAction(request, this.toSchedule, started.end);
+  }
+}

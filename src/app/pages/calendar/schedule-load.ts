@@ -1,0 +1,102 @@
+import { inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import type { Holiday, Task } from '@app/models/task';
+import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { GlobalService } from '@app/services/global.service';
+import { StorageService } from '@app/services/storage.service';
+import { StoreKey } from '@app/services/storage-keys';
+import { listOrAlerts } from '@app/shared/answers';
+import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
+import { LoadingOverlay } from '@app/shared/loading-overlay';
+import { ScheduleEvent, holidayEvents, taskEvents } from './calendar-events';
+
+/** Query of the task list: the user and the range shown. */
+export interface TaskQuery {
+  user_id: unknown;
+  start_date: string;
+  end_date: string;
+}
+
+/**
+ * The loads of the schedule's range: the holidays, then the user's tasks, under the progress bar
+ * and the loading overlay. Construct it in an injection context.
+ */
+export class ScheduleLoad {
+  private readonly api = inject(DravolentApiService);
+  private readonly storage = inject(StorageService);
+  private readonly global = inject(GlobalService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  private readonly busy = new Busy();
+  readonly active = this.busy.active;
+  /** What the month view shows; none while a load runs. */
+  readonly eventSource = signal<ScheduleEvent[] | null>(null);
+  /** Answers of older loads are dropped, so two ranges never mix. */
+  private readonly loads = new LatestOnly();
+  /** Ends the busy state of the latest load; a newer load ends it for the older one. */
+  private endLoadBusy: () => void = () => undefined;
+  private overlay: LoadingOverlay | null = null;
+
+  async loadTasks(startDate: string, endDate: string): Promise<void> {
+    const load = this.loads.next();
+    this.endLoadBusy();
+    this.endLoadBusy = this.busy.begin();
+    this.showLoader();
+    const events: ScheduleEvent[] = [];
+    this.eventSource.set(null);
+    const userId = await this.storage.get(StoreKey.userId);
+    if (!load.isLatest()) return;
+    const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
+    // A failed holiday request still lets the tasks load.
+    this.loadHolidays(load, events, () => this.requestTasks(load, events, query));
+  }
+
+  private loadHolidays(load: LoadTicket, events: ScheduleEvent[], then: () => void): void {
+    this.api.getHolidays().subscribe({
+      next: (answer) => {
+        if (!load.isLatest()) return;
+        events.push(...holidayEvents(listOrAlerts<Holiday>(answer, this.global)));
+        then();
+      },
+      error: () => {
+        if (load.isLatest()) then();
+      },
+    });
+  }
+
+  private requestTasks(load: LoadTicket, events: ScheduleEvent[], query: TaskQuery): void {
+    this.api.getTasks(query).subscribe({
+      next: (answer) => {
+        if (!load.isLatest()) return;
+        events.push(...taskEvents(listOrAlerts<Task>(answer, this.global)));
+        this.eventSource.set(events);
+        this.endLoad(load);
+      },
+      error: () => {
+        // Only the tasks are missing: the holidays already in stay in view.
+        if (load.isLatest()) this.eventSource.set(events);
+        this.endLoad(load);
+      },
+    });
+  }
+
+  private showLoader(): void {
+    void this.overlay?.close();
+    this.overlay = new LoadingOverlay(this.loadingController, {
+      message: this.translate.instant('CALENDAR.month_loading'),
+      spinner: 'circles',
+      translucent: true,
+      animated: true,
+    });
+  }
+
+  private endLoad(load: LoadTicket): void {
+    if (!load.isLatest()) return;
+    this.endLoadBusy();
+    void this.overlay?.close();
+    this.overlay = null;
+  }
+}
