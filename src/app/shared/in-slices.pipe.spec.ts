@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FIRST_SLICE, FRAME_TARGET_MS, InSlicesPipe, nextSlice, rowsToShow } from './in-slices.pipe';
+import { BATCH_FRAMES, FIRST_SLICE, FRAME_TARGET_MS, InSlicesPipe, nextSlice, rowsToShow } from './in-slices.pipe';
 
 const list = (length: number) => Array.from({ length }, (_, i) => i);
 
@@ -85,6 +85,22 @@ describe('InSlicesPipe', () => {
     fixture.componentInstance.rows.set(list(300));
     fixture.detectChanges();
     expect(shown()).toHaveLength(FIRST_SLICE);
+  });
+
+  it('draws a further batch in a few frames, however slow they are', () => {
+    const { fixture, shown } = host();
+    let clock = 0;
+    const slowFrame = () => frames.shift()!((clock += 500));
+    fixture.componentInstance.rows.set(list(50));
+    fixture.detectChanges();
+    while (frames.length) slowFrame();
+    expect(shown()).toHaveLength(50);
+    fixture.componentInstance.rows.set(list(100));
+    fixture.detectChanges();
+    let count = 0;
+    for (; frames.length; count++) slowFrame();
+    expect(shown()).toEqual(list(100));
+    expect(count).toBeLessThanOrEqual(BATCH_FRAMES);
   });
 
   it('stops drawing once the list has gone', () => {

@@ -9,6 +9,8 @@ export const FIRST_SLICE = 4;
  */
 export const FRAME_TARGET_MS = 25;
 const MAX_SLICE = 200;
+/** Frames a further batch (rows added below the rows drawn, as infinite scroll adds them) is drawn in at most. */
+export const BATCH_FRAMES = 8;
 
 /**
  * How many rows of `next` to show when it replaces `previous`, of which `shown` were shown. A list
@@ -42,6 +44,7 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
   private step = FIRST_SLICE;
   private frame: number | null = null;
   private lastFrame: number | null = null;
+  private least = 1;
   private destroyed = false;
 
   transform<T>(rows: readonly T[] | null | undefined): readonly T[] {
@@ -50,8 +53,12 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
       if (this.source.length === 0) {
         this.step = FIRST_SLICE;
         this.lastFrame = null;
+        this.least = 1;
       }
       this.shown = rowsToShow(this.source, this.shown, list);
+      // Where every row of a page is checked in each frame, slices sized by the frame alone come one at a time on
+      // a slow phone: a further batch is drawn in a few frames, however long they take.
+      if (this.source.length > 0 && list.length > this.shown) this.least = Math.ceil((list.length - this.shown) / BATCH_FRAMES);
       this.source = list;
       this.slice = this.shown === list.length ? list : list.slice(0, this.shown);
     }
@@ -69,7 +76,7 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
       this.frame = requestAnimationFrame((next) => this.grow(next));
       return;
     }
-    this.step = nextSlice(this.step, now - this.lastFrame);
+    this.step = Math.max(this.least, nextSlice(this.step, now - this.lastFrame));
     this.lastFrame = now;
     this.shown = Math.min(this.source.length, this.shown + this.step);
     this.slice = this.shown === this.source.length ? this.source : this.source.slice(0, this.shown);

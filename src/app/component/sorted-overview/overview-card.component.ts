@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,6 +10,7 @@ import { edgeColour, referenceTypeWord } from './overview-card';
 /** One card of an order or delivery overview; the whole card is the tap target of its owner. */
 @Component({
   selector: 'app-overview-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './overview-card.component.html',
   styleUrls: ['./overview-card.component.scss'],
   imports: [IonCard, IonCardContent, IonBadge, KnownTextPipe],
