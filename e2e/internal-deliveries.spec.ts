@@ -205,7 +205,7 @@ test('Detail, Rijen, Detail loads the header twice; documents list the delivery'
 test('Rijen and Instellingen during a second delivery\'s slow load act on the second delivery only', async ({ page, server }) => {
   await signIn(page, server);
   await openDelivery(page, 1);
-  await editor(page).locator('ion-button.back-button').click();
+  await editor(page).locator('ion-back-button').click();
   await expect(cards(page)).toHaveCount(5);
   await server.clearLog();
   await server.force({ path: 'internal_delivery/2', delayMs: 2500, passThrough: true, times: 1 });
@@ -349,7 +349,7 @@ test('an order delivered at once opens here', async ({ page, server }) => {
   await expect(field(editor(page), 'edit-toggle')).toHaveClass(/toggle-checked/);
   // The header's back arrow goes where device back goes: to the order, from any tab of the delivery.
   await page.locator('app-internal-delivery-tabs ion-tab-button[tab="row"]').click();
-  await rowsTab(page).locator('ion-button.back-button').click();
+  await rowsTab(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/internal-order-tabs.*internalOrder=43/);
   await expect(order.locator('h2.code')).toBeVisible();
 });

@@ -262,7 +262,7 @@ test('rows: add opens the detail and six rows show, reorder, refused move reload
     { internal_order: '42', ordering: 10, quantity: 1, product: null, product_code: '', product_name: '', description: '', wanted_delivery_date: null },
   ]);
   await screenshot(page, 'orders-row-detail');
-  await page.locator('app-internal-order-row-detail ion-button.back-button').click();
+  await page.locator('app-internal-order-row-detail ion-back-button').click();
   await expect(rows).toHaveCount(6);
 
   // Reordering on: drag the first row below the third.

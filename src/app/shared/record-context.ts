@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 
 import { recordOf } from './answers';
 import type { Busy } from './busy';
@@ -37,7 +36,6 @@ export type RecordAnswer<R> = ApiResponse<R> & Record<string, unknown>;
  */
 export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
   private readonly nav = inject(NavController);
-  private readonly api = inject(DravolentApiService);
 
   /** The id of the record the container was opened for; kept across tab switches. */
   readonly openedId = signal<string | null>(null);
@@ -101,7 +99,6 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
 
   private async load(load: (id: string) => Observable<RecordAnswer<R>>, id: string, busy: Busy): Promise<RecordAnswer<R> | null | undefined> {
     try {
-      await this.api.ready();
       const answer = await firstValueFrom(busy.track(load(id)));
       if (answer?.success !== true || !recordOf(answer)) return null;
       if (this.openedId() === id) this.store(answer);

@@ -20,14 +20,10 @@ function header(popped: boolean, inputs: Record<string, unknown> = {}) {
 }
 
 describe('record header', () => {
-  it.each([
-    ['a previous screen', true, []],
-    ['no previous screen', false, [['/menu/internal/order/overview']]],
-  ])('the back arrow with %s goes where device back goes', async (_case, popped, fallbacks) => {
-    const env = header(popped, { fallback: '/menu/internal/order/overview' });
-    await env.component.back();
-    expect(env.nav.pop).toHaveBeenCalledTimes(1);
-    expect(env.nav.navigateBack.mock.calls).toEqual(fallbacks);
+  it('the back arrow goes where device back goes, with the screen\'s fallback', () => {
+    const env = header(true, { fallback: '/menu/internal/order/overview' });
+    const back = env.element.querySelector<HTMLElement & { defaultHref?: string; icon?: string }>('ion-back-button');
+    expect([back?.hasAttribute('appPreviousScreen') || back?.hasAttribute('apppreviousscreen'), back?.defaultHref, back?.icon]).toEqual([true, '/menu/internal/order/overview', 'angle-left']);
   });
 
   it('shows the toggle and the actions only when the screen has them; a long title may take two lines', () => {
@@ -41,7 +37,7 @@ describe('record header', () => {
     expect(full.element.querySelector('ion-toggle.edit-toggle')).not.toBeNull();
     expect(full.element.querySelector('.actions-button')?.getAttribute('data-test')).toBe('detail-actions');
     expect(full.element.querySelector<HTMLElement & { size?: string }>('ion-title')?.size).toBe('small');
-    expect(full.element.querySelectorAll('ion-icon[name="angle-left"]').length).toBe(1);
+    expect(full.element.querySelectorAll('ion-back-button').length).toBe(1);
   });
 
   it('a refused toggle tap puts the toggle back', () => {

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import type { ToggleChangeEventDetail } from '@ionic/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,9 +10,9 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 
+import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import type { EditToggle } from '@app/shared/autosave';
 import { RecordContext } from '@app/shared/record-context';
 
@@ -21,16 +22,15 @@ const ONE_LINE_TITLE = 16;
 /**
  * The header of a record screen: menu button, the edit toggle when the screen has one, the title,
  * the actions icon when the screen has actions, the back arrow, and the progress bar while busy.
- * The back arrow goes where the device's back goes: the previous screen, else `fallback`. (A back
- * button inside a tab looks only at the tab's own history, which is empty.)
+ * The back arrow goes where the device's back goes: the previous screen, else `fallback` (in a tab
+ * container, its records' overview).
  */
 @Component({
   selector: 'app-record-header',
   templateUrl: './record-header.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonToggle, IonTitle, IonButton, IonIcon, IonProgressBar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonToggle, IonTitle, IonButton, IonIcon, IonBackButton, PreviousScreenDirective, IonProgressBar],
 })
 export class RecordHeaderComponent {
-  private readonly nav = inject(NavController);
   private readonly record = inject(RecordContext, { optional: true });
 
   readonly title = input.required<string>();
@@ -47,19 +47,14 @@ export class RecordHeaderComponent {
 
   readonly actions = output<void>();
 
+  protected readonly backTarget = computed(() => this.fallback() ?? this.record?.names.overview ?? undefined);
   protected readonly titleSize = computed(() => (this.title().length > ONE_LINE_TITLE ? 'small' : undefined));
 
   constructor() {
-    addIcons({ ellipsis: 'assets/icon/ellipsis.svg', 'angle-left': 'assets/icon/angle-left.svg' });
+    addIcons({ ellipsis: 'assets/icon/ellipsis.svg' });
   }
 
   protected toggleChanged(detail: ToggleChangeEventDetail, element: { checked: boolean }): void {
     this.toggle()?.changed(detail, element);
-  }
-
-  async back(): Promise<void> {
-    if (await this.nav.pop()) return;
-    const fallback = this.fallback() ?? this.record?.names.overview ?? null;
-    if (fallback !== null) await this.nav.navigateBack(fallback);
   }
 }

@@ -34,7 +34,7 @@ export interface LocationSearchOptions {
 
 /**
  * The server search behind a location picker: every text of at least `minLength` characters, the
- * empty text empties the list; a refused search gives none.
+ * empty text empties the list; a refused search gives none. Construct it in an injection context.
  */
 export class LocationSearch extends RemoteSearch<LocationEntry> {
   constructor(options: LocationSearchOptions = { minLength: 3 }) {

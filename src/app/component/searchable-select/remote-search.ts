@@ -1,8 +1,7 @@
-import { inject, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { LatestOnly } from '@app/shared/busy';
 
 /** What the picker needs to hear when a search is over. */
@@ -27,10 +26,8 @@ export interface RemoteSearchOptions<T> {
  * The server search behind a searchable select: the text trimmed and in lower case, a length rule,
  * and only the latest search fills the list (an older one still under way is abandoned). Nothing is
  * sent for a text below the minimum; offline the client sends nothing and the search just ends.
- * Construct it in an injection context.
  */
 export class RemoteSearch<T> {
-  private readonly api = inject(DravolentApiService);
   private readonly latest = new LatestOnly();
   private request?: Subscription;
 
@@ -53,15 +50,12 @@ export class RemoteSearch<T> {
     if (minLength > 0 && value === '' && blankEmpties) this.entries.set([]);
     if (value.length < minLength) return end();
     if (emptiesOnSend) this.entries.set([]);
-    void this.api.ready().then(() => {
-      if (!ticket.isLatest()) return;
-      this.request = this.options.request(value).subscribe({
-        next: (answer) => {
-          if (ticket.isLatest()) this.entries.set(this.options.entries(answer));
-        },
-        error: end,
-        complete: end,
-      });
+    this.request = this.options.request(value).subscribe({
+      next: (answer) => {
+        if (ticket.isLatest()) this.entries.set(this.options.entries(answer));
+      },
+      error: end,
+      complete: end,
     });
   }
 

@@ -19,7 +19,6 @@ import { EmptyListComponent } from '@app/component/record-editor/empty-list.comp
 import { SortingComponent } from '@app/component/sorted-overview/sorting.component';
 import { ApiResponse } from '@app/models/api';
 import { OverviewQuery } from '@app/models/internal-order';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { Popovers } from '@app/services/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { readNumberedList } from '@app/shared/answers';
@@ -60,7 +59,6 @@ export function searchValueOf(text: string | null | undefined): string | null {
   ],
 })
 export class SortedOverviewComponent<T = unknown> implements OnInit {
-  private readonly api = inject(DravolentApiService);
   private readonly storage = inject(StorageService);
   private readonly popovers = inject(Popovers);
 
@@ -100,7 +98,6 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
 
   private async start(): Promise<void> {
     await this.checkStorage();
-    await this.api.ready();
     this.loadList();
   }
 

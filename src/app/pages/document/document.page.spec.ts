@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { setupCore } from '@testing/core-testbed';
 import { documentFakes } from '@testing/document-fakes';
@@ -6,6 +8,8 @@ import { expectNoRequest } from '@testing/http-answers';
 import { chooseAction, flush } from '@testing/ionic-fakes';
 import { refresherEvent } from '@testing/ionic-events';
 import { SharedDataService } from '@app/services/shared-data.service';
+import { DELIVERY_RECORD } from '@app/pages/internal/record-routes';
+import { RecordContext, recordContext } from '@app/shared/record-context';
 import { DocumentPage, OPEN_FAILED, UNSUPPORTED_TYPE, UPLOAD_FAILED } from './document.page';
 
 const address = 'https://acme.dravolent.cloud';
@@ -284,6 +288,22 @@ describe('DocumentPage adding', () => {
     core.transfer.upload$.resolve(JSON.stringify({ success: true, data: { id: 99 } }));
     await answerDocumentLists(core, twoDocs);
     expect(core.page.showProgressBar()).toBe(false);
+  });
+
+  it('in a record tab container the owner is the container\'s record, whatever the options hold', async () => {
+    const docs = documentFakes();
+    const nav = { navigateRoot: vi.fn(async () => true) };
+    const core = setupCore({ providers: [...docs.providers, { provide: NavController, useValue: nav }, recordContext(DELIVERY_RECORD)] });
+    for (const [key, value] of Object.entries(stored)) core.store.data.set(key, value);
+    core.api.dravolentLink = address;
+    TestBed.inject(RecordContext).receive(convertToParamMap({ internalDelivery: '31', add_internal_delivery: 'false' }));
+    const shared = TestBed.inject(SharedDataService);
+    shared.setOption('page', 'task');
+    shared.setOption('id', 12);
+    const page = TestBed.runInInjectionContext(() => new DocumentPage());
+    page.ionViewDidEnter();
+    const [request] = await answerDocumentLists({ ...core, ...docs.fakes, shared, page }, twoDocs);
+    expect([request.request.url, request.request.params.get('type')]).toEqual([address + '/api/app/documents/overview/31', 'internal_delivery']);
   });
 
   it('a scan: quality 4, the same JPEG prefix, the owner of an internal delivery', async () => {

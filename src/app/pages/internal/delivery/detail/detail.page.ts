@@ -22,7 +22,6 @@ import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAction } from '@app/shared/record-action';
-import { whenReady } from '@app/shared/connection';
 import { RecordContext } from '@app/shared/record-context';
 
 import { lockedToggle, toggleRefusal } from '../../record-rules';
@@ -96,7 +95,7 @@ export class DetailPage implements ViewWillEnter {
     if (id === null) return;
     this.delivery.set(null);
     this.edit.set(false);
-    this.loads.apply(this.busy.track(whenReady(this.api, () => this.api.getInternalDelivery(id)))).subscribe({
+    this.loads.apply(this.busy.track(this.api.getInternalDelivery(id))).subscribe({
       next: (answer) => this.fill(answer),
       error: () => undefined,
     });

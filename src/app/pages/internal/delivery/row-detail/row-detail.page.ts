@@ -15,7 +15,6 @@ import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { whenReady } from '@app/shared/connection';
 import { readQuantity } from '@app/shared/quantity';
 
 import { DELIVERY_OVERVIEW } from '../../record-routes';
@@ -95,7 +94,7 @@ export class RowDetailPage {
     const id = this.rowId();
     if (id === null) return;
     this.row.set(null);
-    this.loads.apply(this.busy.track(whenReady(this.api, () => this.api.getInternalDeliveryElement(id)))).subscribe({
+    this.loads.apply(this.busy.track(this.api.getInternalDeliveryElement(id))).subscribe({
       next: (answer) => this.fill(answer),
       error: () => undefined,
     });

@@ -29,7 +29,6 @@ import { PdfPrintService } from '@app/services/pdf-print.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { whenReady } from '@app/shared/connection';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
@@ -138,7 +137,7 @@ export class DetailPage implements ViewDidEnter {
     this.order.set(null);
     this.form.clear();
     this.autosave.forget();
-    this.busy.track(this.loads.apply(whenReady(this.api, () => this.api.getInternalOrder(id)))).subscribe({
+    this.busy.track(this.loads.apply(this.api.getInternalOrder(id))).subscribe({
       next: (answer) => this.loaded(answer),
       error: () => undefined,
     });

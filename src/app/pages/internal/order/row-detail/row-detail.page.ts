@@ -16,7 +16,6 @@ import { GlobalService } from '@app/services/global.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
-import { whenReady } from '@app/shared/connection';
 import { quantityText } from '@app/shared/quantity';
 
 import { ORDER_OVERVIEW, PRODUCT_SEARCH } from '../../record-routes';
@@ -68,7 +67,7 @@ export class RowDetailPage {
   readonly autosave = new FieldAutosave<InternalOrderElementFieldKey>({
     value: (key) => (key === 'description' ? this.description() : key === 'quantity' ? this.quantity() : undefined),
     setValue: (key, value) => (key === 'description' ? this.description : this.quantity).set(value == null ? '' : String(value)),
-    send: (body) => whenReady(this.api, () => this.api.updateInternalOrderElement(this.rowId() ?? '', body)),
+    send: (body) => this.api.updateInternalOrderElement(this.rowId() ?? '', body),
     canSave: () => this.rowId() !== null,
     sendAlways: ['product', 'stock'],
     body: { quantity: (value) => ({ quantity: quantityText(value) }) },
@@ -101,7 +100,7 @@ export class RowDetailPage {
     const id = this.rowId();
     if (id === null) return;
     this.row.set(null);
-    this.busy.track(this.loads.apply(whenReady(this.api, () => this.api.getInternalOrderElement(id)))).subscribe({
+    this.busy.track(this.loads.apply(this.api.getInternalOrderElement(id))).subscribe({
       next: (answer) => {
         this.global.showAppAlerts(answer);
         const row = recordOf<InternalOrderElement>(answer);
