@@ -15,6 +15,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
@@ -28,6 +29,7 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
+    InSlicesPipe,
     RECORD_SCREEN,
     IonRefresher,
     IonRefresherContent,
