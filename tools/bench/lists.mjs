@@ -2,7 +2,8 @@
 // headless Chromium at 390x844, at desktop CPU and slowed down. Beside each figure: a plain HTML list
 // of the same records, fetched and drawn at once in the same browser, as the floor for a list.
 //   npm run bench:lists [-- --no-build] [--rows 500] [--throttle 1,4] [--only "time sheet"] [--port 9960]
-//                       [--before-ref main | --before DIST]; BENCH_DEBUG=1 prints each long task
+//                       [--before-ref main | --before DIST] [--runs 3]; BENCH_DEBUG=1 prints each long task
+// With --runs, each figure is the median of that many measurements, taken in turn.
 // With --before-ref (a git ref, built into www-bench-before) or --before (a built demo app), both
 // builds are measured in the same run, list by list, each against the same floor.
 // Printed per list and CPU: the first screenful (from the end of the answer to the frame in which rows
@@ -24,6 +25,7 @@ const throttles = option('--throttle', '1,4').split(',').map(Number);
 const only = option('--only', null);
 const port = Number(option('--port', 9960));
 const dist = option('--dist', 'www-bench');
+const runs = Number(option('--runs', 1));
 const beforeRef = option('--before-ref', null);
 const beforeDist = beforeRef ? 'www-bench-before' : option('--before', null);
 
@@ -251,6 +253,14 @@ async function measureFloor(browser, server, list, request, throttle, store) {
   return { first, last: scroll.end - scroll.start, longest: longestIn(tasks, answerEnd, drawnAt) };
 }
 
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The median of each figure of several measurements; the run with the median longest task gives the scroll's long tasks. */
+function medians(results) {
+  const byLongest = [...results].sort((a, b) => a.longest - b.longest);
+  const middle = byLongest[Math.floor(results.length / 2)];
+  return { ...middle, first: median(results.map((r) => r.first)), last: median(results.map((r) => r.last)), longest: middle.longest };
+}
+
 const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}x` : '-');
 
@@ -283,11 +293,15 @@ try {
   console.log(`List benchmark: ${rowCount} generated rows a list, 390x844, CPU slowed ${throttles.join('x, ')}x; floor: a plain HTML list of the same records`);
   for (const list of LISTS.filter((l) => !only || l.name === only)) {
     for (const throttle of throttles) {
-      const apps = [];
-      for (const b of builds) apps.push(await measureApp(browser, b.server, list, b.ids, throttle, b.store));
-      const last = builds[builds.length - 1];
-      const floor = await measureFloor(browser, last.server, list, apps[apps.length - 1].request, throttle, last.store);
-      builds.forEach((b, i) => console.log(line(b.label, list, throttle, apps[i], floor)));
+      const apps = builds.map(() => []);
+      const floors = [];
+      for (let run = 0; run < runs; run++) {
+        for (const [i, b] of builds.entries()) apps[i].push(await measureApp(browser, b.server, list, b.ids, throttle, b.store));
+        const last = builds[builds.length - 1];
+        floors.push(await measureFloor(browser, last.server, list, apps[apps.length - 1][run].request, throttle, last.store));
+      }
+      const floor = medians(floors);
+      builds.forEach((b, i) => console.log(line(b.label, list, throttle, medians(apps[i]), floor)));
     }
   }
 } finally {

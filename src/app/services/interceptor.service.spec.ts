@@ -88,7 +88,8 @@ describe('InterceptorService', () => {
       core.api.getHolidays().subscribe({ error: () => undefined });
       await flush();
       core.http.expectOne(() => true).flush(body, { status, statusText: 'Refused' });
-      await flush(5);
+      // The dialog's code may still be loading on a busy machine: wait for the dialog, not a fixed number of turns.
+      await vi.waitFor(() => expect(core.modals.created).toHaveLength(1));
       expect(core.navigations).toEqual([address]);
       // Picker and sheet closed with no dialog made yet; the dialog came after.
       expect(closedWith).toEqual({ 0: 0, 1: 0 });

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FIRST_SLICE, FRAME_TARGET_MS, InSlicesPipe, nextSlice, rowsToShow } from './in-slices.pipe';
+import { BATCH_FRAMES, FIRST_SLICE, FRAME_TARGET_MS, InSlicesPipe, nextSlice, rowsToShow } from './in-slices.pipe';
 
 const list = (length: number) => Array.from({ length }, (_, i) => i);
 
 describe('rowsToShow', () => {
   it.each([
     ['a new list starts with the first slice', 0, 0, 500, FIRST_SLICE],
-    ['a short new list comes whole', 0, 0, 4, 4],
+    ['a short new list comes whole', 0, 0, 3, 3],
     ['a changed list keeps the rows drawn', 500, 500, 500, 500],
     ['a further batch keeps the rows drawn and adds the rest later', 50, 50, 100, 50],
     ['a list drawn halfway keeps its rows', 500, 120, 500, 120],
@@ -85,6 +85,22 @@ describe('InSlicesPipe', () => {
     fixture.componentInstance.rows.set(list(300));
     fixture.detectChanges();
     expect(shown()).toHaveLength(FIRST_SLICE);
+  });
+
+  it('draws a further batch in a few frames, however slow they are', () => {
+    const { fixture, shown } = host();
+    let clock = 0;
+    const slowFrame = () => frames.shift()!((clock += 500));
+    fixture.componentInstance.rows.set(list(50));
+    fixture.detectChanges();
+    while (frames.length) slowFrame();
+    expect(shown()).toHaveLength(50);
+    fixture.componentInstance.rows.set(list(100));
+    fixture.detectChanges();
+    let count = 0;
+    for (; frames.length; count++) slowFrame();
+    expect(shown()).toEqual(list(100));
+    expect(count).toBeLessThanOrEqual(BATCH_FRAMES);
   });
 
   it('stops drawing once the list has gone', () => {

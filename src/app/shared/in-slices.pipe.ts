@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
 /** Rows of a new list drawn at once: a phone screen of the app's tallest rows. */
-export const FIRST_SLICE = 5;
+export const FIRST_SLICE = 4;
 /**
  * Time from one slice to the next that the slices are sized for: between one and two frames at 60 Hz. The rows'
  * web components are drawn in the frame after Angular makes them, so the whole cost of a slice
@@ -9,6 +9,8 @@ export const FIRST_SLICE = 5;
  */
 export const FRAME_TARGET_MS = 25;
 const MAX_SLICE = 200;
+/** Frames a further batch (rows added below the rows drawn, as infinite scroll adds them) is drawn in at most. */
+export const BATCH_FRAMES = 8;
 
 /**
  * How many rows of `next` to show when it replaces `previous`, of which `shown` were shown. A list
@@ -42,6 +44,7 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
   private step = FIRST_SLICE;
   private frame: number | null = null;
   private lastFrame: number | null = null;
+  private least = 1;
   private destroyed = false;
 
   transform<T>(rows: readonly T[] | null | undefined): readonly T[] {
@@ -50,8 +53,12 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
       if (this.source.length === 0) {
         this.step = FIRST_SLICE;
         this.lastFrame = null;
+        this.least = 1;
       }
       this.shown = rowsToShow(this.source, this.shown, list);
+      // Where every row of a page is checked in each frame, slices sized by the frame alone come one at a time on
+      // a slow phone: a further batch is drawn in a few frames, however long they take.
+      if (this.source.length > 0 && list.length > this.shown) this.least = Math.ceil((list.length - this.shown) / BATCH_FRAMES);
       this.source = list;
       this.slice = this.shown === list.length ? list : list.slice(0, this.shown);
     }
@@ -63,7 +70,13 @@ export class InSlicesPipe implements PipeTransform, OnDestroy {
   private grow(now: number): void {
     this.frame = null;
     if (this.destroyed) return;
-    if (this.lastFrame !== null) this.step = nextSlice(this.step, now - this.lastFrame);
+    if (this.lastFrame === null) {
+      // The frame after a new list's first slice is that slice's own: its web components are drawn in it.
+      this.lastFrame = now;
+      this.frame = requestAnimationFrame((next) => this.grow(next));
+      return;
+    }
+    this.step = Math.max(this.least, nextSlice(this.step, now - this.lastFrame));
     this.lastFrame = now;
     this.shown = Math.min(this.source.length, this.shown + this.step);
     this.slice = this.shown === this.source.length ? this.source : this.source.slice(0, this.shown);

@@ -70,6 +70,13 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
     else if (mode === null && opening) this.disabled.set(true);
   }
 
+  /** The opened id for a tab that loads its record; without one there is no record to show, and the tab leaves. */
+  openedOrLeave(): string | null {
+    const id = this.openedId();
+    if (id === null) void this.leave();
+    return id;
+  }
+
   /** The editor's load answer, for the other tabs. */
   store(answer: RecordAnswer<R>): void {
     this.stored.set(answer);

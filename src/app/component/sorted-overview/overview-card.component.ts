@@ -1,10 +1,7 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 import { KnownTextPipe } from '@app/component/record-editor/known-text.pipe';
 
@@ -13,9 +10,10 @@ import { edgeColour, referenceTypeWord } from './overview-card';
 /** One card of an order or delivery overview; the whole card is the tap target of its owner. */
 @Component({
   selector: 'app-overview-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './overview-card.component.html',
   styleUrls: ['./overview-card.component.scss'],
-  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonBadge, KnownTextPipe],
+  imports: [IonCard, IonCardContent, IonBadge, KnownTextPipe],
 })
 export class OverviewCardComponent {
   readonly referenceType = input<number | string | null | undefined>(null);

@@ -72,7 +72,8 @@ describe('SortedOverviewComponent', () => {
     env.overview.showMore({ complete: async () => undefined });
     expect(env.overview.shownRows().length).toBe(100);
     env.fixture.detectChanges();
-    expect(env.fixture.nativeElement.querySelectorAll('p.card').length).toBe(100);
+    // The cards are drawn a slice a frame.
+    await vi.waitFor(() => expect(env.fixture.nativeElement.querySelectorAll('p.card').length).toBe(100));
   });
 
   it('a failed load ends the busy state; a popover closed without a choice sends nothing', async () => {

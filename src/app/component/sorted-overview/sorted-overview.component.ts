@@ -23,6 +23,7 @@ import { Popovers } from '@app/shared/overlay-controllers';
 import { StorageService } from '@app/services/storage.service';
 import { readNumberedList } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 
 /** Cards painted per step while the user scrolls; the query has no paging. */
 export const CARDS_PER_STEP = 50;
@@ -43,6 +44,7 @@ export function searchValueOf(text: string | null | undefined): string | null {
   templateUrl: './sorted-overview.component.html',
   styleUrls: ['./sorted-overview.component.scss'],
   imports: [
+    InSlicesPipe,
     NgTemplateOutlet,
     IonIcon,
     IonInfiniteScroll,

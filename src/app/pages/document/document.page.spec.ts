@@ -7,7 +7,6 @@ import { documentFakes } from '@testing/document-fakes';
 import { expectNoRequest } from '@testing/http-answers';
 import { chooseAction, flush } from '@testing/ionic-fakes';
 import { refresherEvent } from '@testing/ionic-events';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { DELIVERY_RECORD } from '@app/pages/internal/record-routes';
 import { RecordContext, recordContext } from '@app/shared/record-context';
 import { DocumentPage, OPEN_FAILED, UNSUPPORTED_TYPE, UPLOAD_FAILED } from './document.page';
@@ -15,14 +14,18 @@ import { DocumentPage, OPEN_FAILED, UNSUPPORTED_TYPE, UPLOAD_FAILED } from './do
 const address = 'https://acme.dravolent.cloud';
 const stored = { DravolentURL: address, AuthToken: 'tok-1', remember_login: 'true', user_id: 3 };
 
-function setup(options: { stored?: Record<string, unknown>; platform?: string } = {}) {
+/** The documents tab of a container whose records are of `kind`; `own` names the record in the container's context. */
+function setup(options: { stored?: Record<string, unknown>; platform?: string; kind?: string } = {}) {
   const docs = documentFakes();
-  const core = setupCore({ platform: options.platform, providers: docs.providers });
+  const names = { kind: options.kind ?? 'task', idParam: 'id', modeParam: 'mode', overview: '/menu/main' };
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const core = setupCore({ platform: options.platform, providers: [...docs.providers, { provide: NavController, useValue: nav }, recordContext(names)] });
   for (const [key, value] of Object.entries(options.stored ?? stored)) core.store.data.set(key, value);
   core.api.dravolentLink = address;
-  const shared = TestBed.inject(SharedDataService);
+  const context = TestBed.inject(RecordContext);
+  const own = (id: string | number) => context.openedId.set(String(id));
   const page = TestBed.runInInjectionContext(() => new DocumentPage());
-  return { ...core, ...docs.fakes, shared, page };
+  return { ...core, ...docs.fakes, own, page };
 }
 
 type Core = ReturnType<typeof setup>;
@@ -43,11 +46,8 @@ async function answerDocumentLists(core: Core, body: object) {
 const twoDocs = { success: true, data: [{ id: 7, file_name: 'Werkbon.pdf' }, { id: 8, file_name: 'foto.png' }] };
 
 describe('DocumentPage entry', () => {
-  it('without both options: loads nothing, keeps the dashboard as back target', async () => {
+  it('without an owner in the context: loads nothing, keeps the dashboard as back target', async () => {
     const core = setup();
-    core.page.ionViewDidEnter();
-    core.shared.setOption('page', 'task');
-    core.shared.setOption('id', 0);
     core.page.ionViewDidEnter();
     await expectNoRequest(core.http);
     expect(core.page.defaultHrefLink()).toBe('/menu/main');
@@ -59,9 +59,8 @@ describe('DocumentPage entry', () => {
     ['internal_order', 5, '/menu/internal/order/overview'],
     ['internal_delivery', 9, '/menu/internal/delivery/overview'],
   ])('owner %s: lists its documents and sets the back target', async (kind, id, target) => {
-    const core = setup();
-    core.shared.setOption('page', kind);
-    core.shared.setOption('id', id);
+    const core = setup({ kind });
+    core.own(id);
     core.page.ionViewDidEnter();
     const [request] = await answerDocumentLists(core, twoDocs);
     expect(request.request.urlWithParams).toBe(`${address}/api/app/documents/overview/${id}?search=&type=${kind}`);
@@ -75,12 +74,10 @@ describe('DocumentPage entry', () => {
 
   it('a later owner replaces the earlier one at the next entry', async () => {
     const core = setup();
-    core.shared.setOption('page', 'task');
-    core.shared.setOption('id', 12);
+    core.own(12);
     core.page.ionViewDidEnter();
     await answerDocumentLists(core, twoDocs);
-    core.shared.setOption('page', 'internal_order');
-    core.shared.setOption('id', 5);
+    core.own(5);
     core.page.ionViewDidEnter();
     const [request] = await answerDocumentLists(core, { success: true, data: [] });
     expect(request.request.url).toBe(`${address}/api/app/documents/overview/5`);
@@ -89,8 +86,7 @@ describe('DocumentPage entry', () => {
 
   it('search text is sent as typed, an emptied bar as no value, and it holds for later loads', async () => {
     const core = setup();
-    core.shared.setOption('page', 'task');
-    core.shared.setOption('id', 12);
+    core.own(12);
     core.page.ionViewDidEnter();
     await answerDocumentLists(core, twoDocs);
     core.page.search({ value: ' Wer+k ' });
@@ -110,8 +106,7 @@ describe('DocumentPage entry', () => {
 
   it('overlapping loads: the latest answer decides, whatever order they arrive in', async () => {
     const core = setup();
-    core.shared.setOption('page', 'task');
-    core.shared.setOption('id', 12);
+    core.own(12);
     core.page.ionViewDidEnter();
     await flush(2);
     core.page.search({ value: 'foto' });
@@ -126,8 +121,7 @@ describe('DocumentPage entry', () => {
 
   it('a refused list shows its alerts, stays empty and ends the busy state', async () => {
     const core = setup();
-    core.shared.setOption('page', 'task');
-    core.shared.setOption('id', 12);
+    core.own(12);
     core.page.ionViewDidEnter();
     await answerDocumentLists(core, { success: false, data: 'nee', alerts: { error: ['Geen toegang'] } });
     expect(core.page.documents()).toEqual([]);
@@ -138,8 +132,7 @@ describe('DocumentPage entry', () => {
 
 async function enteredTask(options: { platform?: string } = {}) {
   const core = setup(options);
-  core.shared.setOption('page', 'task');
-  core.shared.setOption('id', 12);
+  core.own(12);
   core.page.ionViewDidEnter();
   await answerDocumentLists(core, twoDocs);
   return core;
@@ -173,8 +166,7 @@ describe('DocumentPage opening', () => {
   it('waits for the transfer headers of the entry before downloading', async () => {
     const core = setup();
     core.store.delay = 60;
-    core.shared.setOption('page', 'task');
-    core.shared.setOption('id', 12);
+    core.own(12);
     core.page.ionViewDidEnter();
     const opening = core.page.openDocument(7, 'Werkbon.pdf');
     await flush(1);
@@ -290,26 +282,22 @@ describe('DocumentPage adding', () => {
     expect(core.page.showProgressBar()).toBe(false);
   });
 
-  it('in a record tab container the owner is the container\'s record, whatever the options hold', async () => {
+  it('in a record tab container the owner is the record its address opened', async () => {
     const docs = documentFakes();
     const nav = { navigateRoot: vi.fn(async () => true) };
     const core = setupCore({ providers: [...docs.providers, { provide: NavController, useValue: nav }, recordContext(DELIVERY_RECORD)] });
     for (const [key, value] of Object.entries(stored)) core.store.data.set(key, value);
     core.api.dravolentLink = address;
     TestBed.inject(RecordContext).receive(convertToParamMap({ internalDelivery: '31', add_internal_delivery: 'false' }));
-    const shared = TestBed.inject(SharedDataService);
-    shared.setOption('page', 'task');
-    shared.setOption('id', 12);
     const page = TestBed.runInInjectionContext(() => new DocumentPage());
     page.ionViewDidEnter();
-    const [request] = await answerDocumentLists({ ...core, ...docs.fakes, shared, page }, twoDocs);
+    const [request] = await answerDocumentLists({ ...core, ...docs.fakes, own: () => undefined, page }, twoDocs);
     expect([request.request.url, request.request.params.get('type')]).toEqual([address + '/api/app/documents/overview/31', 'internal_delivery']);
   });
 
   it('a scan: quality 4, the same JPEG prefix, the owner of an internal delivery', async () => {
-    const core = setup();
-    core.shared.setOption('page', 'internal_delivery');
-    core.shared.setOption('id', 31);
+    const core = setup({ kind: 'internal_delivery' });
+    core.own(31);
     core.page.ionViewDidEnter();
     await answerDocumentLists(core, { success: true, data: [] });
     await openActions(core);

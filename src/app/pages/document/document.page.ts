@@ -29,7 +29,6 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { RecordContext } from '@app/shared/record-context';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
@@ -70,7 +69,6 @@ export const UPLOAD_FAILED = 'Er ging iets mis met het opladen van het document.
 export class DocumentPage implements ViewDidEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
-  private readonly sharedData = inject(SharedDataService);
   private readonly record = inject(RecordContext, { optional: true });
   private readonly dialogs = inject(DialogService);
   private readonly camera = inject(PHOTO_CAMERA);
@@ -106,11 +104,10 @@ export class DocumentPage implements ViewDidEnter {
 
   /** Takes the owner that the first tab of the record named, if any, and reloads. */
   enter(): void {
-    // A record's tab container names the owner in its context; the other containers through the options.
-    const owner = this.record ? this.record.owner() : { page: this.sharedData.getOption<string>('page'), id: this.sharedData.getOption<string | number>('id') };
-    const page = owner?.page;
-    const id = owner?.id;
-    if (!page || id === null || id === undefined || id === '' || id === 0) return;
+    // Every container of this tab names its record, the owner, in its context.
+    const owner = this.record?.owner();
+    if (!owner?.page || owner.id === '') return;
+    const { page, id } = owner;
     this.page.set(page);
     this.id.set(id);
     this.defaultHrefLink.set(documentsBackTarget(page));

@@ -16,7 +16,7 @@ export function quantityDisplay(value: unknown, locale: string): string {
   return figureText(readQuantity(value), locale, QUANTITY_DIGITS);
 }
 
-export type ToggleDecision = 'ignore' | 'refuse' | 'switch';
+type ToggleDecision = 'ignore' | 'refuse' | 'switch';
 
 /** A tap on an edit toggle: nothing loaded (no status), refused from the status `lockedFrom` on, or switched. */
 export function lockedToggle(status: number | string | null | undefined, lockedFrom: number): ToggleDecision {
@@ -30,7 +30,7 @@ export function toggleRefusal(decision: ToggleDecision, toast?: string): EditRef
   return decision === 'refuse' && toast ? { toast, colour: 'info' } : {};
 }
 
-export type QuantitySave = { send: string } | { refuse: string } | { skip: true };
+type QuantitySave = { send: string } | { refuse: string } | { skip: true };
 
 /**
  * What leaving "Aantal" sends: nothing when the user did not type; the typed text with its one

@@ -1,4 +1,4 @@
-import { containerPath, tabLabel } from './record-tabs';
+import { containerPath } from './record-tabs';
 
 describe('record tabs', () => {
   it.each([
@@ -8,10 +8,4 @@ describe('record tabs', () => {
     ['/menu/internal-delivery-tabs/detail?internalDelivery=1', '/menu/internal-delivery-tabs/detail'],
     ['/menu/internal/order/overview', '/menu/internal/order/overview'],
   ])('the container of %j is %j', (url, path) => expect(containerPath(url, 'internal-order-tabs')).toBe(path));
-
-  it.each([
-    ['document', 'Document'],
-    ['Rijen', 'Rijen'],
-    ['', ''],
-  ])('label %j reads %j', (text, label) => expect(tabLabel(text)).toBe(label));
 });

@@ -33,8 +33,3 @@ export function followRecordAddress(tabsSegment: string): RecordContext {
     });
   return context;
 }
-
-/** A tab label as shown: its first letter in upper case ("document" reads "Document"). */
-export function tabLabel(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}

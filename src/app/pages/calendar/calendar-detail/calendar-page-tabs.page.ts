@@ -7,11 +7,16 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { type RecordNames, recordContext } from '@app/shared/record-context';
+
 import { registerDetailIcons } from './detail-icons';
 
 export type LifecycleName = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 type LifecycleHandlers = Partial<Record<LifecycleName, () => unknown>>;
+
+/** The task is not opened through its address: the task tab names it in the context once it knows its id. */
+export const TASK_RECORD: RecordNames = { kind: 'task', idParam: 'task_id', modeParam: 'task_mode', overview: '/menu/calendar' };
 
 /**
  * The task detail: task, discussion and documents tabs. The tab outlet notifies its pages only
@@ -22,6 +27,7 @@ type LifecycleHandlers = Partial<Record<LifecycleName, () => unknown>>;
   templateUrl: './calendar-page-tabs.page.html',
   styleUrls: ['./calendar-page-tabs.page.scss'],
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  providers: [recordContext(TASK_RECORD)],
 })
 export class CalendarPageTabsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly tabs = viewChild(IonTabs);

@@ -5,7 +5,7 @@ import type {
 } from '@app/models/internal-delivery';
 import type { ApiResponse } from '@app/models/api';
 import { listOf } from '@app/shared/answers';
-import { SEVERAL_SEPARATORS, readQuantity } from '@app/shared/quantity';
+import { readQuantity } from '@app/shared/quantity';
 
 import { backorderOf } from '../record-rules';
 
@@ -13,10 +13,9 @@ import { backorderOf } from '../record-rules';
 
 export const NOT_A_CONCEPT = 'De interne levering kan enkel bewerkt worden als deze een concept is.';
 export const ROWS_SKIPPED = 'Bepaalde interne leveringslijnen konden niet opgehaald getoont worden.';
-export { SEVERAL_SEPARATORS };
 
 /** Status from which the header and the rows are locked, and at which the settings are too. */
-export const STATUS_CONCEPT = 0;
+const STATUS_CONCEPT = 0;
 export const STATUS_DELIVERED = 2;
 export const STATUS_CLOSED = 4;
 

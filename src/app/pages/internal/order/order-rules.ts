@@ -60,7 +60,7 @@ export const DELIVERY_NOT_MADE = 'Er ging iets mis met het aanmaken van de lever
 export const ROW_NOT_ADDED = 'Er ging iets mis met het toevoegen van de rij.';
 
 /** Status from which an order and its rows can no longer be edited. */
-export const STATUS_SENT = 2;
+const STATUS_SENT = 2;
 /** Status at which the settings are locked. */
 export const STATUS_CLOSED = 4;
 

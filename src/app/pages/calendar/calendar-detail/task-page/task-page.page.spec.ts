@@ -3,11 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 
 import { DialogService } from '@app/services/dialog.service';
-import { SharedDataService } from '@app/services/shared-data.service';
+import { RecordContext, recordContext } from '@app/shared/record-context';
 import { setupCore } from '@testing/core-testbed';
 import { answerRequest, expectNoRequest } from '@testing/http-answers';
 import { flush } from '@testing/ionic-fakes';
 import { absenceCategory, dayText, registrationRecord, taskRecord, workdayCategory } from '@testing/records';
+import { TASK_RECORD } from '../calendar-page-tabs.page';
 import { taskButtons, timeSpentParts } from './task-page-fill';
 import { TASK_NOT_LOADED, TaskPagePage } from './task-page.page';
 
@@ -22,12 +23,12 @@ const registration = registrationRecord;
 function setup() {
   const nav = { navigateRoot: vi.fn(async () => true) };
   const dialogs = { confirm: vi.fn(async () => true), message: vi.fn() };
-  const core = setupCore({ providers: [{ provide: NavController, useValue: nav }, { provide: DialogService, useValue: dialogs }] });
+  const core = setupCore({ providers: [{ provide: NavController, useValue: nav }, { provide: DialogService, useValue: dialogs }, recordContext(TASK_RECORD)] });
   core.store.data.set('task_id', 12);
   core.store.data.set('user_id', 3);
   core.store.data.set('DravolentURL', address);
   const page = TestBed.runInInjectionContext(() => new TaskPagePage());
-  return { ...core, nav, dialogs, page, shared: TestBed.inject(SharedDataService) };
+  return { ...core, nav, dialogs, page, record: TestBed.inject(RecordContext) };
 }
 type Core = ReturnType<typeof setup>;
 
@@ -67,12 +68,19 @@ const loadedRegistration = async (status = 'registered', regExtra: Record<string
 };
 
 describe('TaskPagePage loading', () => {
+  it.each([0, ''])('a stored task id %j names no owner for the documents tab', async (stored) => {
+    const core = setup();
+    core.store.data.set('task_id', stored);
+    void core.page.loadTask();
+    await flush(5);
+    expect(core.record.owner()).toBeNull();
+  });
+
   it('a task without registration: one request before the lookups, then the form', async () => {
     const core = setup();
     const loading = core.page.loadTask();
     await flush(5);
-    expect(core.shared.getOption('page')).toBe('task');
-    expect(core.shared.getOption('id')).toBe(12);
+    expect(core.record.owner()).toEqual({ page: 'task', id: '12' });
     const first = core.http.match(() => true);
     expect(first.map((r) => r.request.url)).toEqual([api('task/12')]);
     first[0].flush({ success: true, data: task(), has_registration: false });

@@ -34,12 +34,12 @@ import type { Task, TaskCategory, TimeRegistration } from '@app/models/task';
 import { compareById, isFlagSet, noneProject } from '@app/shared/task-entries';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { hasAlerts, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
+import { RecordContext } from '@app/shared/record-context';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDetailIcons } from '../detail-icons';
 import { TaskActions } from './task-page-actions';
@@ -88,7 +88,8 @@ export class TaskPagePage implements ViewWillEnter {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly storage = inject(StorageService);
-  private readonly sharedData = inject(SharedDataService);
+  /** The task container's record: the documents tab lists the documents of its task. */
+  private readonly record = inject(RecordContext);
 
   readonly taskId = signal<number | string | null>(null);
   readonly timeRegistrationId = signal<number | null>(null);
@@ -177,8 +178,7 @@ export class TaskPagePage implements ViewWillEnter {
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
     if (!current()) return end();
     this.taskId.set(taskId);
-    this.sharedData.setOption('page', 'task');
-    this.sharedData.setOption('id', taskId);
+    this.record.openedId.set(taskId ? String(taskId) : null);
     if (taskId === null) return finish();
 
     this.api.getTask(taskId).subscribe({

@@ -74,18 +74,13 @@ export class DetailPage implements ViewWillEnter {
       trashOutline,
       checkmarkOutline,
       printOutline,
-      ellipsis: 'assets/icon/ellipsis.svg',
-      'angle-left': 'assets/icon/angle-left.svg',
     });
   }
 
   ionViewWillEnter(): void {
     if (!this.context.editMode()) return;
-    const id = this.context.openedId();
-    if (id === null) {
-      void this.context.leave();
-      return;
-    }
+    const id = this.context.openedOrLeave();
+    if (id === null) return;
     this.deliveryId.set(id);
     this.getInternalDelivery();
   }
@@ -95,10 +90,7 @@ export class DetailPage implements ViewWillEnter {
     if (id === null) return;
     this.delivery.set(null);
     this.edit.set(false);
-    this.loads.apply(this.busy.track(this.api.getInternalDelivery(id))).subscribe({
-      next: (answer) => this.fill(answer),
-      error: () => undefined,
-    });
+    this.loads.load(this.api.getInternalDelivery(id), this.busy, (answer) => this.fill(answer));
   }
 
   private fill(answer: InternalDeliveryAnswer): void {

@@ -5,7 +5,9 @@ import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { apiUrl, setupDelivery } from '@testing/internal-records';
 
-import { NOT_A_CONCEPT, SEVERAL_SEPARATORS } from '../delivery-rules';
+import { SEVERAL_SEPARATORS } from '@app/shared/quantity';
+
+import { NOT_A_CONCEPT } from '../delivery-rules';
 import { RowDetailPage } from './row-detail.page';
 
 const element = (extra: Record<string, unknown> = {}) => ({

@@ -51,8 +51,6 @@ export class RowDetailPage {
   readonly productId = signal<number | string | null>(null);
   readonly unit = signal('');
   readonly location = signal<DeliveryLocationEntry | null>(null);
-  /** The entries of the last search, as the list shows them. */
-  readonly locationEntries = computed<DeliveryLocationEntry[]>(() => this.locationSearch.entries());
   /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
   private readonly searched = signal(false);
   /** The shown quantity: a number from the server, or the text typed since. */
@@ -94,10 +92,7 @@ export class RowDetailPage {
     const id = this.rowId();
     if (id === null) return;
     this.row.set(null);
-    this.loads.apply(this.busy.track(this.api.getInternalDeliveryElement(id))).subscribe({
-      next: (answer) => this.fill(answer),
-      error: () => undefined,
-    });
+    this.loads.load(this.api.getInternalDeliveryElement(id), this.busy, (answer) => this.fill(answer));
   }
 
   private fill(answer: ApiResponse): void {

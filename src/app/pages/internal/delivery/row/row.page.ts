@@ -13,6 +13,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { RecordAction } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
@@ -26,6 +27,7 @@ import { DELIVERY_ROW_DETAIL } from '../../record-routes';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
+    InSlicesPipe,
     RECORD_SCREEN,
     IonCard,
     IonText,
@@ -66,10 +68,7 @@ export class RowPage implements ViewWillEnter {
     if (id === null) return;
     this.internalDeliveryElements.set([]);
     this.answered.set(false);
-    this.loads.apply(this.busy.track(this.api.getInternalDeliveryElements(id))).subscribe({
-      next: (answer) => this.fill(answer),
-      error: () => undefined,
-    });
+    this.loads.load(this.api.getInternalDeliveryElements(id), this.busy, (answer) => this.fill(answer));
   }
 
   private fill(answer: ApiResponse): void {

@@ -55,10 +55,10 @@ describe('delivery settings', () => {
   it('fills notes and template from the stored answer; a template not in the list shows no choice', async () => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ template: 1 }));
-    expect([bed.page.internalNote(), bed.page.externalNote(), bed.page.template()]).toEqual(['Eerst bellen', '', TEMPLATES[0]]);
+    expect([bed.page.paper.internalNote(), bed.page.paper.externalNote(), bed.page.paper.template()]).toEqual(['Eerst bellen', '', TEMPLATES[0]]);
     await shown(bed, deliveryAnswer({ template: 99 }));
-    expect(bed.page.template()).toBeNull();
-    expect(bed.page.templates()).toEqual(TEMPLATES);
+    expect(bed.page.paper.template()).toBeNull();
+    expect(bed.page.paper.templates()).toEqual(TEMPLATES);
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('delivery settings', () => {
     bed.page.autosave.remember('internal_note');
     bed.page.autosave.save('internal_note');
     bed.page.autosave.remember('external_note');
-    bed.page.externalNote.set('Achteraan leveren');
+    bed.page.paper.externalNote.set('Achteraan leveren');
     bed.page.autosave.save('external_note');
     const [save, ...more] = await bed.requests('internal_delivery/update/17');
     expect(more).toEqual([]);
@@ -98,9 +98,9 @@ describe('delivery settings', () => {
     const showing = bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer({ internal_note: 'van 17' }));
     await showing;
-    expect([bed.page.deliveryId(), bed.page.internalNote()]).toEqual(['17', 'van 17']);
+    expect([bed.page.deliveryId(), bed.page.paper.internalNote()]).toEqual(['17', 'van 17']);
     bed.page.autosave.remember('internal_note');
-    bed.page.internalNote.set('nieuw');
+    bed.page.paper.internalNote.set('nieuw');
     bed.page.autosave.save('internal_note');
     expect(await bed.requests('internal_delivery/update/17')).toHaveLength(1);
     await bed.noRequest('internal_delivery/update/12');
@@ -110,12 +110,12 @@ describe('delivery settings', () => {
     const bed = setup('17');
     await shown(bed, deliveryAnswer({ internal_note: 'oud' }));
     bed.page.autosave.remember('internal_note');
-    bed.page.internalNote.set('nieuw');
+    bed.page.paper.internalNote.set('nieuw');
     bed.page.autosave.save('internal_note');
     await bed.answer('internal_delivery/update/17', { success: true });
 
     await bed.page.ionViewWillEnter();
-    expect(bed.page.internalNote()).toBe('nieuw');
+    expect(bed.page.paper.internalNote()).toBe('nieuw');
   });
 
   it('without any delivery: the options go and the overview opens', async () => {

@@ -6,14 +6,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
-import type { PrintTemplate } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { readNumberedList } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAnswer, RecordContext } from '@app/shared/record-context';
 
 import { lockedToggle, toggleRefusal } from '../../record-rules';
+import { RecordPaperwork } from '../../record-settings';
 import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
 
 /** The delivery's notes and print template, filled from the editor's last load and saved field by field. */
@@ -32,10 +31,7 @@ export class SettingPage implements ViewWillEnter {
 
   readonly deliveryId = signal<string | null>(null);
   readonly status = signal<number | null>(null);
-  readonly templates = signal<PrintTemplate[]>([]);
-  readonly internalNote = signal('');
-  readonly externalNote = signal('');
-  readonly template = signal<PrintTemplate | null>(null);
+  readonly paper = new RecordPaperwork();
 
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
@@ -45,8 +41,8 @@ export class SettingPage implements ViewWillEnter {
   readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.status(), STATUS_CLOSED)));
 
   readonly autosave = new FieldAutosave<InternalDeliverySettingKey>({
-    value: (key) => this.valueOf(key),
-    setValue: (key, value) => this.setValue(key, value),
+    value: (key) => this.paper.valueOf(key),
+    setValue: (key, value) => this.paper.setValue(key, value),
     send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
     canSave: () => this.deliveryId() !== null,
     saved: (key, value) => this.context.keep(key, value),
@@ -62,27 +58,11 @@ export class SettingPage implements ViewWillEnter {
 
   private fill(answer: RecordAnswer<InternalDelivery>): void {
     const delivery = answer.data;
-    const templates = readNumberedList<PrintTemplate>(answer['templates']);
     this.deliveryId.set(String(delivery.id));
     this.status.set(delivery.status ?? null);
-    this.templates.set(templates);
-    this.internalNote.set(delivery.internal_note ?? '');
-    this.externalNote.set(delivery.external_note ?? '');
-    this.template.set(templates.find((t) => String(t.id) === String(delivery.template)) ?? null);
+    this.paper.fill(answer);
     this.autosave.forget();
     this.edit.set(settingsToggleAfterFill(delivery.status, this.edit.on()));
-  }
-
-  private valueOf(key: InternalDeliverySettingKey): unknown {
-    if (key === 'internal_note') return this.internalNote();
-    if (key === 'external_note') return this.externalNote();
-    return this.template()?.id ?? null;
-  }
-
-  private setValue(key: InternalDeliverySettingKey, value: unknown): void {
-    if (key === 'internal_note') this.internalNote.set(String(value ?? ''));
-    else if (key === 'external_note') this.externalNote.set(String(value ?? ''));
-    else this.template.set(this.templates().find((t) => String(t.id) === String(value)) ?? null);
   }
 
   /** A template chosen: sent at once when it is another than the one chosen before. */

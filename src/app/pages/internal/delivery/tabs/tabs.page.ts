@@ -7,10 +7,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { listOutline, optionsOutline, settingsOutline } from 'ionicons/icons';
 
+import { capitalizeFLetter } from '@app/shared/format';
 import { recordContext } from '@app/shared/record-context';
 
 import { DELIVERY_RECORD } from '../../record-routes';
-import { followRecordAddress, tabLabel } from '../../record-tabs';
+import { followRecordAddress } from '../../record-tabs';
 
 /** The tab container of one internal delivery. Deliveries have no add mode: every tab stays enabled. */
 @Component({
@@ -20,12 +21,7 @@ import { followRecordAddress, tabLabel } from '../../record-tabs';
   providers: [recordContext(DELIVERY_RECORD)],
 })
 export class TabsPage {
-  protected readonly labels = {
-    detail: tabLabel('Detail'),
-    row: tabLabel('Rijen'),
-    setting: tabLabel('Instellingen'),
-    document: tabLabel('document'),
-  };
+  readonly label = capitalizeFLetter;
 
   constructor() {
     followRecordAddress('internal-delivery-tabs');

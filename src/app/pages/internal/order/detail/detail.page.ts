@@ -116,11 +116,8 @@ export class DetailPage implements ViewDidEnter {
   ionViewDidEnter(): void {
     if (!this.context.editMode()) return this.startAddMode();
     this.addMode.set(false);
-    const id = this.context.openedId();
-    if (id === null) {
-      void this.context.leave();
-      return;
-    }
+    const id = this.context.openedOrLeave();
+    if (id === null) return;
     this.orderId.set(id);
     this.getInternalOrder();
   }
@@ -137,10 +134,7 @@ export class DetailPage implements ViewDidEnter {
     this.order.set(null);
     this.form.clear();
     this.autosave.forget();
-    this.busy.track(this.loads.apply(this.api.getInternalOrder(id))).subscribe({
-      next: (answer) => this.loaded(answer),
-      error: () => undefined,
-    });
+    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer));
   }
 
   private loaded(answer: ApiResponse<unknown> & WithTemplates): void {

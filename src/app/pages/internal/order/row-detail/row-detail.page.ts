@@ -100,13 +100,10 @@ export class RowDetailPage {
     const id = this.rowId();
     if (id === null) return;
     this.row.set(null);
-    this.busy.track(this.loads.apply(this.api.getInternalOrderElement(id))).subscribe({
-      next: (answer) => {
-        this.global.showAppAlerts(answer);
-        const row = recordOf<InternalOrderElement>(answer);
-        if (answer?.success === true && row) this.fill(row);
-      },
-      error: () => undefined,
+    this.loads.load(this.api.getInternalOrderElement(id), this.busy, (answer) => {
+      this.global.showAppAlerts(answer);
+      const row = recordOf<InternalOrderElement>(answer);
+      if (answer?.success === true && row) this.fill(row);
     });
   }
 

@@ -15,6 +15,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
@@ -28,6 +29,7 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
+    InSlicesPipe,
     RECORD_SCREEN,
     IonRefresher,
     IonRefresherContent,
@@ -62,11 +64,8 @@ export class RowPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    const id = this.context.openedId();
-    if (id === null) {
-      void this.context.leave();
-      return;
-    }
+    const id = this.context.openedOrLeave();
+    if (id === null) return;
     this.orderId.set(id);
     this.getInternalOrderElements();
   }
@@ -79,12 +78,9 @@ export class RowPage implements ViewDidEnter {
       this.rows.set([]);
       this.answered.set(false);
     }
-    this.busy.track(this.latest.apply(this.api.getInternalOrderElements(id))).subscribe({
-      next: (answer) => {
-        this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
-        this.answered.set(true);
-      },
-      error: () => undefined,
+    this.latest.load(this.api.getInternalOrderElements(id), this.busy, (answer) => {
+      this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
+      this.answered.set(true);
     });
   }
 

@@ -37,7 +37,7 @@ describe('internal order settings', () => {
     await env.answer('internal_order/update/42', { success, data: null }, { sent: { internal_note: 'x' } });
 
     await env.page.ionViewDidEnter();
-    expect(env.page.internalNote()).toBe(shown);
+    expect(env.page.paper.internalNote()).toBe(shown);
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('internal order settings', () => {
     const answer = answerFor({ id: 43, internal_note: 'van 43' });
     await env.answer('internal_order/43', answer);
     await entering;
-    expect([env.page.orderId(), env.page.internalNote()]).toEqual(['43', 'van 43']);
+    expect([env.page.orderId(), env.page.paper.internalNote()]).toEqual(['43', 'van 43']);
     expect(env.context.stored()).toEqual(answer);
   });
 

@@ -5,13 +5,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
-import { InternalOrder, InternalOrderFieldKey, PrintTemplate } from '@app/models/internal-order';
+import { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { readNumberedList } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAnswer, RecordContext } from '@app/shared/record-context';
 
+import { RecordPaperwork } from '../../record-settings';
 import { SEND_METHODS, settingsToggleRefusal } from '../order-rules';
 
 type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_note' | 'template' | 'send_method'>;
@@ -32,13 +32,10 @@ export class SettingPage implements ViewDidEnter {
 
   readonly orderId = signal<string | null>(null);
   readonly order = signal<InternalOrder | null>(null);
-  readonly templates = signal<PrintTemplate[]>([]);
+  readonly paper = new RecordPaperwork();
   readonly sendMethods = SEND_METHODS;
-  readonly internalNote = signal('');
-  readonly externalNote = signal('');
-  readonly template = signal<PrintTemplate | null>(null);
   readonly sendMethod = signal<number | null>(null);
-  readonly templateText = computed(() => this.template()?.description ?? '');
+  readonly templateText = computed(() => this.paper.template()?.description ?? '');
   readonly sendMethodText = computed(() => SEND_METHODS.find((m) => m.id === this.sendMethod())?.description ?? '');
 
   private readonly busy = new Busy();
@@ -70,13 +67,9 @@ export class SettingPage implements ViewDidEnter {
 
   private fill(answer: RecordAnswer<InternalOrder>): void {
     const order = answer.data;
-    const templates = readNumberedList<PrintTemplate>(answer['templates']);
     this.order.set(order);
     this.orderId.set(String(order.id));
-    this.templates.set(templates);
-    this.internalNote.set(order.internal_note ?? '');
-    this.externalNote.set(order.external_note ?? '');
-    this.template.set(templates.find((t) => String(t.id) === String(order.template)) ?? null);
+    this.paper.fill(answer);
     const method = SEND_METHODS.find((m) => m.id === Number(order.send_method));
     this.sendMethod.set(order.send_method != null && method ? method.id : null);
     this.autosave.forget();
@@ -84,17 +77,12 @@ export class SettingPage implements ViewDidEnter {
   }
 
   private valueOf(key: SettingKey): unknown {
-    if (key === 'internal_note') return this.internalNote();
-    if (key === 'external_note') return this.externalNote();
-    if (key === 'template') return this.template()?.id ?? null;
-    return this.sendMethod();
+    return key === 'send_method' ? this.sendMethod() : this.paper.valueOf(key);
   }
 
   private setValue(key: SettingKey, value: unknown): void {
-    if (key === 'internal_note') this.internalNote.set(String(value ?? ''));
-    else if (key === 'external_note') this.externalNote.set(String(value ?? ''));
-    else if (key === 'template') this.template.set(this.templates().find((t) => String(t.id) === String(value)) ?? null);
-    else this.sendMethod.set(value == null ? null : Number(value));
+    if (key === 'send_method') this.sendMethod.set(value == null ? null : Number(value));
+    else this.paper.setValue(key, value);
   }
 
   selectChanged(key: 'template' | 'send_method', detail: SelectChangeEventDetail): void {

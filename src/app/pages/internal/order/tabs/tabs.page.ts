@@ -7,10 +7,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline, listOutline, optionsOutline, settingsOutline } from 'ionicons/icons';
 
+import { capitalizeFLetter } from '@app/shared/format';
 import { recordContext } from '@app/shared/record-context';
 
 import { ORDER_RECORD } from '../../record-routes';
-import { followRecordAddress, tabLabel } from '../../record-tabs';
+import { followRecordAddress } from '../../record-tabs';
 
 /** The tab container of one internal order; in add mode only "Detail" can be reached. */
 @Component({
@@ -21,7 +22,7 @@ import { followRecordAddress, tabLabel } from '../../record-tabs';
 })
 export class TabsPage {
   readonly disabledTabs = followRecordAddress('internal-order-tabs').disabledTabs;
-  readonly label = tabLabel;
+  readonly label = capitalizeFLetter;
 
   constructor() {
     addIcons({ optionsOutline, listOutline, settingsOutline, folderOpenOutline });
