@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import type { SelectChangeEventDetail } from '@ionic/core';
@@ -21,6 +22,7 @@ import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
   templateUrl: './setting.page.html',
   imports: [
     RECORD_SCREEN,
+    NgTemplateOutlet,
     IonSelect,
     IonSelectOption,
   ],
