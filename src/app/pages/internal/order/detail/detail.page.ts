@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, SegmentChangeEventDetail } from '@ionic/core';
@@ -44,6 +45,7 @@ import { OrderPickers } from './order-pickers';
   styleUrls: ['./detail.page.scss'],
   imports: [
     RECORD_SCREEN,
+    NgTemplateOutlet,
     DateFieldComponent,
     SearchableSelectComponent,
     IonRefresher,
