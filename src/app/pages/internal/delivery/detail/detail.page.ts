@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -35,6 +36,7 @@ import { headerFields, type HeaderFields } from './detail-fields';
   styleUrls: ['./detail.page.scss'],
   imports: [
     RECORD_SCREEN,
+    NgTemplateOutlet,
     IonListHeader,
     IonSegment,
     IonSegmentButton,
