@@ -1,3 +1,6 @@
+import type { Type } from '@angular/core';
+import type { LoadChildren, Routes } from '@angular/router';
+
 import type { RecordNames } from '@app/shared/record-context';
 
 // The addresses of the order and delivery screens, and the names through which their tab containers are opened.
@@ -29,4 +32,25 @@ export const DELIVERY_RECORD: RecordNames = {
 /** The query that opens a record's tab container for editing. */
 export function editQuery(names: RecordNames, id: string | number): Record<string, string> {
   return { [names.idParam]: String(id), [names.modeParam]: 'false' };
+}
+
+/** A record's tab container: its own detail, row and setting tabs beside the shared documents tab, opened on the detail tab. */
+export function recordTabRoutes(
+  container: string,
+  page: Type<unknown>,
+  own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren },
+): Routes {
+  return [
+    {
+      path: container,
+      component: page,
+      children: [
+        { path: 'detail', loadChildren: own.detail },
+        { path: 'row', loadChildren: own.row },
+        { path: 'setting', loadChildren: own.setting },
+        { path: 'document', loadChildren: () => import('@app/pages/document/document.module').then((m) => m.DocumentPageModule) },
+      ],
+    },
+    { path: '', redirectTo: container + '/detail', pathMatch: 'full' },
+  ];
 }

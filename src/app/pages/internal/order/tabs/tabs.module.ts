@@ -1,21 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
+import { recordTabRoutes } from '../../record-routes';
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
-  {
-    path: 'internal-order-tabs',
-    component: TabsPage,
-    children: [
-      { path: 'detail', loadChildren: () => import('@app/pages/internal/order/detail/detail.module').then((m) => m.DetailPageModule) },
-      { path: 'row', loadChildren: () => import('@app/pages/internal/order/row/row.module').then((m) => m.RowPageModule) },
-      { path: 'setting', loadChildren: () => import('@app/pages/internal/order/setting/setting.module').then((m) => m.SettingPageModule) },
-      { path: 'document', loadChildren: () => import('@app/pages/document/document.module').then((m) => m.DocumentPageModule) },
-    ],
-  },
-  { path: '', redirectTo: 'internal-order-tabs/detail', pathMatch: 'full' },
-];
+const routes = recordTabRoutes('internal-order-tabs', TabsPage, {
+  detail: () => import('@app/pages/internal/order/detail/detail.module').then((m) => m.DetailPageModule),
+  row: () => import('@app/pages/internal/order/row/row.module').then((m) => m.RowPageModule),
+  setting: () => import('@app/pages/internal/order/setting/setting.module').then((m) => m.SettingPageModule),
+});
 
 @NgModule({
   imports: [TabsPage, RouterModule.forChild(routes)],
