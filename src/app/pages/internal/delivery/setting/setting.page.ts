@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import type { SelectChangeEventDetail } from '@ionic/core';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -7,13 +7,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly } from '@app/shared/busy';
-import { RecordAnswer, RecordContext } from '@app/shared/record-context';
+import type { RecordAnswer } from '@app/shared/record-context';
 
 import { lockedToggle, toggleRefusal } from '../../record-rules';
-import { RecordPaperwork } from '../../record-settings';
+import { RecordSettingTab } from '../../record-setting-tab';
 import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
 
 /** The delivery's notes and print template, filled from the editor's last load and saved field by field. */
@@ -27,17 +25,9 @@ import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
     IonSelectOption,
   ],
 })
-export class SettingPage implements ViewWillEnter {
-  private readonly api = inject(DravolentApiService);
-  private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
-
+export class SettingPage extends RecordSettingTab<InternalDelivery> implements ViewWillEnter {
   readonly deliveryId = signal<string | null>(null);
   readonly status = signal<number | null>(null);
-  readonly paper = new RecordPaperwork();
-
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly loads = new LatestOnly();
 
   /** Refused, silently, for a closed delivery. */
   readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.status(), STATUS_CLOSED)));
@@ -53,12 +43,10 @@ export class SettingPage implements ViewWillEnter {
 
   /** Shows the delivery as the editor loaded it; another delivery's answer is not shown: its own is loaded first. */
   async ionViewWillEnter(): Promise<void> {
-    const ticket = this.loads.next();
-    const answer = await this.context.resolve((id) => this.api.getInternalDelivery(id), this.busy);
-    if (answer && ticket.isLatest()) this.fill(answer);
+    await this.load((id) => this.api.getInternalDelivery(id));
   }
 
-  private fill(answer: RecordAnswer<InternalDelivery>): void {
+  protected override fill(answer: RecordAnswer<InternalDelivery>): void {
     const delivery = answer.data;
     this.deliveryId.set(String(delivery.id));
     this.status.set(delivery.status ?? null);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { SelectChangeEventDetail } from '@ionic/core';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -6,12 +6,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly } from '@app/shared/busy';
-import { RecordAnswer, RecordContext } from '@app/shared/record-context';
+import type { RecordAnswer } from '@app/shared/record-context';
 
-import { RecordPaperwork } from '../../record-settings';
+import { RecordSettingTab } from '../../record-setting-tab';
 import { SEND_METHODS, settingsToggleRefusal } from '../order-rules';
 
 type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_note' | 'template' | 'send_method'>;
@@ -26,27 +24,19 @@ type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_not
     IonSelectOption,
   ],
 })
-export class SettingPage implements ViewDidEnter {
-  private readonly api = inject(DravolentApiService);
-  private readonly context = inject<RecordContext<InternalOrder>>(RecordContext);
-
+export class SettingPage extends RecordSettingTab<InternalOrder> implements ViewDidEnter {
   readonly orderId = signal<string | null>(null);
   readonly order = signal<InternalOrder | null>(null);
-  readonly paper = new RecordPaperwork();
   readonly sendMethods = SEND_METHODS;
   readonly sendMethod = signal<number | null>(null);
   readonly templateText = computed(() => this.paper.template()?.description ?? '');
   readonly sendMethodText = computed(() => SEND_METHODS.find((m) => m.id === this.sendMethod())?.description ?? '');
 
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly loads = new LatestOnly();
-
   /** Refused, silently, for a closed order. */
   readonly edit = new EditToggle(() => settingsToggleRefusal(this.order()?.status));
 
   readonly autosave = new FieldAutosave<SettingKey>({
-    value: (key) => this.valueOf(key),
+    value: (key) => this.fieldValue(key),
     setValue: (key, value) => this.setValue(key, value),
     send: (body) => this.api.updateInternalOrder(this.orderId() ?? '', body),
     canSave: () => this.orderId() !== null,
@@ -60,12 +50,10 @@ export class SettingPage implements ViewDidEnter {
       this.order.set(null);
       this.orderId.set(null);
     }
-    const ticket = this.loads.next();
-    const answer = await this.context.resolve((id) => this.api.getInternalOrder(id), this.busy);
-    if (answer && ticket.isLatest()) this.fill(answer);
+    await this.load((id) => this.api.getInternalOrder(id));
   }
 
-  private fill(answer: RecordAnswer<InternalOrder>): void {
+  protected override fill(answer: RecordAnswer<InternalOrder>): void {
     const order = answer.data;
     this.order.set(order);
     this.orderId.set(String(order.id));
@@ -76,7 +64,7 @@ export class SettingPage implements ViewDidEnter {
     if (Number(order.status) === 0) this.edit.set(true);
   }
 
-  private valueOf(key: SettingKey): unknown {
+  private fieldValue(key: SettingKey): unknown {
     return key === 'send_method' ? this.sendMethod() : this.paper.valueOf(key);
   }
 
