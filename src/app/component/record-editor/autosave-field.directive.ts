@@ -1,4 +1,5 @@
 import { Directive, input, output } from '@angular/core';
+import type { InputCustomEvent, TextareaCustomEvent } from '@ionic/core';
 
 import type { FieldAutosave } from '@app/shared/autosave';
 
@@ -29,9 +30,10 @@ export class AutosaveFieldDirective<K extends string> {
     this.remembered.emit(this.autosaveKey());
   }
 
+  // A host listener's event is typed as a plain Event; on ion-input and ion-textarea it is Ionic's input event.
   protected typed(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.autosave().write(this.autosaveKey(), value ?? '');
+    const { detail } = event as InputCustomEvent | TextareaCustomEvent;
+    this.autosave().write(this.autosaveKey(), detail?.value ?? '');
   }
 
   protected left(): void {
