@@ -1,4 +1,4 @@
-import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
+import type { Flag, Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 
 /** Built-in lookup entries, display flags and identity of the task records. */
 
@@ -47,6 +47,36 @@ export function taskTypeOrNone(type: TaskType | null | undefined): TaskType {
 /** A null `project` stands for the none project. */
 export function projectOrNone(project: Project | null | undefined): Project {
   return project ?? noneProject();
+}
+
+// ---- list entries as the screens keep them ----
+
+const CATEGORY_FLAGS = [
+  'show_category',
+  'show_regime',
+  'show_type',
+  'show_project',
+  'show_full_day',
+  'show_start',
+  'show_stop',
+  'show_pause',
+  'show_description',
+] as const;
+
+/** A category as a list keeps it: identity, name, colour, presence and the display flags, each read by `flag`. */
+export function categoryEntry(category: TaskCategory, flag: (value: unknown) => Flag = (value) => value as Flag): TaskCategory {
+  const entry = { id: category.id, name: category.name, color: category.color, presence: category.presence } as TaskCategory;
+  for (const key of CATEGORY_FLAGS) entry[key] = flag(category[key]);
+  return entry;
+}
+
+export function shiftEntry(shift: TaskShift): TaskShift {
+  return { id: shift.id, description: shift.description };
+}
+
+/** Whether a contract's list of ids allows the entry; a contract that lists none allows all. */
+export function allowedBy(allowed: readonly unknown[] | null | undefined, entry: { id: unknown }): boolean {
+  return !Array.isArray(allowed) || allowed.some((id) => String(id) === String(entry.id));
 }
 
 // ---- flags and identity ----

@@ -8,7 +8,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
-import { findById, isFlagSet, noneProject, noneType } from '@app/shared/task-entries';
+import { allowedBy, categoryEntry, findById, isFlagSet, noneProject, noneType, shiftEntry } from '@app/shared/task-entries';
 
 export const LOADING = 'Agenda inladen';
 
@@ -18,25 +18,6 @@ export interface LookupTarget {
   taskType: WritableSignal<TaskType>;
   /** Runs once the user record and the four lookups have answered or failed and the overlay is gone. */
   opened(): void;
-}
-
-export function copyCategory(category: TaskCategory): TaskCategory {
-  const flag = (value: unknown) => (isFlagSet(value) ? 1 : 0);
-  return {
-    id: category.id,
-    name: category.name,
-    color: category.color,
-    presence: category.presence,
-    show_category: flag(category.show_category),
-    show_regime: flag(category.show_regime),
-    show_type: flag(category.show_type),
-    show_project: flag(category.show_project),
-    show_full_day: flag(category.show_full_day),
-    show_start: flag(category.show_start),
-    show_stop: flag(category.show_stop),
-    show_pause: flag(category.show_pause),
-    show_description: flag(category.show_description),
-  };
 }
 
 /**
@@ -90,7 +71,7 @@ export class EditorLookups {
   private loadCategories(): void {
     this.api.getCategories().subscribe({
       next: (answer) => {
-        this.categories.set(listOrAlerts<TaskCategory>(answer, this.global).map(copyCategory));
+        this.categories.set(listOrAlerts<TaskCategory>(answer, this.global).map((entry) => categoryEntry(entry, (flag) => (isFlagSet(flag) ? 1 : 0))));
         this.settle('categories', true);
       },
       error: () => this.settle('categories'),
@@ -100,7 +81,7 @@ export class EditorLookups {
   private loadShifts(): void {
     this.api.getShifts().subscribe({
       next: (answer) => {
-        this.shifts.set(listOrAlerts<TaskShift>(answer, this.global).map((shift) => ({ id: shift.id, description: shift.description })));
+        this.shifts.set(listOrAlerts<TaskShift>(answer, this.global).map(shiftEntry));
         this.settle('shifts', true);
       },
       error: () => this.settle('shifts'),
@@ -113,12 +94,10 @@ export class EditorLookups {
       next: (answer) => {
         const allowed = this.target.taskProject().contract_available_task_types;
         const fromServer = listOrAlerts<TaskType>(answer, this.global)
-          .filter((type) => !Array.isArray(allowed) || allowed.some((id) => String(id) === String(type.id)))
+          .filter((type) => allowedBy(allowed, type))
           .map((type) => ({ id: type.id, description: type.description, show_specific_work_time: !!type.show_specific_work_time }));
         this.types.set([noneType(), ...fromServer]);
-        if (Array.isArray(allowed) && !allowed.some((id) => String(id) === String(this.target.taskType().id))) {
-          this.target.taskType.set(noneType());
-        }
+        if (!allowedBy(allowed, this.target.taskType())) this.target.taskType.set(noneType());
         this.settle('types', true);
       },
       error: () => this.settle('types'),
