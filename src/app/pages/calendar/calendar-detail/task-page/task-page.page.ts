@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
+import { type Observable, firstValueFrom } from 'rxjs';
 
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
@@ -48,6 +49,11 @@ import { taskButtons } from './task-page-fill';
 import { TaskLookups } from './task-page-lookups';
 
 export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
+
+/** The first answer, also an empty one; undefined when the request failed or ended without one. */
+function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
+  return firstValueFrom(request).catch(() => undefined);
+}
 
 /** The task tab: one task, or its time registration, with its working-time buttons and autosave. */
 @Component({
@@ -167,50 +173,36 @@ export class TaskPagePage implements ViewWillEnter {
 
   async loadTask(allowEdit = false): Promise<void> {
     const ticket = this.loads.next();
-    const current = () => ticket.isLatest();
     this.taskLoading.set(true);
-    const end = this.busy.begin();
-    const finish = () => {
-      end();
-      if (current()) this.taskLoading.set(false);
-    };
+    await this.busy.during(() => this.fill(ticket, allowEdit));
+    if (ticket.isLatest()) this.taskLoading.set(false);
+  }
 
+  /** The task, or its registration, then the lookups; a newer load or a failure stops it where it is. */
+  private async fill(ticket: LoadTicket, allowEdit: boolean): Promise<void> {
     const taskId = await this.storage.get<number | string>(StoreKey.taskId);
-    if (!current()) return end();
+    if (!ticket.isLatest()) return;
     this.taskId.set(taskId);
     this.record.openedId.set(taskId ? String(taskId) : null);
-    if (taskId === null) return finish();
-
-    this.api.getTask(taskId).subscribe({
-      next: (answer: ApiResponse<Task>) => {
-        if (!current()) return end();
-        const task = recordOf<Task>(answer);
-        if (!task) {
-          this.unreadable(answer);
-          return finish();
-        }
-        this.timeRegistrationId.set(task.time_registration_id ?? null);
-        if (answer.has_registration === true && task.time_registration_id != null) {
-          this.api.getTime(task.time_registration_id).subscribe({
-            next: (registrationAnswer: ApiResponse<TimeRegistration>) => {
-              if (!current()) return end();
-              const registration = recordOf<TimeRegistration>(registrationAnswer);
-              if (!registration) {
-                this.unreadable(registrationAnswer);
-                return finish();
-              }
-              this.fillFromRegistration(registration, task, allowEdit);
-              this.startLookups(ticket, finish);
-            },
-            error: finish,
-          });
-        } else {
-          this.fillFromTask(task);
-          this.startLookups(ticket, finish);
-        }
-      },
-      error: finish,
-    });
+    if (taskId === null) return;
+    const answer = await firstAnswer(this.api.getTask(taskId));
+    if (answer === undefined || !ticket.isLatest()) return;
+    const task = recordOf<Task>(answer);
+    if (!task) return this.unreadable(answer);
+    this.timeRegistrationId.set(task.time_registration_id ?? null);
+    if (answer.has_registration === true && task.time_registration_id != null) {
+      const registrationAnswer = await firstAnswer(this.api.getTime(task.time_registration_id));
+      if (registrationAnswer === undefined || !ticket.isLatest()) return;
+      const registration = recordOf<TimeRegistration>(registrationAnswer);
+      if (!registration) return this.unreadable(registrationAnswer);
+      this.fillFromRegistration(registration, task, allowEdit);
+    } else {
+      this.fillFromTask(task);
+    }
+    // The lookups in this order; the load ends with the project list.
+    this.lookups.loadCategories();
+    this.loadContractLists();
+    await this.loadProjects(ticket);
   }
 
   /** An answer without its record fills nothing: a refusal tells its alerts, an answer without them says so. */
@@ -242,35 +234,20 @@ export class TaskPagePage implements ViewWillEnter {
     void this.storage.set(StoreKey.taskCode, this.header.code());
   }
 
-  /** The lookups, in this order; the load ends with the project list. */
-  private startLookups(ticket: LoadTicket, finish: () => void): void {
-    this.lookups.loadCategories();
-    this.loadContractLists();
-    void this.loadProjects(ticket, finish);
-  }
-
   /** The shift and type lists, as far as the contract allows. */
   private loadContractLists(): void {
     this.lookups.loadShifts(this.fields.contractAvailableShifts());
     this.lookups.loadTypes(this.fields.contractAvailableTaskTypes());
   }
 
-  private async loadProjects(ticket: LoadTicket, finish: () => void): Promise<void> {
+  private async loadProjects(ticket: LoadTicket): Promise<void> {
     const userId = await this.storage.get<number | string>(StoreKey.userId);
-    if (userId === null) {
-      this.loadButtons();
-      return finish();
+    if (userId !== null) {
+      const answer = await firstAnswer(this.api.getProjects(userId));
+      if (answer === undefined || !ticket.isLatest()) return;
+      this.lookups.takeProjects(answer);
     }
-    this.api.getProjects(userId).subscribe({
-      next: (answer) => {
-        if (ticket.isLatest()) {
-          this.lookups.takeProjects(answer);
-          this.loadButtons();
-        }
-        finish();
-      },
-      error: finish,
-    });
+    this.loadButtons();
   }
 
   loadButtons(): void {
