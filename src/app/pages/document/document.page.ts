@@ -19,6 +19,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import type { ApiResponse } from '@app/models/api';
 import { DocumentQuery } from '@app/models/document';
 import { APP_DATA_FOLDER } from '@app/platform/app-data-folder';
 import { PHOTO_CAMERA } from '@app/platform/camera';
@@ -92,18 +93,15 @@ export class DocumentPage implements ViewDidEnter {
 
   /** The session headers of the file transfers, loaded at each entry; transfers wait for them. */
   private headers: Promise<Record<string, string>> | null = null;
+  private readonly loadHeaders = () => (this.headers = this.api.ready().then(() => this.api.transferHeaders()));
   private readonly loads = new LatestOnly();
 
   constructor() {
     registerDocumentIcons();
   }
 
-  ionViewDidEnter(): void {
-    this.enter();
-  }
-
   /** Takes the owner that the first tab of the record named, if any, and reloads. */
-  enter(): void {
+  ionViewDidEnter(): void {
     // Every container of this tab names its record, the owner, in its context.
     const owner = this.record?.owner();
     if (!owner?.page || owner.id === '') return;
@@ -111,18 +109,13 @@ export class DocumentPage implements ViewDidEnter {
     this.page.set(page);
     this.id.set(id);
     this.defaultHrefLink.set(documentsBackTarget(page));
-    this.loadHeader();
+    void this.loadHeaders();
     this.getDocuments();
-  }
-
-  loadHeader(): Promise<Record<string, string>> {
-    this.headers = this.api.ready().then(() => this.api.transferHeaders());
-    return this.headers;
   }
 
   /** The address of a file operation and the headers of its transfer. */
   private async transferTarget(path: string): Promise<{ url: string; headers: Record<string, string> }> {
-    const headers = await (this.headers ?? this.loadHeader());
+    const headers = await (this.headers ?? this.loadHeaders());
     return { url: encodeURI(this.api.apiUrl(path)), headers };
   }
 
@@ -133,12 +126,9 @@ export class DocumentPage implements ViewDidEnter {
     this.documents.set([]);
     const query: DocumentQuery = { search: this.searchValue(), type: page };
     // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
-    this.busy.track(this.loads.apply(this.api.getDocuments(id, query))).subscribe({
-      next: (answer) => {
-        if (answer?.success) this.documents.set(rowsOf(answer));
-        this.global.showAppAlerts(answer);
-      },
-      error: () => undefined,
+    this.loads.load(this.api.getDocuments(id, query), this.busy, (answer) => {
+      if (answer?.success) this.documents.set(rowsOf(answer));
+      this.global.showAppAlerts(answer);
     });
   }
 
@@ -156,28 +146,19 @@ export class DocumentPage implements ViewDidEnter {
   async openDocument(id: DocumentRow['id'], name: string): Promise<void> {
     const end = this.opening.tryBegin(this.busy);
     if (!end) return;
-    const mimeType = mimeTypeOf(name);
-    if (!mimeType) {
-      void this.toast(UNSUPPORTED_TYPE, 'danger');
-      end();
-      return;
-    }
     try {
+      const mimeType = mimeTypeOf(name);
+      if (!mimeType) return void this.global.toast(UNSUPPORTED_TYPE, 'danger');
       const { url: folder, headers } = await this.transferTarget('documents/fileserve/');
-      const url = folder + seg(id);
       const location = await this.dataFolder.fileLocation(localFileName(name, id));
-      const fileUrl = await this.transfer.download({ url, location, headers });
+      const fileUrl = await this.transfer.download({ url: folder + seg(id), location, headers });
       // The opener's own failure (no app for the type) is not reported.
       this.opener.open(fileUrl, mimeType).catch(() => undefined);
-      end();
     } catch {
+      void this.global.toast(OPEN_FAILED, 'danger');
+    } finally {
       end();
-      void this.toast(OPEN_FAILED, 'danger');
     }
-  }
-
-  toast(message: string, type: string): Promise<void> {
-    return this.global.toast(message, type);
   }
 
   // --- adding documents -------------------------------------------------------------------
@@ -208,41 +189,27 @@ export class DocumentPage implements ViewDidEnter {
     if (!chosen) end();
   }
 
-  /** Ends the busy work and frees the adding guard together; null (busy work ended) while one runs. */
-  private whileAdding(endBusy: () => void): (() => void) | null {
+  scanDocument(endBusy: () => void = this.busy.begin()): Promise<void> {
+    return this.addPicture(() => this.scanner.scan({ quality: 4 }), endBusy);
+  }
+
+  captureImage(fromLibrary: boolean, endBusy: () => void = this.busy.begin()): Promise<void> {
+    return this.addPicture(() => this.camera.takePicture({ quality: 20, fromLibrary }), endBusy);
+  }
+
+  /** One picture or scan at a time is taken and uploaded; a cancelled one only ends the busy work. */
+  private async addPicture(take: () => Promise<string>, endBusy: () => void): Promise<void> {
     const release = this.adding.tryBegin();
-    if (!release) {
-      endBusy();
-      return null;
-    }
-    return () => {
+    if (!release) return endBusy();
+    const end = () => {
       release();
       endBusy();
     };
-  }
-
-  async scanDocument(endBusy: () => void = this.busy.begin()): Promise<void> {
-    const end = this.whileAdding(endBusy);
-    if (!end) return;
-    let page: string;
-    try {
-      page = await this.scanner.scan({ quality: 4 });
-    } catch {
-      end();
-      return;
-    }
-    await this.uploadImage(JPEG_PREFIX + page, end);
-  }
-
-  async captureImage(fromLibrary: boolean, endBusy: () => void = this.busy.begin()): Promise<void> {
-    const end = this.whileAdding(endBusy);
-    if (!end) return;
     let picture: string;
     try {
-      picture = await this.camera.takePicture({ quality: 20, fromLibrary });
+      picture = await take();
     } catch {
-      end();
-      return;
+      return end();
     }
     await this.uploadImage(JPEG_PREFIX + picture, end);
   }
@@ -251,29 +218,20 @@ export class DocumentPage implements ViewDidEnter {
     // The owner of the latest entry, read when the upload starts.
     const page = this.page();
     const reference = this.id();
-    let body: string;
+    let answer: ApiResponse | null = null;
     try {
-      if (!page || reference === null) throw new Error('No owner');
-      const { url, headers } = await this.transferTarget('documents/upload');
-      body = await this.transfer.upload({
-        url,
-        dataUrl,
-        fileName: uploadFileName(new Date()),
-        headers,
-        fields: { model_type: page, reference: String(reference) },
-      });
+      if (page && reference !== null) {
+        const { url, headers } = await this.transferTarget('documents/upload');
+        const fields = { model_type: page, reference: String(reference) };
+        answer = parseAnswer(await this.transfer.upload({ url, dataUrl, fileName: uploadFileName(new Date()), headers, fields }));
+      }
     } catch {
+      // Reported below with an unreadable answer.
+    } finally {
       end();
-      // The picture exists only in memory: the user must hear that it was not saved.
-      void this.toast(UPLOAD_FAILED, 'danger');
-      return;
     }
-    end();
-    const answer = parseAnswer(body);
-    if (!answer) {
-      void this.toast(UPLOAD_FAILED, 'danger');
-      return;
-    }
+    // The picture exists only in memory: the user must hear that it was not saved.
+    if (!answer) return void this.global.toast(UPLOAD_FAILED, 'danger');
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }
