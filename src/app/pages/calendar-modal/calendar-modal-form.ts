@@ -128,13 +128,13 @@ export class EditorForm {
     if (!entry) return;
     this.touched.add('project');
     this.taskProject.set(entry);
-    this.lookups().loadTypes();
+    void this.lookups().loadTypes();
   }
 
   clearProject(): void {
     this.touched.add('project');
     this.taskProject.set(noneProject());
-    this.lookups().loadTypes();
+    void this.lookups().loadTypes();
   }
 
   changeFullDay(checked: boolean): void {

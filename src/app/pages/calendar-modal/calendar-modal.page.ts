@@ -34,7 +34,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Modals } from '@app/shared/overlay-controllers';
-import { compareById, isFlagSet } from '@app/shared/task-entries';
+import { compareById, firstAnswer, isFlagSet } from '@app/shared/task-entries';
 import { EditorForm } from './calendar-modal-form';
 import { EditorLookups, LOADING } from './calendar-modal-lookups';
 import { EditorSave, SAVE_TEXTS } from './calendar-modal-save';
@@ -131,20 +131,15 @@ export class CalendarModalPage implements OnInit {
       return;
     }
     this.form.open();
-    void this.loadUser();
-    this.lookups.start();
+    void this.lookups.start(this.loadUser());
   }
 
   private async loadUser(): Promise<void> {
     const userId = await this.storage.get(StoreKey.userId);
-    this.api.getUserInfo(userId as string | number).subscribe({
-      next: (answer) => {
-        if (!answer?.success) this.global.showAppAlerts(answer);
-        this.form.applyDefaults(recordOf<UserInfo>(answer) ?? {});
-        this.lookups.settle('user');
-      },
-      error: () => this.lookups.settle('user'),
-    });
+    const answer = await firstAnswer(this.api.getUserInfo(userId as string | number));
+    if (answer === undefined) return;
+    if (!answer?.success) this.global.showAppAlerts(answer);
+    this.form.applyDefaults(recordOf<UserInfo>(answer) ?? {});
   }
 
   // ---- saving and closing ----

@@ -27,12 +27,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { type Observable, firstValueFrom } from 'rxjs';
 
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
 import type { Task, TaskCategory, TimeRegistration } from '@app/models/task';
-import { compareById, isFlagSet, noneProject } from '@app/shared/task-entries';
+import { compareById, firstAnswer, isFlagSet, noneProject } from '@app/shared/task-entries';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
@@ -49,11 +48,6 @@ import { taskButtons } from './task-page-fill';
 import { TaskLookups } from './task-page-lookups';
 
 export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
-
-/** The first answer, also an empty one; undefined when the request failed or ended without one. */
-function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
-  return firstValueFrom(request).catch(() => undefined);
-}
 
 /** The task tab: one task, or its time registration, with its working-time buttons and autosave. */
 @Component({
