@@ -1,5 +1,4 @@
 import { computed, inject, signal } from '@angular/core';
-import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '@app/platform/geolocation';
@@ -10,7 +9,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Busy, OneAtATime } from '@app/shared/busy';
-import { isAbsenceCategory, isFlagSet, isPresenceCategory } from '@app/shared/task-entries';
+import { firstAnswer, isAbsenceCategory, isFlagSet, isPresenceCategory } from '@app/shared/task-entries';
 import type { EditorForm } from './calendar-modal-form';
 import { SavePosition, dayStartsAfterNow, newTaskInstants, newTaskRequest, timeRegistrationRequest } from './calendar-modal.rules';
 
@@ -85,7 +84,7 @@ export class EditorSave {
     }
     const title = isAbsenceCategory(category) ? form.titleText() : form.newTaskTitle();
     await this.getLocation();
-    const answer = await this.send(this.api.addNewTask(newTaskRequest(form.values(), userId, title, form.taskProject().id, this.position)));
+    const answer = await firstAnswer(this.api.addNewTask(newTaskRequest(form.values(), userId, title, form.taskProject().id, this.position)));
     if (!answer) return;
     if (!withRegistration) {
       this.global.showAppAlerts(answer);
@@ -122,7 +121,7 @@ export class EditorSave {
 
   private async sendAfterDialog(withRegistration: boolean, userId: unknown, projectId: number): Promise<void> {
     const request = newTaskRequest(this.form.values(), userId, this.form.newTaskTitle(), projectId, this.position);
-    const answer = await this.send(this.api.addNewTask(request));
+    const answer = await firstAnswer(this.api.addNewTask(request));
     if (!answer) return;
     if (withRegistration) return this.afterTaskForRegistration(answer, userId, 'dialog');
     if (!answer.success) return this.global.showAppAlerts(answer);
@@ -145,7 +144,7 @@ export class EditorSave {
     this.pendingRegistration.set(pending);
     const at = pending.route === 'dialog' ? this.position : null;
     const request = timeRegistrationRequest(this.form.values(), userId, pending.taskId, at);
-    const answer = request ? await this.send(this.api.addTimeRegistration(request)) : null;
+    const answer = request ? await firstAnswer(this.api.addTimeRegistration(request)) : null;
     if (!answer?.success) {
       if (answer || !request) void this.global.toast(SAVE_TEXTS.registrationFailed, 'danger');
       return;
@@ -153,14 +152,5 @@ export class EditorSave {
     this.pendingRegistration.set(null);
     void this.global.toast(SAVE_TEXTS.registered, 'success');
     void this.close();
-  }
-
-  /** The first answer, or null after a failure (reported by the interceptor) or offline. */
-  private async send(request: Observable<ApiResponse>): Promise<ApiResponse | null> {
-    try {
-      return await firstValueFrom(request, { defaultValue: null });
-    } catch {
-      return null;
-    }
   }
 }

@@ -42,9 +42,7 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
  * a type the app cannot open. A type named elsewhere in the name ("pdf-list.txt") does not count.
  */
 export function mimeTypeOf(fileName: string): string | null {
-  const dot = fileName.lastIndexOf('.');
-  if (dot < 0) return null;
-  return MIME_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? null;
+  return fileName.includes('.') ? (MIME_TYPES[fileExtension(fileName).toLowerCase()] ?? null) : null;
 }
 
 /**

@@ -58,21 +58,24 @@ export class TaskActions {
     return end ? { taskId, end } : null;
   }
 
+  /** An action without a question: its request at once, then `onSuccess`. */
+  private act(request: (taskId: Id) => Observable<ApiResponse>, onSuccess: () => void): void {
+    const started = this.begin();
+    if (started) this.runAction(request(started.taskId), onSuccess, started.end);
+  }
+
   private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
 
   startRegistrationTime(): void {
-    const started = this.begin();
-    if (started) this.runAction(this.api.startTimeRegistration(started.taskId), this.toSchedule, started.end);
+    this.act((taskId) => this.api.startTimeRegistration(taskId), this.toSchedule);
   }
 
   stopRegistrationTime(): void {
-    const started = this.begin();
-    if (started) this.runAction(this.api.stopTimeRegistration(started.taskId), this.toSchedule, started.end);
+    this.act((taskId) => this.api.stopTimeRegistration(taskId), this.toSchedule);
   }
 
   addNewTimeRegistration(): void {
-    const started = this.begin();
-    if (started) this.runAction(this.api.registerTime(started.taskId), () => this.subject.reloadForEdit(), started.end);
+    this.act((taskId) => this.api.registerTime(taskId), () => this.subject.reloadForEdit());
   }
 
   async deleteTask(): Promise<void> {

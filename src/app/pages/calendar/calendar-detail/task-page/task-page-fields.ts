@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { WritableSignal, inject, signal } from '@angular/core';
 
 import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 import { DateFormatService } from '@app/services/date-format.service';
@@ -115,34 +115,27 @@ export class TaskFields {
     this.timeSpentMinutes.set(spent?.minutes ?? null);
   }
 
+  /** The field of each key. */
+  private readonly byKey: Record<FieldKey, WritableSignal<unknown>> = {
+    category: this.category,
+    project: this.project,
+    task_shift: this.shift,
+    task_type: this.type,
+    specific_work_time_app: this.specificWorkTime,
+    break_time_app: this.breakTime,
+    start_date_app: this.startDate,
+    end_date_app: this.endDate,
+    full_day: this.fullDay,
+    description: this.description,
+  } as Record<FieldKey, WritableSignal<unknown>>;
+
   value(key: FieldKey): unknown {
-    switch (key) {
-      case 'category': return this.category();
-      case 'project': return this.project();
-      case 'task_shift': return this.shift();
-      case 'task_type': return this.type();
-      case 'specific_work_time_app': return this.specificWorkTime();
-      case 'break_time_app': return this.breakTime();
-      case 'start_date_app': return this.startDate();
-      case 'end_date_app': return this.endDate();
-      case 'full_day': return this.fullDay();
-      case 'description': return this.description();
-    }
+    return this.byKey[key]();
   }
 
+  /** The time fields hold texts, the full-day box a yes or no; the others take the entry chosen. */
   setValue(key: FieldKey, value: unknown): void {
-    switch (key) {
-      case 'category': return this.category.set(value as TaskCategory);
-      case 'project': return this.project.set(value as Project);
-      case 'task_shift': return this.shift.set(value as TaskShift);
-      case 'task_type': return this.type.set(value as TaskType);
-      case 'specific_work_time_app': return this.specificWorkTime.set(String(value ?? ''));
-      case 'break_time_app': return this.breakTime.set(String(value ?? ''));
-      case 'start_date_app': return this.startDate.set(String(value ?? ''));
-      case 'end_date_app': return this.endDate.set(String(value ?? ''));
-      case 'full_day': return this.fullDay.set(value === true);
-      case 'description': return this.description.set(value as string | null);
-    }
+    this.byKey[key].set(key === 'full_day' ? value === true : key.endsWith('_app') ? String(value ?? '') : value);
   }
 
   /**

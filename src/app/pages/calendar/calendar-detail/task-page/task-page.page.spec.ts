@@ -346,7 +346,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'typing sends nothing until blur; an unchanged text sends nothing',
       (c) => {
         c.page.autosaver.remember('description', 'a');
-        c.page.onDescriptionInput('a');
+        c.page.autosaver.write('description', 'a');
         c.page.autosaver.save('description');
       },
       null,
@@ -356,7 +356,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'a description typed into an empty field is sent',
       (c) => {
         c.page.autosaver.remember('description', c.page.fields.description());
-        c.page.onDescriptionInput('Nieuwe\nregel');
+        c.page.autosaver.write('description', 'Nieuwe\nregel');
         c.page.autosaver.save('description');
       },
       'task/update/12',
@@ -367,7 +367,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       (c) => {
         c.page.fields.description.set('oud');
         c.page.autosaver.remember('description', 'oud');
-        c.page.onDescriptionInput('');
+        c.page.autosaver.write('description', '');
         c.page.autosaver.save('description');
       },
       'task/update/12',
@@ -430,7 +430,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedRegistration();
     unlock(core);
     core.page.autosaver.remember('description', 'Gedaan');
-    core.page.onDescriptionInput('Gedaan, getest');
+    core.page.autosaver.write('description', 'Gedaan, getest');
     core.page.autosaver.save('description');
     const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
@@ -501,7 +501,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const [shiftSave] = core.http.match(() => true);
     // The shift's answer comes while the description has focus.
     shiftSave.flush({ success: true, data: task() });
-    core.page.onDescriptionInput('Eerste tekst');
+    core.page.autosaver.write('description', 'Eerste tekst');
     core.page.autosaver.save('description');
     const request = await answerRequest(core.http, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });

@@ -41,6 +41,7 @@ import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { RecordContext } from '@app/shared/record-context';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
+import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
 import { registerDetailIcons } from '../detail-icons';
 import { TaskActions } from './task-page-actions';
 import { EMPTY_FORM, FieldKey, SavedRecord, TaskFields, TaskHeader } from './task-page-fields';
@@ -59,6 +60,7 @@ export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
     UpperCasePipe,
     TranslatePipe,
     SearchableSelectComponent,
+    AutosaveFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -252,10 +254,6 @@ export class TaskPagePage implements ViewWillEnter {
 
   toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
     this.edit.changed(detail, toggle);
-  }
-
-  onDescriptionInput(value: string | null | undefined): void {
-    this.fields.description.set(value ?? '');
   }
 
   clearProject(): void {
