@@ -100,20 +100,15 @@ export function isAbsenceCategory(category: Pick<TaskCategory, 'presence'> | nul
   return category?.presence === 0;
 }
 
-/** Lookup entries are the same entry when their ids are equal. */
-export function sameId(a: { id: unknown } | null | undefined, b: { id: unknown } | null | undefined): boolean {
-  return a != null && b != null && a.id != null && String(a.id) === String(b.id);
-}
-
 /** Ids compare as numbers or as their text, so "4" matches 4. */
 export function findById<T extends { id: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
   if (!list || id == null) return undefined;
   return list.find((entry) => entry.id != null && String(entry.id) === String(id));
 }
 
-/** `compareWith` for Ionic selects: matches by id alone. */
+/** `compareWith` for Ionic selects: lookup entries are the same entry when their ids are equal. */
 export function compareById(a: { id: unknown } | null | undefined, b: { id: unknown } | null | undefined): boolean {
-  return a === b || sameId(a, b);
+  return a === b || (a != null && b != null && a.id != null && String(a.id) === String(b.id));
 }
 
 // ---- registrations and running state ----

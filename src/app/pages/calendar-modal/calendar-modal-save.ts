@@ -95,12 +95,8 @@ export class EditorSave {
   }
 
   private async getLocation(): Promise<void> {
-    try {
-      const position = await this.geolocation.currentPosition(SAVE_POSITION_REQUEST);
-      this.position = { latitude: position.latitude ?? null, longitude: position.longitude ?? null };
-    } catch {
-      this.position = { latitude: null, longitude: null };
-    }
+    const position = await this.geolocation.currentPosition(SAVE_POSITION_REQUEST).catch(() => null);
+    this.position = { latitude: position?.latitude ?? null, longitude: position?.longitude ?? null };
   }
 
   /** The title dialog: "Ja" goes on to the project dialog where it applies, else sends without title. */

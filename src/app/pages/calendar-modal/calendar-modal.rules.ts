@@ -35,11 +35,6 @@ export function registrationInstants(day: string, startTime: string | null, endT
   return { start: formatLocalDateTime(start), end: formatLocalDateTime(end) };
 }
 
-/** A time text as the "HH:mm" duration of the requests; no time is a zero length. */
-export function timeToDuration(time: string | null | undefined): string {
-  return durationToTimeText(time);
-}
-
 /** The task gets the day shift's id whenever the shift is described "Dag". */
 export function shiftIdToSend(shift: TaskShift): number {
   return shift.description === 'Dag' ? DAY_SHIFT_ID : shift.id;
@@ -97,8 +92,8 @@ export function newTaskRequest(v: EditorValues, userId: unknown, title: string |
     end_date: instants?.end ?? '',
     description: v.description,
     full_day: v.fullDay,
-    break_time: timeToDuration(v.breakTime),
-    specific_work_time: timeToDuration(v.specificWorkTime),
+    break_time: durationToTimeText(v.breakTime),
+    specific_work_time: durationToTimeText(v.specificWorkTime),
     latitude: at.latitude,
     longitude: at.longitude,
   };
@@ -119,12 +114,12 @@ export function timeRegistrationRequest(v: EditorValues, userId: unknown, taskId
     project: v.project.id,
     task_shift: v.shift.id,
     task_type: typeIdToSend(v.type),
-    break_time: timeToDuration(v.breakTime),
+    break_time: durationToTimeText(v.breakTime),
     start: instants.start,
     end: instants.end,
     comment: v.description,
     hourly_rate_id: 1,
-    specific_work_time: timeToDuration(v.specificWorkTime),
+    specific_work_time: durationToTimeText(v.specificWorkTime),
   };
   if (at) {
     request.latitude = at.latitude;
