@@ -99,19 +99,21 @@ export class EditorSave {
     this.position = { latitude: position?.latitude ?? null, longitude: position?.longitude ?? null };
   }
 
+  /** A question before the save; the position is read first, as a save through a dialog sends it. */
+  private async ask(title: string, message: string): Promise<boolean> {
+    await this.getLocation();
+    return this.dialogs.confirm({ title, message, icon: 'help-circle-outline' });
+  }
+
   /** The title dialog: "Ja" goes on to the project dialog where it applies, else sends without title. */
   private async titleNullAlert(withRegistration: boolean, userId: unknown): Promise<void> {
-    await this.getLocation();
-    const yes = await this.dialogs.confirm({ title: SAVE_TEXTS.titleDialogTitle, message: SAVE_TEXTS.titleDialogText, icon: 'help-circle-outline' });
-    if (!yes) return;
+    if (!(await this.ask(SAVE_TEXTS.titleDialogTitle, SAVE_TEXTS.titleDialogText))) return;
     if (this.form.taskProject().id === 0 && isPresenceCategory(this.form.taskCategory())) return this.projectAlert(withRegistration, userId);
     await this.sendAfterDialog(withRegistration, userId, this.form.taskProject().id);
   }
 
   private async projectAlert(withRegistration: boolean, userId: unknown): Promise<void> {
-    await this.getLocation();
-    const yes = await this.dialogs.confirm({ title: SAVE_TEXTS.projectDialogTitle, message: SAVE_TEXTS.projectDialogText, icon: 'help-circle-outline' });
-    if (!yes) return;
+    if (!(await this.ask(SAVE_TEXTS.projectDialogTitle, SAVE_TEXTS.projectDialogText))) return;
     await this.sendAfterDialog(withRegistration, userId, 0);
   }
 

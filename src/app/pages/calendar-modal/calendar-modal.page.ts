@@ -1,4 +1,4 @@
-import { NgClass } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -51,6 +51,7 @@ export const TEXTS = { loading: LOADING, ...SAVE_TEXTS, noProjects: 'Geen overee
   styleUrls: ['./calendar-modal.page.scss'],
   imports: [
     NgClass,
+    NgTemplateOutlet,
     TranslatePipe,
     SearchableSelectComponent,
     EditorTimePickersComponent,

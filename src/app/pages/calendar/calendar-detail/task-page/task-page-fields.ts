@@ -75,17 +75,21 @@ export class TaskFields {
     return category && Array.isArray(shifts) ? { ...category, show_regime: true } : category;
   }
 
-  private fillContract(record: Pick<Task, 'contract_available_task_types' | 'contract_available_task_shifts' | 'category'>): void {
+  /** What a task and its registration both carry: the contract's limits, the lookups, the durations and the description. */
+  private fillShared(record: Task | TimeRegistration): void {
     this.contractAvailableTaskTypes.set(listOrNull(record.contract_available_task_types));
     this.contractAvailableShifts.set(listOrNull(record.contract_available_task_shifts));
     this.category.set(this.pageCategory(record.category, record.contract_available_task_shifts));
+    this.shift.set(record.task_shift ?? null);
+    this.type.set(taskTypeOrNone(record.task_type));
+    this.specificWorkTime.set(this.durationField(record.specific_work_time));
+    this.breakTime.set(this.durationField(record.break_time));
+    this.description.set(record.description ?? null);
+    this.project.set(projectOrNone(record.project));
   }
 
   fillFromTask(task: Task): void {
-    this.fillContract(task);
-    this.shift.set(task.task_shift ?? null);
-    this.type.set(taskTypeOrNone(task.task_type));
-    this.specificWorkTime.set(this.durationField(task.specific_work_time));
+    this.fillShared(task);
     this.fullDay.set(isFlagSet(task.full_day));
     const started = task.start_registration != null;
     this.startDate.set(this.formatDate(started ? task.start_registration : task.start_date));
@@ -93,20 +97,11 @@ export class TaskFields {
     const stopped = task.stop_registration != null;
     this.endDate.set(this.formatDate(stopped ? task.stop_registration : task.end_date));
     this.colorStopHour.set(stopped ? 'danger' : 'dark');
-    this.breakTime.set(this.durationField(task.break_time));
-    this.description.set(task.description ?? null);
-    this.project.set(projectOrNone(task.project));
     this.hasTimeSpent.set(false);
   }
 
   fillFromRegistration(registration: TimeRegistration): void {
-    this.fillContract(registration);
-    this.shift.set(registration.task_shift ?? null);
-    this.type.set(taskTypeOrNone(registration.task_type));
-    this.specificWorkTime.set(this.durationField(registration.specific_work_time));
-    this.breakTime.set(this.durationField(registration.break_time));
-    this.description.set(registration.description ?? null);
-    this.project.set(projectOrNone(registration.project));
+    this.fillShared(registration);
     this.startDate.set(this.formatDate(registration.start));
     this.endDate.set(this.formatDate(registration.end));
     const spent = timeSpentParts(registration.time_spent);
