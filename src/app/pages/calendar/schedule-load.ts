@@ -10,7 +10,7 @@ import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
-import { ScheduleEvent, holidayEvents, taskEvents } from './calendar-events';
+import { ScheduleEvent, eventsOf, holidayEvent, taskEvent } from './calendar-events';
 
 /** Query of the task list: the user and the range shown. */
 export interface TaskQuery {
@@ -52,11 +52,11 @@ export class ScheduleLoad {
     // A failed holiday request still lets the tasks load.
     const holidays = await this.busy.firstOrNull(this.api.getHolidays());
     if (!load.isLatest()) return;
-    const events = holidays ? holidayEvents(listOrAlerts<Holiday>(holidays, this.global)) : [];
+    const events = holidays ? eventsOf(listOrAlerts<Holiday>(holidays, this.global), holidayEvent) : [];
     const tasks = await this.busy.firstOrNull(this.api.getTasks(query));
     if (!load.isLatest()) return;
     // Without the tasks, the holidays already in stay in view.
-    if (tasks) events.push(...taskEvents(listOrAlerts<Task>(tasks, this.global)));
+    if (tasks) events.push(...eventsOf(listOrAlerts<Task>(tasks, this.global), taskEvent));
     this.eventSource.set(events);
     this.endLoadBusy();
     void this.overlay?.close();

@@ -133,8 +133,7 @@ export class DocumentPage implements ViewDidEnter {
   }
 
   search(detail: SearchbarInputEventDetail): void {
-    const text = detail.value ?? '';
-    this.searchValue.set(text === '' ? null : text);
+    this.searchValue.set(detail.value || null);
     this.getDocuments();
   }
 

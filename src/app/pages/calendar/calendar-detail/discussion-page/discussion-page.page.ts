@@ -26,7 +26,6 @@ import { readNumberedList, recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAction } from '@app/shared/record-action';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
-import { registerDetailIcons } from '../detail-icons';
 
 export interface ShownMessage {
   id: number;
@@ -74,10 +73,6 @@ export class DiscussionPagePage implements ViewWillEnter {
   /** A post is under way: further presses are ignored. */
   private readonly post = new RecordAction(this.busy);
   private readonly loads = new LatestOnly();
-
-  constructor() {
-    registerDetailIcons();
-  }
 
   ionViewWillEnter(): void {
     void this.loadDiscussion();

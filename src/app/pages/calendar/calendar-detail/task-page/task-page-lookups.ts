@@ -5,7 +5,7 @@ import type { ApiResponse } from '@app/models/api';
 import type { Project, TaskCategory, TaskShift, TaskType } from '@app/models/task';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { listOf } from '@app/shared/answers';
-import { allowedBy, categoryEntry, noneType, shiftEntry } from '@app/shared/task-entries';
+import { allowedBy, categoryEntry, firstAnswer, noneType, shiftEntry } from '@app/shared/task-entries';
 
 /** The four lists the task page's selectors offer. Construct it in an injection context. */
 export class TaskLookups {
@@ -18,11 +18,8 @@ export class TaskLookups {
 
   /** A refused lookup keeps the entries shown. */
   private lookup<T>(request: Observable<ApiResponse>, apply: (list: T[]) => void): void {
-    request.subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer?.data)) apply(listOf<T>(answer));
-      },
-      error: () => undefined,
+    void firstAnswer(request).then((answer) => {
+      if (Array.isArray(answer?.data)) apply(listOf<T>(answer));
     });
   }
 

@@ -42,7 +42,6 @@ import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { RecordContext } from '@app/shared/record-context';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { registerDetailIcons } from '../detail-icons';
 import { TaskActions } from './task-page-actions';
 import { EMPTY_FORM, FieldKey, SavedRecord, TaskFields, TaskHeader } from './task-page-fields';
 import { taskButtons } from './task-page-fill';
@@ -156,7 +155,6 @@ export class TaskPagePage implements ViewWillEnter {
   });
 
   constructor() {
-    registerDetailIcons();
     // The error icon of the delete dialog.
     addIcons({ closeCircleOutline });
   }
