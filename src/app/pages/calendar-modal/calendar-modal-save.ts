@@ -84,14 +84,7 @@ export class EditorSave {
     }
     const title = isAbsenceCategory(category) ? form.titleText() : form.newTaskTitle();
     await this.getLocation();
-    const answer = await firstAnswer(this.api.addNewTask(newTaskRequest(form.values(), userId, title, form.taskProject().id, this.position)));
-    if (!answer) return;
-    if (!withRegistration) {
-      this.global.showAppAlerts(answer);
-      if (answer.success) void this.close();
-      return;
-    }
-    await this.afterTaskForRegistration(answer, userId, 'direct');
+    await this.sendTask(withRegistration, userId, title, form.taskProject().id, 'direct');
   }
 
   private async getLocation(): Promise<void> {
@@ -109,21 +102,23 @@ export class EditorSave {
   private async titleNullAlert(withRegistration: boolean, userId: unknown): Promise<void> {
     if (!(await this.ask(SAVE_TEXTS.titleDialogTitle, SAVE_TEXTS.titleDialogText))) return;
     if (this.form.taskProject().id === 0 && isPresenceCategory(this.form.taskCategory())) return this.projectAlert(withRegistration, userId);
-    await this.sendAfterDialog(withRegistration, userId, this.form.taskProject().id);
+    await this.sendTask(withRegistration, userId, this.form.newTaskTitle(), this.form.taskProject().id, 'dialog');
   }
 
   private async projectAlert(withRegistration: boolean, userId: unknown): Promise<void> {
     if (!(await this.ask(SAVE_TEXTS.projectDialogTitle, SAVE_TEXTS.projectDialogText))) return;
-    await this.sendAfterDialog(withRegistration, userId, 0);
+    await this.sendTask(withRegistration, userId, this.form.newTaskTitle(), 0, 'dialog');
   }
 
-  private async sendAfterDialog(withRegistration: boolean, userId: unknown, projectId: number): Promise<void> {
-    const request = newTaskRequest(this.form.values(), userId, this.form.newTaskTitle(), projectId, this.position);
+  /** The new task; after a dialog a success is told by a toast of its own, a direct save tells the answer's alerts. */
+  private async sendTask(withRegistration: boolean, userId: unknown, title: string | undefined, projectId: number, route: SaveRoute): Promise<void> {
+    const request = newTaskRequest(this.form.values(), userId, title, projectId, this.position);
     const answer = await firstAnswer(this.api.addNewTask(request));
     if (!answer) return;
-    if (withRegistration) return this.afterTaskForRegistration(answer, userId, 'dialog');
-    if (!answer.success) return this.global.showAppAlerts(answer);
-    void this.global.toast(SAVE_TEXTS.added, 'success');
+    if (withRegistration) return this.afterTaskForRegistration(answer, userId, route);
+    if (route === 'direct' || !answer.success) this.global.showAppAlerts(answer);
+    if (!answer.success) return;
+    if (route === 'dialog') void this.global.toast(SAVE_TEXTS.added, 'success');
     void this.close();
   }
 
