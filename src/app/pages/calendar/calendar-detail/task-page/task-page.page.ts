@@ -4,7 +4,6 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -42,9 +41,9 @@ import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { RecordContext } from '@app/shared/record-context';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
-import { TaskActions } from './task-page-actions';
+import { TaskActionsComponent } from './task-actions.component';
 import { EMPTY_FORM, FieldKey, SavedRecord, TaskFields, TaskHeader } from './task-page-fields';
-import { taskButtons } from './task-page-fill';
+import { TaskButtons, taskButtons } from './task-page-fill';
 import { TaskLookups } from './task-page-lookups';
 
 export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
@@ -59,6 +58,7 @@ export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
     UpperCasePipe,
     TranslatePipe,
     SearchableSelectComponent,
+    TaskActionsComponent,
     AutosaveFieldDirective,
     IonHeader,
     IonToolbar,
@@ -82,7 +82,6 @@ export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
     IonDatetime,
     IonInput,
     IonTextarea,
-    IonButton,
   ],
 })
 export class TaskPagePage implements ViewWillEnter {
@@ -113,12 +112,10 @@ export class TaskPagePage implements ViewWillEnter {
   readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
-  private readonly busy = new Busy();
+  protected readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
-  readonly actions = new TaskActions(
-    { taskId: this.taskId, timeRegistrationId: this.timeRegistrationId, reloadForEdit: () => void this.loadTask(true) },
-    this.busy,
-  );
+  /** The working-time buttons that the status and the shown start allow, once the lookups are in. */
+  readonly buttons = signal<TaskButtons>({ showStart: false, showStop: false, showRegisterTime: false, showRemove: false });
   private readonly loads = new LatestOnly();
 
   readonly autosaver = new FieldAutosave<FieldKey, SavedRecord>({
@@ -245,7 +242,7 @@ export class TaskPagePage implements ViewWillEnter {
   }
 
   loadButtons(): void {
-    this.actions.shown.set(taskButtons(this.header.statusName(), this.fields.startDate(), this.editDisabled()));
+    this.buttons.set(taskButtons(this.header.statusName(), this.fields.startDate(), this.editDisabled()));
   }
 
   // --- edit toggle and autosave ---------------------------------------------------------------

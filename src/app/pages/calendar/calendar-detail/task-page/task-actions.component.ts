@@ -1,5 +1,7 @@
-import { inject, signal } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
@@ -11,19 +13,17 @@ import { TaskButtons } from './task-page-fill';
 
 type Id = number | string;
 
-/** What the working-time buttons act on: the shown task and its registration, if any. */
-export interface ActionSubject {
-  taskId(): Id | null;
-  timeRegistrationId(): Id | null;
-  /** Reloads the tab with editing unlocked, after time was registered. */
-  reloadForEdit(): void;
-}
-
 /**
- * The working-time buttons of the task tab: START, STOP, "Tijd registreren" and delete, one at a
- * time under the tab's busy state. Construct it in an injection context.
+ * The working-time card of the task tab: START, STOP, "Tijd registreren" and delete, one at a
+ * time under the tab's busy state.
  */
-export class TaskActions {
+@Component({
+  selector: 'app-task-actions',
+  templateUrl: './task-actions.component.html',
+  styleUrls: ['./task-actions.component.scss'],
+  imports: [IonButton, TranslatePipe],
+})
+export class TaskActionsComponent {
   private readonly api = inject(DravolentApiService);
   private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
@@ -31,12 +31,14 @@ export class TaskActions {
   private readonly action = new OneAtATime();
 
   readonly running = this.action.running;
-  readonly shown = signal<TaskButtons>({ showStart: false, showStop: false, showRegisterTime: false, showRemove: false });
-
-  constructor(
-    private readonly subject: ActionSubject,
-    private readonly busy: Busy,
-  ) {}
+  readonly shown = input.required<TaskButtons>();
+  /** The shown task and its registration, if any. */
+  readonly taskId = input.required<Id | null>();
+  readonly timeRegistrationId = input.required<Id | null>();
+  /** The tab's busy state, held while an action runs. */
+  readonly busy = input.required<Busy>();
+  /** Time was registered: the tab loads again with editing unlocked. */
+  readonly registered = output<void>();
 
   private runAction(request: Observable<ApiResponse>, onSuccess: () => void, end: () => void): void {
     request.subscribe({
@@ -52,9 +54,9 @@ export class TaskActions {
 
   /** The task's id with the press guard and the busy state held until the end is called; null when refused. */
   private begin(): { taskId: Id; end: () => void } | null {
-    const taskId = this.subject.taskId();
+    const taskId = this.taskId();
     if (taskId === null) return null;
-    const end = this.action.tryBegin(this.busy);
+    const end = this.action.tryBegin(this.busy());
     return end ? { taskId, end } : null;
   }
 
@@ -75,13 +77,13 @@ export class TaskActions {
   }
 
   addNewTimeRegistration(): void {
-    this.act((taskId) => this.api.registerTime(taskId), () => this.subject.reloadForEdit());
+    this.act((taskId) => this.api.registerTime(taskId), () => this.registered.emit());
   }
 
   async deleteTask(): Promise<void> {
     const started = this.begin();
     if (!started) return;
-    const registrationId = this.subject.timeRegistrationId();
+    const registrationId = this.timeRegistrationId();
     const ofRegistration = registrationId !== null;
     const confirmed = await this.dialogs
       .confirm({
