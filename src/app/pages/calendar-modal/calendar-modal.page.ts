@@ -157,11 +157,7 @@ export class CalendarModalPage implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.lookups.close();
-    try {
-      if (this.modal) await this.modal.dismiss();
-      else await this.modalController.dismiss();
-    } catch {
-      // Already closed.
-    }
+    // A modal already gone cannot be dismissed again.
+    await (this.modal ? this.modal.dismiss() : this.modalController.dismiss()).catch(() => undefined);
   }
 }

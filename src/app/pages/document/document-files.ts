@@ -75,12 +75,10 @@ export interface DocumentRow {
 
 /** The rows of a list answer: each document's name and the icon of its type. */
 export function rowsOf(answer: ApiResponse): DocumentRow[] {
-  return listOf<DocumentEntry>(answer).map(toRow);
-}
-
-function toRow(entry: DocumentEntry): DocumentRow {
-  const name = String(entry.file_name ?? '');
-  return { id: entry.id, name, icon: documentIcon(name) };
+  return listOf<DocumentEntry>(answer).map((entry) => {
+    const name = String(entry.file_name ?? '');
+    return { id: entry.id, name, icon: documentIcon(name) };
+  });
 }
 
 /** An upload's answer text as an answer record; null when it is no JSON object. */

@@ -204,12 +204,8 @@ export class DocumentPage implements ViewDidEnter {
       release();
       endBusy();
     };
-    let picture: string;
-    try {
-      picture = await take();
-    } catch {
-      return end();
-    }
+    const picture = await take().catch(() => null);
+    if (picture === null) return end();
     await this.uploadImage(JPEG_PREFIX + picture, end);
   }
 

@@ -25,6 +25,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import type { Observable } from 'rxjs';
 import { closeCircleOutline } from 'ionicons/icons';
 
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
@@ -176,16 +177,12 @@ export class TaskPagePage implements ViewWillEnter {
     this.taskId.set(taskId);
     this.record.openedId.set(taskId ? String(taskId) : null);
     if (taskId === null) return;
-    const answer = await firstAnswer(this.api.getTask(taskId));
-    if (answer === undefined || !ticket.isLatest()) return;
-    const task = recordOf<Task>(answer);
-    if (!task) return this.unreadable(answer);
+    const [task, answer] = (await this.readRecord(this.api.getTask(taskId), ticket)) ?? [];
+    if (!task || !answer) return;
     this.timeRegistrationId.set(task.time_registration_id ?? null);
     if (answer.has_registration === true && task.time_registration_id != null) {
-      const registrationAnswer = await firstAnswer(this.api.getTime(task.time_registration_id));
-      if (registrationAnswer === undefined || !ticket.isLatest()) return;
-      const registration = recordOf<TimeRegistration>(registrationAnswer);
-      if (!registration) return this.unreadable(registrationAnswer);
+      const [registration] = (await this.readRecord(this.api.getTime(task.time_registration_id), ticket)) ?? [];
+      if (!registration) return;
       this.fillFromRegistration(registration, task, allowEdit);
     } else {
       this.fillFromTask(task);
@@ -196,10 +193,18 @@ export class TaskPagePage implements ViewWillEnter {
     await this.loadProjects(ticket);
   }
 
-  /** An answer without its record fills nothing: a refusal tells its alerts, an answer without them says so. */
-  private unreadable(answer: ApiResponse | null | undefined): void {
+  /**
+   * The record of a load's answer, with the answer; none after a failure or a newer load, nor for an answer
+   * without its record: a refusal tells its alerts, an answer without them says so.
+   */
+  private async readRecord<T>(request: Observable<ApiResponse<T>>, ticket: LoadTicket): Promise<[T, ApiResponse<T>] | undefined> {
+    const answer = await firstAnswer(request);
+    if (answer === undefined || !ticket.isLatest()) return undefined;
+    const record = recordOf<T>(answer);
+    if (record) return [record, answer];
     if (hasAlerts(answer)) this.global.showAppAlerts(answer);
     else void this.global.toast(TASK_NOT_LOADED, 'danger');
+    return undefined;
   }
 
   private fillFromTask(task: Task): void {
