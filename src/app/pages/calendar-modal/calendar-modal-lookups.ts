@@ -18,8 +18,6 @@ export const LOADING = 'Agenda inladen';
 export interface LookupTarget {
   taskProject: WritableSignal<Project>;
   taskType: WritableSignal<TaskType>;
-  /** Runs once the user record and the four lookups have answered or failed and the overlay is gone. */
-  opened(): void;
 }
 
 /**
@@ -43,13 +41,16 @@ export class EditorLookups {
 
   constructor(private readonly target: LookupTarget) {}
 
-  /** The overlay and the four lookups, which do not wait for one another; the overlay goes once they and the user record have answered or failed. */
-  async start(user: Promise<void>): Promise<void> {
+  /**
+   * The overlay and the four lookups, which do not wait for one another; the overlay goes once they
+   * and the user record have answered or failed. True when it went then (not closed with the editor).
+   */
+  async start(user: Promise<void>): Promise<boolean> {
     const overlay = (this.overlay = new LoadingOverlay(this.loadingController, { message: LOADING, spinner: 'circles', translucent: true, animated: true }));
     await Promise.all([user, this.loadProjects(), this.loadCategories(), this.loadShifts(), this.loadTypes()]);
-    if (overlay.isClosed) return;
+    if (overlay.isClosed) return false;
     await overlay.close();
-    this.target.opened();
+    return true;
   }
 
   close(): void {

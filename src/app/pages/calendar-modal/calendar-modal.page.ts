@@ -111,12 +111,7 @@ export class CalendarModalPage implements OnInit {
     const touched = new Set<string>();
     this.times = new EditorTimes(touched, () => this.form.startDate());
     this.form = new EditorForm(this.task, this.times, () => this.lookups, touched);
-    this.lookups = new EditorLookups({
-      taskProject: this.form.taskProject,
-      taskType: this.form.taskType,
-      // The title input takes the focus once the overlay, which holds it meanwhile, is gone.
-      opened: () => void this.presented.then(() => this.titleField()?.setFocus()),
-    });
+    this.lookups = new EditorLookups({ taskProject: this.form.taskProject, taskType: this.form.taskType });
     this.saver = new EditorSave(this.form, () => this.closeModal());
   }
 
@@ -132,7 +127,8 @@ export class CalendarModalPage implements OnInit {
       return;
     }
     this.form.open();
-    void this.lookups.start(this.loadUser());
+    // The title input takes the focus once the overlay, which holds it meanwhile, is gone.
+    void this.lookups.start(this.loadUser()).then((opened) => (opened ? this.presented.then(() => this.titleField()?.setFocus()) : undefined));
   }
 
   private async loadUser(): Promise<void> {

@@ -28,10 +28,7 @@ export function registrationInstants(day: string, startTime: string | null, endT
   const start = combineDayAndTime(day, startTime);
   let end = combineDayAndTime(day, endTime);
   if (!start || !end) return null;
-  if (end.getTime() < start.getTime()) {
-    const next = combineDayAndTime(formatLocalDate(addDays(start, 1)), endTime);
-    if (next) end = next;
-  }
+  if (end.getTime() < start.getTime()) end = combineDayAndTime(formatLocalDate(addDays(start, 1)), endTime) ?? end;
   return { start: formatLocalDateTime(start), end: formatLocalDateTime(end) };
 }
 

@@ -8,7 +8,7 @@ import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
-import { Busy, LatestOnly } from '@app/shared/busy';
+import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import { ScheduleEvent, eventsOf, holidayEvent, taskEvent } from './calendar-events';
 
@@ -50,9 +50,8 @@ export class ScheduleLoad {
     if (!load.isLatest()) return;
     const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
     // A failed holiday request still lets the tasks load.
-    const holidays = await this.busy.firstOrNull(this.api.getHolidays());
-    if (!load.isLatest()) return;
-    const events = holidays ? eventsOf(listOrAlerts<Holiday>(holidays, this.global), holidayEvent) : [];
+    const events = await this.loadHolidays(load);
+    if (!events) return;
     const tasks = await this.busy.firstOrNull(this.api.getTasks(query));
     if (!load.isLatest()) return;
     // Without the tasks, the holidays already in stay in view.
@@ -61,6 +60,13 @@ export class ScheduleLoad {
     this.endLoadBusy();
     void this.overlay?.close();
     this.overlay = null;
+  }
+
+  /** The holiday events; none when the request failed, null when a newer load has started. */
+  private async loadHolidays(load: LoadTicket): Promise<ScheduleEvent[] | null> {
+    const holidays = await this.busy.firstOrNull(this.api.getHolidays());
+    if (!load.isLatest()) return null;
+    return holidays ? eventsOf(listOrAlerts<Holiday>(holidays, this.global), holidayEvent) : [];
   }
 
   private showLoader(): void {

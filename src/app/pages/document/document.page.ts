@@ -93,7 +93,6 @@ export class DocumentPage implements ViewDidEnter {
 
   /** The session headers of the file transfers, loaded at each entry; transfers wait for them. */
   private headers: Promise<Record<string, string>> | null = null;
-  private readonly loadHeaders = () => (this.headers = this.api.ready().then(() => this.api.transferHeaders()));
   private readonly loads = new LatestOnly();
 
   constructor() {
@@ -109,13 +108,17 @@ export class DocumentPage implements ViewDidEnter {
     this.page.set(page);
     this.id.set(id);
     this.defaultHrefLink.set(documentsBackTarget(page));
-    void this.loadHeaders();
+    void this.loadHeader();
     this.getDocuments();
+  }
+
+  loadHeader(): Promise<Record<string, string>> {
+    return (this.headers = this.api.ready().then(() => this.api.transferHeaders()));
   }
 
   /** The address of a file operation and the headers of its transfer. */
   private async transferTarget(path: string): Promise<{ url: string; headers: Record<string, string> }> {
-    const headers = await (this.headers ?? this.loadHeaders());
+    const headers = await (this.headers ?? this.loadHeader());
     return { url: encodeURI(this.api.apiUrl(path)), headers };
   }
 
@@ -147,17 +150,21 @@ export class DocumentPage implements ViewDidEnter {
     if (!end) return;
     try {
       const mimeType = mimeTypeOf(name);
-      if (!mimeType) return void this.global.toast(UNSUPPORTED_TYPE, 'danger');
+      if (!mimeType) return void this.toast(UNSUPPORTED_TYPE, 'danger');
       const { url: folder, headers } = await this.transferTarget('documents/fileserve/');
       const location = await this.dataFolder.fileLocation(localFileName(name, id));
       const fileUrl = await this.transfer.download({ url: folder + seg(id), location, headers });
       // The opener's own failure (no app for the type) is not reported.
       this.opener.open(fileUrl, mimeType).catch(() => undefined);
     } catch {
-      void this.global.toast(OPEN_FAILED, 'danger');
+      void this.toast(OPEN_FAILED, 'danger');
     } finally {
       end();
     }
+  }
+
+  toast(message: string, type: string): Promise<void> {
+    return this.global.toast(message, type);
   }
 
   // --- adding documents -------------------------------------------------------------------
@@ -226,7 +233,7 @@ export class DocumentPage implements ViewDidEnter {
       end();
     }
     // The picture exists only in memory: the user must hear that it was not saved.
-    if (!answer) return void this.global.toast(UPLOAD_FAILED, 'danger');
+    if (!answer) return void this.toast(UPLOAD_FAILED, 'danger');
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }

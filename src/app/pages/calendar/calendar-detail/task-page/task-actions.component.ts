@@ -9,6 +9,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { Busy, OneAtATime } from '@app/shared/busy';
+import { firstAnswer } from '@app/shared/task-entries';
 import { TaskButtons } from './task-page-fill';
 
 type Id = number | string;
@@ -40,16 +41,11 @@ export class TaskActionsComponent {
   /** Time was registered: the tab loads again with editing unlocked. */
   readonly registered = output<void>();
 
-  private runAction(request: Observable<ApiResponse>, onSuccess: () => void, end: () => void): void {
-    request.subscribe({
-      next: (answer) => {
-        end();
-        this.global.showAppAlerts(answer);
-        if (answer?.success === true) onSuccess();
-      },
-      error: end,
-      complete: end,
-    });
+  private async runAction(request: Observable<ApiResponse>, onSuccess: () => void, end: () => void): Promise<void> {
+    const answer = await firstAnswer(request);
+    end();
+    this.global.showAppAlerts(answer);
+    if (answer?.success === true) onSuccess();
   }
 
   /** The task's id with the press guard and the busy state held until the end is called; null when refused. */
@@ -63,7 +59,7 @@ export class TaskActionsComponent {
   /** An action without a question: its request at once, then `onSuccess`. */
   private act(request: (taskId: Id) => Observable<ApiResponse>, onSuccess: () => void): void {
     const started = this.begin();
-    if (started) this.runAction(request(started.taskId), onSuccess, started.end);
+    if (started) void this.runAction(request(started.taskId), onSuccess, started.end);
   }
 
   private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
@@ -98,6 +94,6 @@ export class TaskActionsComponent {
       .catch(() => false); // a dialog that cannot open counts as "Annuleer"
     if (!confirmed) return started.end();
     const request = ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(started.taskId);
-    this.runAction(request, this.toSchedule, started.end);
+    void this.runAction(request, this.toSchedule, started.end);
   }
 }
