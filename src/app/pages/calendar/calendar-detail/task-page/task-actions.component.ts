@@ -41,59 +41,54 @@ export class TaskActionsComponent {
   /** Time was registered: the tab loads again with editing unlocked. */
   readonly registered = output<void>();
 
-  private async runAction(request: Observable<ApiResponse>, onSuccess: () => void, end: () => void): Promise<void> {
-    const answer = await firstAnswer(request);
-    end();
-    this.global.showAppAlerts(answer);
-    if (answer?.success === true) onSuccess();
-  }
-
-  /** The task's id with the press guard and the busy state held until the end is called; null when refused. */
-  private begin(): { taskId: Id; end: () => void } | null {
+  /**
+   * One action at a time under the tab's busy state: its request (none when the user cancels), then
+   * the answer's alerts and, on success, `onSuccess`. Resolves once the request is sent.
+   */
+  private async act(request: (taskId: Id) => Observable<ApiResponse> | Promise<Observable<ApiResponse> | null>, onSuccess: () => void): Promise<void> {
     const taskId = this.taskId();
-    if (taskId === null) return null;
-    const end = this.action.tryBegin(this.busy());
-    return end ? { taskId, end } : null;
-  }
-
-  /** An action without a question: its request at once, then `onSuccess`. */
-  private act(request: (taskId: Id) => Observable<ApiResponse>, onSuccess: () => void): void {
-    const started = this.begin();
-    if (started) void this.runAction(request(started.taskId), onSuccess, started.end);
+    const end = taskId === null ? null : this.action.tryBegin(this.busy());
+    if (taskId === null || !end) return;
+    const sent = await request(taskId);
+    if (!sent) return end();
+    void firstAnswer(sent).then((answer) => {
+      end();
+      this.global.showAppAlerts(answer);
+      if (answer?.success === true) onSuccess();
+    });
   }
 
   private toSchedule = () => void this.nav.navigateRoot('/menu/calendar');
 
   startRegistrationTime(): void {
-    this.act((taskId) => this.api.startTimeRegistration(taskId), this.toSchedule);
+    void this.act((taskId) => this.api.startTimeRegistration(taskId), this.toSchedule);
   }
 
   stopRegistrationTime(): void {
-    this.act((taskId) => this.api.stopTimeRegistration(taskId), this.toSchedule);
+    void this.act((taskId) => this.api.stopTimeRegistration(taskId), this.toSchedule);
   }
 
   addNewTimeRegistration(): void {
-    this.act((taskId) => this.api.registerTime(taskId), () => this.registered.emit());
+    void this.act((taskId) => this.api.registerTime(taskId), () => this.registered.emit());
   }
 
-  async deleteTask(): Promise<void> {
-    const started = this.begin();
-    if (!started) return;
-    const registrationId = this.timeRegistrationId();
-    const ofRegistration = registrationId !== null;
-    const confirmed = await this.dialogs
-      .confirm({
-        icon: 'alert-circle-outline',
-        title: ofRegistration ? 'Tijdregistratie verwijderen' : 'Taak verwijderen',
-        message: ofRegistration
-          ? 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?'
-          : 'Ben je zeker dat je deze taak wilt verwijderen?',
-        yes: 'Verwijder',
-        no: 'Annuleer',
-      })
-      .catch(() => false); // a dialog that cannot open counts as "Annuleer"
-    if (!confirmed) return started.end();
-    const request = ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(started.taskId);
-    void this.runAction(request, this.toSchedule, started.end);
+  deleteTask(): Promise<void> {
+    return this.act(async (taskId) => {
+      const registrationId = this.timeRegistrationId();
+      const ofRegistration = registrationId !== null;
+      const confirmed = await this.dialogs
+        .confirm({
+          icon: 'alert-circle-outline',
+          title: ofRegistration ? 'Tijdregistratie verwijderen' : 'Taak verwijderen',
+          message: ofRegistration
+            ? 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?'
+            : 'Ben je zeker dat je deze taak wilt verwijderen?',
+          yes: 'Verwijder',
+          no: 'Annuleer',
+        })
+        .catch(() => false); // a dialog that cannot open counts as "Annuleer"
+      if (!confirmed) return null;
+      return ofRegistration ? this.api.deleteTime(registrationId) : this.api.deleteTask(taskId);
+    }, this.toSchedule);
   }
 }
