@@ -1,23 +1,17 @@
 import { Directive, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAnswer, RecordContext } from '@app/shared/record-context';
 
+import { RecordPage } from './record-page';
 import { RecordPaperwork } from './record-settings';
 
-/** What an order's and a delivery's settings tab share: the paperwork, the busy bar and the load from the editor's answer. */
+/** What an order's and a delivery's settings tab share: the paperwork and the load from the editor's answer. */
 @Directive()
-export abstract class RecordSettingTab<R extends { id?: unknown }> {
-  protected readonly api = inject(DravolentApiService);
+export abstract class RecordSettingTab<R extends { id?: unknown }> extends RecordPage {
   protected readonly context = inject<RecordContext<R>>(RecordContext);
 
   readonly paper = new RecordPaperwork();
-
-  protected readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly loads = new LatestOnly();
 
   /** Fills from the editor's answer, or from its own load; an answer overtaken by a later entry is dropped. */
   protected async load(fetch: (id: string) => Observable<RecordAnswer<R>>): Promise<void> {
