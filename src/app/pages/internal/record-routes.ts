@@ -1,8 +1,7 @@
+import type { Type } from '@angular/core';
 import type { LoadChildren, Routes } from '@angular/router';
 
 import type { RecordNames } from '@app/shared/record-context';
-
-import { RecordTabsPage } from './tabs/record-tabs.page';
 
 // The addresses of the order and delivery screens, and the names through which their tab containers are opened.
 
@@ -48,11 +47,11 @@ export const ORDER_TABS_OF: RecordTabs = { record: ORDER_RECORD, segment: 'inter
 export const DELIVERY_TABS_OF: RecordTabs = { record: DELIVERY_RECORD, segment: 'internal-delivery-tabs', documentsIcon: 'folder-open', addMode: false };
 
 /** A record's tab container: its own detail, row and setting tabs beside the shared documents tab, opened on the detail tab. */
-export function recordTabRoutes(tabs: RecordTabs, own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren }): Routes {
+export function recordTabRoutes(tabs: RecordTabs, page: Type<unknown>, own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren }): Routes {
   return [
     {
       path: tabs.segment,
-      component: RecordTabsPage,
+      component: page,
       data: { tabs },
       children: [
         { path: 'detail', loadChildren: own.detail },

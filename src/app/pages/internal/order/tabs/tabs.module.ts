@@ -2,14 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { ORDER_TABS_OF, recordTabRoutes } from '../../record-routes';
+import { TabsPage } from './tabs.page';
 
-const routes = recordTabRoutes(ORDER_TABS_OF, {
+const routes = recordTabRoutes(ORDER_TABS_OF, TabsPage, {
   detail: () => import('@app/pages/internal/order/detail/detail.module').then((m) => m.DetailPageModule),
   row: () => import('@app/pages/internal/order/row/row.module').then((m) => m.RowPageModule),
   setting: () => import('@app/pages/internal/order/setting/setting.module').then((m) => m.SettingPageModule),
 });
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [TabsPage, RouterModule.forChild(routes)],
 })
 export class TabsPageModule {}

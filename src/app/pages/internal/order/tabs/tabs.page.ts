@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+
+import { RECORD_TABS, RECORD_TABS_CONTEXT, RecordTabsPage } from '../../record-tabs';
+
+/** The tab container of one internal order; in add mode only "Detail" can be reached. */
+@Component({
+  selector: 'app-internal-order-tabs',
+  templateUrl: '../../record-tabs.html',
+  imports: [RECORD_TABS],
+  providers: [RECORD_TABS_CONTEXT],
+})
+export class TabsPage extends RecordTabsPage {}
