@@ -83,17 +83,8 @@ export function quantityAnswer(
   data: Partial<InternalDeliveryElement> | null | undefined,
   shown: { quantity: string | number; backorder: number },
 ): { quantity: string | number; backorder: number } {
-  const quantity = numeric(data?.delivery_qty);
-  const backorder = numeric(data?.backorder);
-  return {
-    quantity: quantity ?? shown.quantity,
-    backorder: backorder ?? shown.backorder,
-  };
-}
-
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return null;
+  const numeric = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+  return { quantity: numeric(data?.delivery_qty) ?? shown.quantity, backorder: numeric(data?.backorder) ?? shown.backorder };
 }
 
 /** The location of a loaded row: its stock data, else its `location` in either form, else none. */
