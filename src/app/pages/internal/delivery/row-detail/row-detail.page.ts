@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { DeliveryLocationEntry, InternalDeliveryElement, InternalDeliveryElementKey } from '@app/models/internal-delivery';
-import { LOCATION_PICKER, LocationSearch } from '@app/component/searchable-select/location-search';
-import { SearchableSelectComponent, type SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
+import { LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { readQuantity } from '@app/shared/quantity';
+import { LocationPickerComponent } from '@app/pages/stock/shared/location-picker.component';
 
 import { RecordRowDetail } from '../../record-row-detail';
 import { DELIVERY_OVERVIEW } from '../../record-routes';
@@ -20,18 +20,17 @@ import { NOT_A_CONCEPT, STATUS_DELIVERED, locationOfRow, quantityAnswer } from '
   styleUrls: ['./row-detail.page.scss'],
   imports: [
     RECORD_SCREEN,
-    SearchableSelectComponent,
+    LocationPickerComponent,
   ],
 })
 export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
   readonly locationSearch = new LocationSearch({ minLength: 0, stockOf: () => this.productId() });
-  protected readonly picker = LOCATION_PICKER;
   protected readonly overview = DELIVERY_OVERVIEW;
 
   readonly unit = signal('');
   readonly location = signal<DeliveryLocationEntry | null>(null);
   /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
-  private readonly searched = signal(false);
+  readonly searched = signal(false);
   /** The shown quantity: a number from the server, or the text typed since. */
   readonly quantity = signal<string | number>(0);
   private readonly loadedTotal = signal(0);
@@ -106,12 +105,8 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
 
   // --- the location ---------------------------------------------------------------------------------
 
-  searchLocation(event: SearchableSelectSearch<DeliveryLocationEntry>): void {
-    this.searched.set(true);
-    this.locationSearch.search(event.text, event.component);
-  }
-
-  locationChanged(entry: DeliveryLocationEntry): void {
+  locationChanged(entry: LocationEntry | null | undefined): void {
+    if (!entry) return;
     this.location.set({ id: entry.id, name: entry.name, stock: readQuantity(entry.stock) });
     this.autosave.save('location', entry.id);
   }
