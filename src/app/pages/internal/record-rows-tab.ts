@@ -20,7 +20,7 @@ export abstract class RecordRowsTab<E extends { id: string | number }> extends R
   readonly noRows = computed(() => this.answered() && this.rows().length === 0);
 
   /** The entry of a row's sheet that opens the row. */
-  protected abstract readonly opening: { text: string; icon: string };
+  protected abstract readonly opening: { text: string; icon: string; open: (rowId: E['id']) => void };
 
   /** Loads the rows; `keep` leaves the shown rows until the answer replaces them. */
   protected loadRows(request: Observable<ApiResponse>, read: (answer: ApiResponse) => E[], keep = false): void {
@@ -37,7 +37,7 @@ export abstract class RecordRowsTab<E extends { id: string | number }> extends R
   rowActionButton(rowId: E['id']): Promise<void> {
     return this.dialogs.actions(
       [
-        { ...this.opening, handler: () => this.openRow(rowId) },
+        { text: this.opening.text, icon: this.opening.icon, handler: () => this.opening.open(rowId) },
         { text: 'Rij verwijderen', icon: 'trash-outline', role: 'destructive', handler: () => void this.removeRow(rowId) },
       ],
       { header: 'Rij acties' },
@@ -48,7 +48,6 @@ export abstract class RecordRowsTab<E extends { id: string | number }> extends R
     if (await this.removing.run(() => this.removal(rowId))) this.reload();
   }
 
-  protected abstract openRow(rowId: E['id']): void;
   protected abstract removal(rowId: E['id']): Observable<ApiResponse>;
   protected abstract reload(): void;
 }

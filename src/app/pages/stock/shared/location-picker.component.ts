@@ -51,8 +51,8 @@ export class LocationPickerComponent {
   readonly valueText = input<EntryText>(null);
   readonly disabled = input(false);
   readonly changed = output<LocationEntry | null | undefined>();
-  /** Told before every search is sent. */
-  readonly searching = output<void>();
+  /** Every search text, for a screen that handed in its own source and searches it. */
+  readonly searching = output<SearchableSelectSearch<LocationEntry>>();
 
   protected readonly picker = LOCATION_PICKER;
   private readonly own = new LocationSearch({ minLength: 3 });
@@ -60,7 +60,7 @@ export class LocationPickerComponent {
   protected readonly booking = computed(() => this.source() === null);
 
   protected search(event: SearchableSelectSearch<LocationEntry>): void {
-    this.searching.emit();
-    this.locations().search(event.text, event.component);
+    if (this.source()) this.searching.emit(event);
+    else this.own.search(event.text, event.component);
   }
 }

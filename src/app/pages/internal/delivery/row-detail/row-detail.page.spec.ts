@@ -171,8 +171,7 @@ describe('delivery row detail: the quantity', () => {
 
 describe('delivery row detail: the location', () => {
   const endSearch = vi.fn();
-  // What the location picker does for a search text.
-  const search = (page: RowDetailPage, text: string) => (page.searched.set(true), page.locationSearch.search(text, { endSearch }));
+  const search = (page: RowDetailPage, text: string) => page.searchLocation({ text, component: { endSearch } as never });
 
   it('searches with the stock form, lists the stock and totals it as numbers', async () => {
     const bed = await editing();

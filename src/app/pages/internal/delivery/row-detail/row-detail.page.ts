@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { DeliveryLocationEntry, InternalDeliveryElement, InternalDeliveryElementKey } from '@app/models/internal-delivery';
 import { LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
+import type { SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { readQuantity } from '@app/shared/quantity';
 import { LocationPickerComponent } from '@app/pages/stock/shared/location-picker.component';
@@ -30,7 +31,7 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
   readonly unit = signal('');
   readonly location = signal<DeliveryLocationEntry | null>(null);
   /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
-  readonly searched = signal(false);
+  private readonly searched = signal(false);
   /** The shown quantity: a number from the server, or the text typed since. */
   readonly quantity = signal<string | number>(0);
   private readonly loadedTotal = signal(0);
@@ -104,6 +105,11 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
   }
 
   // --- the location ---------------------------------------------------------------------------------
+
+  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
+    this.searched.set(true);
+    this.locationSearch.search(event.text, event.component);
+  }
 
   locationChanged(entry: LocationEntry | null | undefined): void {
     if (!entry) return;

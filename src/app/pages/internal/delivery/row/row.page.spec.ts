@@ -44,7 +44,7 @@ describe('delivery rows', () => {
     expect(bed.page.noRows()).toBe(false);
     const request = await bed.answer('internal_delivery_element/all/17', { success: true, data });
     expect(request.request.method).toBe('GET');
-    expect(bed.page.rows().map((row) => row.id)).toEqual(ids);
+    expect(bed.page.internalDeliveryElements().map((row) => row.id)).toEqual(ids);
     expect(bed.toastsShown()).toEqual(toasts);
     expect(bed.page.showProgressBar()).toBe(false);
     expect(bed.page.noRows()).toBe(noRows);
@@ -58,7 +58,7 @@ describe('delivery rows', () => {
       success: true,
       data: [{ id: 1, delivery_qty: 2, internal_order_element: orderRow(5, 2, 4) }],
     });
-    const [row] = bed.page.rows();
+    const [row] = bed.page.internalDeliveryElements();
     expect([bed.page.number(row.qty), bed.page.number(row.back_order), row.unit]).toEqual(['2,00', '-1,00', 'meter']);
   });
 
@@ -97,7 +97,7 @@ describe('delivery rows', () => {
     second.flush({ success: true, data: [{ id: 2, internal_order_element: orderRow(1, 0, 0) }] });
     first.flush({ success: true, data: [{ id: 1, internal_order_element: orderRow(1, 0, 0) }] });
     await flush(2);
-    expect(bed.page.rows().map((row) => row.id)).toEqual([2]);
+    expect(bed.page.internalDeliveryElements().map((row) => row.id)).toEqual([2]);
   });
 
   it('the sheets: "Acties" holds only "Annuleren"; "Rij acties" views or removes the row', async () => {

@@ -30,7 +30,12 @@ export class RowPage extends RecordRowsTab<DeliveryRowEntry> implements ViewWill
   private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
 
   readonly deliveryId = signal<string | null>(null);
-  protected readonly opening = { text: 'Rij bekijken', icon: 'eye-outline' };
+  readonly internalDeliveryElements = this.rows;
+  protected readonly opening = {
+    text: 'Rij bekijken',
+    icon: 'eye-outline',
+    open: (id: DeliveryRowEntry['id']) => this.openInternalDeliveryElement(id),
+  };
 
   constructor() {
     super();
@@ -63,7 +68,7 @@ export class RowPage extends RecordRowsTab<DeliveryRowEntry> implements ViewWill
     return this.dialogs.actions([]);
   }
 
-  openRow(id: DeliveryRowEntry['id']): void {
+  openInternalDeliveryElement(id: DeliveryRowEntry['id']): void {
     void this.nav.navigateForward(DELIVERY_ROW_DETAIL, { queryParams: { internalDeliveryElement: String(id) } });
   }
 

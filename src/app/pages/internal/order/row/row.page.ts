@@ -42,7 +42,11 @@ export class RowPage extends RecordRowsTab<InternalOrderElement> implements View
   private readonly adding = new RecordAction(this.busy);
   private readonly moving = new RecordAction(this.busy);
   readonly backorder = backorderOf;
-  protected readonly opening = { text: 'Rij bewerken', icon: 'pencil-outline' };
+  protected readonly opening = {
+    text: 'Rij bewerken',
+    icon: 'pencil-outline',
+    open: (rowId: InternalOrderElement['id']) => this.openInternalOrderElement(rowId),
+  };
 
   constructor() {
     super();
@@ -90,10 +94,10 @@ export class RowPage extends RecordRowsTab<InternalOrderElement> implements View
       read: (answer) => idOf(recordOf<InternalOrderElement>(answer)?.id),
       unread: ROW_NOT_ADDED,
     });
-    if (rowId !== null) this.openRow(rowId);
+    if (rowId !== null) this.openInternalOrderElement(rowId);
   }
 
-  openRow(rowId: InternalOrderElement['id']): void {
+  openInternalOrderElement(rowId: InternalOrderElement['id']): void {
     this.getInternalOrderElements();
     void this.nav.navigateForward(ORDER_ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
   }
