@@ -2,7 +2,6 @@ import { Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { SharedDataService } from '@app/services/shared-data.service';
 import { TransactionTab } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
@@ -15,22 +14,20 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
   imports: [TRANSACTION_TAB_IMPORTS],
 })
 export class CountPage extends TransactionTab {
-  private readonly shared = inject(SharedDataService);
-  private readonly route = inject(ActivatedRoute);
-
   readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
   constructor() {
     super();
     // The tabs may be reached again with another pair: the count tab takes it and hands it on.
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const locationId = queryText(params, 'id');
-      const productId = queryText(params, 'product');
-      if (locationId === null || productId === null) return;
-      this.shared.setOption('locationId', locationId);
-      this.shared.setOption('productId', productId);
-      this.takePair(locationId, productId);
-    });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => {
+        const locationId = queryText(params, 'id');
+        const productId = queryText(params, 'product');
+        if (locationId === null || productId === null) return;
+        this.tabs.pair.set({ locationId, productId });
+        this.takePair({ locationId, productId });
+      });
   }
 
   confirmCount(): void {

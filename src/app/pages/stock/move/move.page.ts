@@ -1,9 +1,8 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
-import type { StockId, StockMove } from '@app/models/stock';
-import { SharedDataService } from '@app/services/shared-data.service';
+import type { StockMove } from '@app/models/stock';
 import { TransactionTab } from '../shared/booking-form';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
@@ -16,22 +15,17 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
   imports: [TRANSACTION_TAB_IMPORTS, LocationPickerComponent],
 })
 export class MovePage extends TransactionTab implements ViewWillEnter {
-  private readonly shared = inject(SharedDataService);
   readonly locationTo = signal<LocationEntry | null>(null);
 
   readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
 
   constructor() {
     super();
-    this.takeOptions();
+    this.takeHandedPair();
   }
 
   ionViewWillEnter(): void {
-    this.takeOptions();
-  }
-
-  private takeOptions(): void {
-    this.takePair(this.shared.getOption<StockId>('locationId'), this.shared.getOption<StockId>('productId'));
+    this.takeHandedPair();
   }
 
   protected override resetFields(): void {

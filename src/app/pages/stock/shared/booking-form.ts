@@ -11,6 +11,7 @@ import { StockAtLocation } from './stock-at-location';
 import { StockBooking } from './booking';
 import { figureText } from '@app/shared/format';
 import { bookingRemark } from './stock-text';
+import { StockTabsContext, type StockPair } from './tabs-context';
 import { StockWayBack } from './way-back';
 
 /** The quantity and remark fields of a booking screen, and its one-at-a-time booking. */
@@ -70,6 +71,7 @@ export abstract class BookingForm {
 @Directive()
 export abstract class TransactionTab extends BookingForm {
   protected readonly wayBack = inject(StockWayBack);
+  protected readonly tabs = inject(StockTabsContext);
   private readonly locale = inject(LOCALE_ID);
   readonly stockAt = new StockAtLocation();
 
@@ -81,13 +83,20 @@ export abstract class TransactionTab extends BookingForm {
    * Takes the pair to book on. Another pair than the one shown empties the fields and loads anew,
    * so that a booking always acts on the row tapped last.
    */
-  protected takePair(locationId: StockId | null | undefined, productId: StockId | null | undefined): void {
-    if (locationId == null || productId == null) return;
+  protected takePair({ locationId, productId }: StockPair): void {
     if (String(locationId) === String(this.locationId()) && String(productId) === String(this.productId())) return;
     this.locationId.set(locationId);
     this.productId.set(productId);
     this.resetFields();
     this.stockAt.load(locationId, productId, this.busy);
+  }
+
+  /** Takes the pair the count tab handed on; false when there is none (an empty id counts as none). */
+  protected takeHandedPair(): boolean {
+    const pair = this.tabs.pair();
+    if (pair === null || pair.locationId === '' || pair.productId === '') return false;
+    this.takePair(pair);
+    return true;
   }
 
   /** Books after the question, with the progress bar from "Ja"; back to the overview once accepted. */
