@@ -50,6 +50,17 @@ type Id = number | string;
 
 const SENDING = 'Tijdregistraties worden verzonden';
 
+const SEND_TEXTS = {
+  title: 'Tijdregistraties verzenden',
+  done: 'Tijdregistraties zijn succesvol verzonden.',
+  failed: 'Er ging iets mis met het verzenden van de tijdsregistraties.',
+};
+const CONFIRM_TEXTS = {
+  title: 'Tijdsregistraties bevestigen',
+  done: 'Tijdregistraties zijn succesvol bevestigd.',
+  failed: 'Er ging iets mis met het bevestigen van de tijdsregistraties.',
+};
+
 /** The time registrations of a period and project, settled with the customer by e-mail or signature. */
 @Component({
   selector: 'app-time-registrations',
@@ -202,48 +213,32 @@ export class TimeRegistrationsPage {
   // ---- send, sign, confirm ----
 
   sendTimeSheets(): Promise<void> {
-    return this.act('Tijdregistraties verzenden', async (userId) => {
-      const body = sendBody(this.timeRegistration(), this.mailR() ?? '', userId);
-      const success = await this.post(this.api.sendTimeRegistration(body));
-      if (success === null) return;
-      if (success) {
-        this.emptyScreen();
-        this.successToast('Tijdregistraties zijn succesvol verzonden.');
-      } else {
-        this.errorToast('Er ging iets mis met het verzenden van de tijdsregistraties.');
-      }
-    });
+    return this.settle(SEND_TEXTS, (userId) => this.api.sendTimeRegistration(sendBody(this.timeRegistration(), this.mailR() ?? '', userId)));
   }
 
   registerTimeSheets(): Promise<void> {
-    return this.act('Tijdsregistraties bevestigen', async (userId) => {
+    return this.settle(CONFIRM_TEXTS, (userId) => {
       const base64 = this.signature.base64;
-      if (!this.signature.shown() || base64 === null) return;
-      const body = signBody(this.timeRegistration(), base64, this.mailR() ?? '', userId);
-      const success = await this.post(this.api.signTimeRegistration(body));
-      if (success === null) return;
-      if (success) {
-        this.emptyScreen();
-        this.successToast('Tijdregistraties zijn succesvol bevestigd.');
-      } else {
-        this.errorToast('Er ging iets mis met het bevestigen van de tijdsregistraties.');
-      }
+      if (!this.signature.shown() || base64 === null) return null;
+      return this.api.signTimeRegistration(signBody(this.timeRegistration(), base64, this.mailR() ?? '', userId));
     });
   }
 
-  /** Asks first; "Ja" runs the step with the stored user id. Presses are ignored until it has ended. */
-  private async act(title: string, step: (userId: unknown) => Promise<void>): Promise<void> {
+  /**
+   * Asks first; "Ja" posts with the stored user id under the loading overlay and reports the answer.
+   * Presses are ignored until it has ended; a failed request leaves the screen as it is.
+   */
+  private async settle(texts: typeof SEND_TEXTS, request: (userId: unknown) => Observable<ApiResponse> | null): Promise<void> {
     await this.acting.run(async () => {
       const userId = await this.userId();
-      const yes = await this.dialogs.confirm({ title, message: 'Ben je zeker?' });
-      if (yes) await step(userId);
+      if (!(await this.dialogs.confirm({ title: texts.title, message: 'Ben je zeker?' }))) return;
+      const sent = request(userId);
+      const answer = sent === null ? undefined : await answerUnderOverlay(this.loadingController, { message: SENDING }, sent);
+      if (answer === undefined) return;
+      const accepted = answer?.success === true;
+      if (accepted) this.emptyScreen();
+      void this.global.toast(accepted ? texts.done : texts.failed, accepted ? 'success' : 'danger');
     });
-  }
-
-  /** Posts under the loading overlay; the answer's success, or null when the request failed. */
-  private async post(request: Observable<ApiResponse>): Promise<boolean | null> {
-    const answer = await answerUnderOverlay(this.loadingController, { message: SENDING }, request);
-    return answer === undefined ? null : answer?.success === true;
   }
 
   /** After a send or confirmation: project, contact, rows and signature gone, actions locked. */
@@ -260,13 +255,5 @@ export class TimeRegistrationsPage {
 
   signTimeSheet(): Promise<void> {
     return this.acting.run(() => this.signature.take()).then(() => undefined);
-  }
-
-  successToast(text: string): void {
-    void this.global.toast(text, 'success');
-  }
-
-  errorToast(text: string): void {
-    void this.global.toast(text, 'danger');
   }
 }

@@ -44,25 +44,21 @@ export class ProductStockOverviewPage extends StockOverviewScreen {
 
   constructor() {
     super();
-    this.loads.follow(['scannedCode'], () => this.loadStockOverview(true));
+    this.follow(['scannedCode']);
   }
 
-  override loadStockOverview(withOverlay: boolean): void {
-    const query: LocationFilterQuery = { location_id: this.scannedCode() ?? '' };
-    this.loads.run(
-      () => this.api.getProductSpecificLocation(query),
-      (answer) => {
-        const { location, rows } = readLocationStock(answer, this.locale);
-        this.productLocationList.set(rows);
-        this.location.set(location);
-      },
-      withOverlay,
-    );
+  protected request() {
+    return this.api.getProductSpecificLocation({ location_id: this.scannedCode() ?? '' } satisfies LocationFilterQuery);
+  }
+
+  protected show(answer: ApiResponse): void {
+    const { location, rows } = readLocationStock(answer, this.locale);
+    this.productLocationList.set(rows);
+    this.location.set(location);
   }
 
   loadStockProductLocation(row: LocationProductRow): void {
     const locationId = this.location()?.id;
-    if (locationId == null || row.id == null) return;
-    void this.wayBack.openRow(this.page(), locationId, row.id, '/menu/product-stock-overview', { code: this.scannedCode(), format: this.scannedFormat() });
+    if (locationId != null && row.id != null) this.openRow(locationId, row.id, '/menu/product-stock-overview');
   }
 }

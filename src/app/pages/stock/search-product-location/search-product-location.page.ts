@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -24,7 +24,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentChangeEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import type { Observable, Subscription } from 'rxjs';
+import { type Observable, type Subscription, map } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import type { Product, ProductSearchQuery, StockLocation } from '@app/models/stock';
@@ -86,10 +86,9 @@ export class SearchProductLocationPage {
   private readonly api = inject(DravolentApiService);
   private readonly nav = inject(NavController);
   private readonly scanner = inject(BARCODE_SCANNER);
-  private readonly route = inject(ActivatedRoute);
 
-  readonly page = signal('stock');
-  readonly titlePage = signal(STOCK_TITLE);
+  readonly page = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((params) => flowOf(params.get('page')))), { initialValue: 'stock' });
+  readonly titlePage = computed(() => (isStockFlow(this.page()) ? STOCK_TITLE : PICK_TITLE));
   readonly typeName = signal<TypeName>('product');
   readonly search = signal('');
   readonly productList = signal<ProductRow[]>([]);
@@ -102,11 +101,6 @@ export class SearchProductLocationPage {
 
   constructor() {
     addIcons({ cameraOutline });
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const page = flowOf(params.get('page'));
-      this.page.set(page);
-      this.titlePage.set(isStockFlow(page) ? STOCK_TITLE : PICK_TITLE);
-    });
   }
 
   segmentChanged(detail: SegmentChangeEventDetail): void {
@@ -158,31 +152,22 @@ export class SearchProductLocationPage {
   }
 
   async scanCode(): Promise<void> {
-    let code;
-    try {
-      code = await this.scanner.scan();
-    } catch {
-      return;
-    }
+    const code = await this.scanner.scan().catch(() => null);
     if (!code) return;
-    if (this.typeName() === 'product') {
-      void this.nav.navigateForward('/menu/stock-overview', {
-        queryParams: { scannedCode: code.text, scannedFormat: code.format, page: this.page() },
-      });
-    } else {
-      void this.nav.navigateForward('/menu/product-stock-overview', {
-        queryParams: { scannedCode: code.text, scannedFormat: 'QR_CODE', page: this.page() },
-      });
-    }
+    if (this.typeName() === 'product') this.openOverview('/menu/stock-overview', code.text, code.format);
+    else this.openOverview('/menu/product-stock-overview', code.text, 'QR_CODE');
   }
 
   loadStockProductLocation(row: ProductRow): void {
-    void this.nav.navigateForward('/menu/stock-overview', {
-      queryParams: { scannedCode: String(row.id), scannedFormat: 'QR_CODE', page: this.page() },
-    });
+    this.openOverview('/menu/stock-overview', String(row.id), 'QR_CODE');
   }
 
   loadStockLocation(row: LocationRow): void {
-    void this.nav.navigateForward('/menu/product-stock-overview', { queryParams: { scannedCode: String(row.id), page: this.page() } });
+    this.openOverview('/menu/product-stock-overview', String(row.id));
+  }
+
+  private openOverview(path: string, scannedCode: string, scannedFormat?: string): void {
+    const queryParams = scannedFormat === undefined ? { scannedCode, page: this.page() } : { scannedCode, scannedFormat, page: this.page() };
+    void this.nav.navigateForward(path, { queryParams });
   }
 }

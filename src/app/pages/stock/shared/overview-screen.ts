@@ -1,4 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,11 +14,17 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { RefresherEventDetail } from '@ionic/core';
+import type { Observable } from 'rxjs';
 
+import type { ApiResponse } from '@app/models/api';
+import type { StockId } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { LatestOnly } from '@app/shared/busy';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
-import { OverviewLoad } from './overview-load';
+import { LoadingOverlay } from '@app/shared/loading-overlay';
+import { flowOf, queryText } from './flow';
 import { StockWayBack } from './way-back';
 
 /** What the templates of both stock overviews are built of: a header, a pull to refresh and a grid of rows. */
@@ -36,32 +44,72 @@ export const STOCK_OVERVIEW_IMPORTS = [
   IonCol,
 ] as const;
 
+const LOADING_STOCK = 'Voorraad wordt ingeladen';
+
 /**
- * A stock overview: it follows its query, loads each time it shows (see `OverviewLoad`) and on a
- * pull, the pull without the overlay.
+ * A stock overview. It loads each time it shows, when its query changes while it shows (Ionic keeps
+ * the screen and hands it the new query), and on a pull, the pull without the overlay. Only the
+ * latest answer applies, so a load begun before a booking cannot hide the new figure; the overlay
+ * closes on the answer, on failure and offline.
  */
 @Directive()
 export abstract class StockOverviewScreen implements ViewWillEnter, ViewWillLeave {
   protected readonly api = inject(DravolentApiService);
-  protected readonly wayBack = inject(StockWayBack);
-  protected readonly loads = new OverviewLoad();
+  private readonly wayBack = inject(StockWayBack);
+  private readonly loadingController = inject(LoadingController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly latest = new LatestOnly();
+  private visible = false;
 
-  readonly scannedCode = this.loads.scannedCode;
-  readonly scannedFormat = this.loads.scannedFormat;
-  readonly page = this.loads.page;
+  /** The overview's query: the scanned or chosen code, its format, and the flow it serves. */
+  readonly scannedCode = signal<string | null>(null);
+  readonly scannedFormat = signal<string | null>(null);
+  readonly page = signal('stock');
 
-  abstract loadStockOverview(withOverlay: boolean): void;
+  protected abstract request(): Observable<ApiResponse>;
+  protected abstract show(answer: ApiResponse): void;
+
+  /**
+   * Takes every query of the screen in, then runs `taken`; a change of the parameters named in
+   * `reloadOn` while the screen shows loads it again. Call it in the constructor.
+   */
+  protected follow(reloadOn: readonly ('scannedCode' | 'scannedFormat')[], taken: () => void = () => undefined): void {
+    let current: string | null = null;
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const next = JSON.stringify(reloadOn.map((name) => queryText(params, name)));
+      const changed = next !== current;
+      current = next;
+      this.scannedCode.set(queryText(params, 'scannedCode'));
+      this.scannedFormat.set(queryText(params, 'scannedFormat'));
+      this.page.set(flowOf(params.get('page')));
+      taken();
+      if (changed && this.visible) this.loadStockOverview(true);
+    });
+  }
 
   ionViewWillEnter(): void {
-    this.loads.entered();
+    this.visible = true;
+    this.loadStockOverview(true);
   }
 
   ionViewWillLeave(): void {
-    this.loads.left();
+    this.visible = false;
   }
 
   doRefresh(detail: RefresherEventDetail): void {
     this.loadStockOverview(false);
     detail.complete();
+  }
+
+  loadStockOverview(withOverlay: boolean): void {
+    const overlay = withOverlay ? new LoadingOverlay(this.loadingController, { spinner: 'crescent', message: LOADING_STOCK }) : null;
+    const close = () => void overlay?.close();
+    this.latest.apply(this.request()).subscribe({ next: (answer) => this.show(answer), error: close, complete: close });
+  }
+
+  /** Opens a tapped row of the overview at `path` for the pair; see `StockWayBack.openRow`. */
+  protected openRow(locationId: StockId, productId: StockId, path: string): void {
+    void this.wayBack.openRow(this.page(), locationId, productId, path, { code: this.scannedCode(), format: this.scannedFormat() });
   }
 }

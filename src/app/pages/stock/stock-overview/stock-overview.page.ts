@@ -49,33 +49,25 @@ export class StockOverviewPage extends StockOverviewScreen {
 
   constructor() {
     super();
-    this.loads.follow(
-      ['scannedCode', 'scannedFormat'],
-      () => this.loadStockOverview(true),
-      () => {
-        this.shared.setOption('scanned_code', this.scannedCode());
-        this.shared.setOption('scanned_format', this.scannedFormat());
-      },
-    );
+    this.follow(['scannedCode', 'scannedFormat'], () => {
+      this.shared.setOption('scanned_code', this.scannedCode());
+      this.shared.setOption('scanned_format', this.scannedFormat());
+    });
   }
 
-  override loadStockOverview(withOverlay: boolean): void {
-    const query: StockOverviewQuery = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
-    this.loads.run(
-      () => this.api.getStockOverview(query),
-      (answer) => {
-        const { product, rows } = readStockOverview(answer);
-        this.stockLocationList.set(rows);
-        this.product.set(product);
-      },
-      withOverlay,
-    );
+  protected request() {
+    return this.api.getStockOverview({ product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' } satisfies StockOverviewQuery);
+  }
+
+  protected show(answer: ApiResponse): void {
+    const { product, rows } = readStockOverview(answer);
+    this.stockLocationList.set(rows);
+    this.product.set(product);
   }
 
   loadStockProductLocation(row: StockLocationRow): void {
     const productId = this.product()?.id;
-    if (productId == null || row.id == null) return;
-    void this.wayBack.openRow(this.page(), row.id, productId, '/menu/stock-overview', { code: this.scannedCode(), format: this.scannedFormat() });
+    if (productId != null && row.id != null) this.openRow(row.id, productId, '/menu/stock-overview');
   }
 
   openPageOtherLocation(): void {
