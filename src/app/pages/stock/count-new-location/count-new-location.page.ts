@@ -76,14 +76,10 @@ export class CountNewLocationPage extends BookingForm {
     const quantity = this.inputNumber();
     const target = this.locationTo();
     if (quantity === null || target === null) return;
-    void this.booking.book({
-      title: 'Tellen',
-      message: countElsewhereQuestion(quantity, this.unitSymbol(), target.name),
-      send: () => this.api.addTransactionProduct(this.transaction(quantity, this.productId(), target.id, 'Telling', COUNT_REMARK)),
-      report: this.acceptedWithAlerts,
-      leave: () => this.cancelCount(),
-      busy: this.busy,
-    });
+    const message = countElsewhereQuestion(quantity, this.unitSymbol(), target.name);
+    void this.book({ title: 'Tellen', message }, () =>
+      this.api.addTransactionProduct(this.transaction(quantity, this.productId(), target.id, 'Telling', COUNT_REMARK)),
+    );
   }
 
   cancelCount(): Promise<void> {

@@ -33,7 +33,7 @@ export class CountPage extends TransactionTab {
   confirmCount(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    this.bookOnTab('Telling doorvoeren', countQuestion(quantity), () =>
+    void this.book({ title: 'Telling doorvoeren', message: countQuestion(quantity) }, () =>
       this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Telling', COUNT_REMARK)),
     );
   }

@@ -41,7 +41,8 @@ export class MovePage extends TransactionTab implements ViewWillEnter {
     const amount = this.inputNumber();
     const target = this.locationTo();
     if (amount === null || target === null) return;
-    this.bookOnTab('Product verplaatsen', moveQuestion(amount, this.stockAt.location()?.location_code, target.name), () => {
+    const message = moveQuestion(amount, this.stockAt.location()?.location_code, target.name);
+    void this.book({ title: 'Product verplaatsen', message }, () => {
       const body: StockMove = {
         amount,
         product_id: this.productId() ?? '',

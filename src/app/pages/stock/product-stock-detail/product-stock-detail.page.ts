@@ -22,14 +22,14 @@ import { StockAtLocation } from '../shared/stock-at-location';
 import { figureText } from '@app/shared/format';
 import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
-import { presentParams } from '../shared/way-back';
+import { stockFlowQuery } from '../shared/way-back';
 
 /**
  * Where the page goes with no history: the product's stock in the side menu, opened as the search
  * opens a product (by id), so the user is not left on a screen outside the menu.
  */
 export function detailBack(router: Router, productId: string | null): string {
-  const queryParams = presentParams({ scannedCode: productId, scannedFormat: productId === null ? null : 'QR_CODE', page: 'stock' });
+  const queryParams = stockFlowQuery(productId, productId === null ? null : 'QR_CODE');
   return router.serializeUrl(router.createUrlTree(['/menu/stock-overview'], { queryParams }));
 }
 export const COUNT_DONE = 'Tellen succcesvol';
@@ -62,6 +62,7 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly fields = viewChild(BookingFieldsComponent);
   readonly stockAt = new StockAtLocation();
+  protected override readonly bookingBusy = null;
 
   readonly locationId = queryText(this.query, 'id');
   readonly productId = queryText(this.query, 'product');
@@ -74,7 +75,7 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
 
   constructor() {
     super();
-    // This page shows no busy state.
+    // This page shows no busy state, for the load nor for the booking.
     this.stockAt.load(this.locationId, this.productId);
   }
 
@@ -85,17 +86,15 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   confirmCount(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    void this.booking.book({
-      title: 'Telling doorvoeren',
-      message: 'Ben je zeker?',
-      send: () => this.api.addTransactionProduct(this.transaction(quantity, this.productId, this.locationId, 'Telling', COUNT_REMARK)),
-      report: (answer) => {
+    void this.book(
+      { title: 'Telling doorvoeren', message: 'Ben je zeker?' },
+      () => this.api.addTransactionProduct(this.transaction(quantity, this.productId, this.locationId, 'Telling', COUNT_REMARK)),
+      (answer) => {
         const accepted = answer?.success === true;
         void this.global.toast(accepted ? COUNT_DONE : COUNT_FAILED, accepted ? 'success' : 'danger');
         return accepted;
       },
-      leave: () => this.cancelCount(),
-    });
+    );
   }
 
   cancelCount(): Promise<void> {

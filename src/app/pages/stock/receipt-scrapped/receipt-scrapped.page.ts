@@ -26,7 +26,7 @@ export class ReceiptScrappedPage extends TransactionTab implements ViewWillEnter
   confirmReceiptScrapped(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    this.bookOnTab('Ontvangen/ verschroten doorvoeren', receiptQuestion(quantity), () =>
+    void this.book({ title: 'Ontvangen/ verschroten doorvoeren', message: receiptQuestion(quantity) }, () =>
       this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Ontvangen/verschroten', RECEIPT_REMARK)),
     );
   }

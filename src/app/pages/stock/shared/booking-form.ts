@@ -1,14 +1,14 @@
 import { Directive, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import type { StockId, StockTransaction } from '@app/models/stock';
+import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { Busy } from '@app/shared/busy';
+import { Busy, OneAtATime } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
 import { StockAtLocation } from './stock-at-location';
-import { StockBooking } from './booking';
 import { figureText } from '@app/shared/format';
 import { bookingRemark } from './stock-text';
 import { StockTabsContext, type StockPair } from './tabs-context';
@@ -19,9 +19,12 @@ import { StockWayBack } from './way-back';
 export abstract class BookingForm {
   protected readonly api = inject(DravolentApiService);
   protected readonly global = inject(GlobalService);
-  protected readonly booking = new StockBooking();
+  private readonly dialogs = inject(DialogService);
+  private readonly booking = new OneAtATime();
   protected readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
+  /** Held from "Ja" until the booking's answer; null on a screen that shows no busy state. */
+  protected readonly bookingBusy: Busy | null = this.busy;
 
   /** The quantity field as typed. */
   readonly quantityText = signal('');
@@ -60,8 +63,30 @@ export abstract class BookingForm {
     };
   }
 
+  /** Where the screen goes after an accepted booking, and on cancel. */
+  abstract cancelCount(): Promise<unknown>;
+
+  /**
+   * Books after the question, with the busy state from "Ja" until the answer; `accepted` reports
+   * the answer. One booking at a time: from the confirm press (dialog included) until the answer,
+   * and after an accepted booking until the screen has moved on, further presses are ignored.
+   */
+  protected async book(question: { title: string; message: string }, send: () => Observable<ApiResponse>, accepted = this.acceptedWithAlerts): Promise<void> {
+    const release = this.booking.tryBegin();
+    if (!release) return;
+    try {
+      if (!(await this.dialogs.confirm(question))) return;
+      const request = this.bookingBusy ? this.bookingBusy.track(send()) : send();
+      if (accepted(await firstValueFrom(request))) await this.cancelCount();
+    } catch {
+      // The failure was reported by the client's interceptor; the entries stay for another try.
+    } finally {
+      release();
+    }
+  }
+
   /** Shows the server's alerts; true when the booking was accepted. */
-  protected acceptedWithAlerts = (answer: { success?: boolean; alerts?: Record<string, string[]> }): boolean => {
+  private readonly acceptedWithAlerts = (answer: ApiResponse): boolean => {
     this.global.showAppAlerts(answer);
     return answer?.success === true;
   };
@@ -99,17 +124,12 @@ export abstract class TransactionTab extends BookingForm {
     return true;
   }
 
-  /** Books after the question, with the progress bar from "Ja"; back to the overview once accepted. */
-  protected bookOnTab(title: string, message: string, send: () => Observable<ApiResponse>): void {
-    void this.booking.book({ title, message, send, report: this.acceptedWithAlerts, leave: () => this.wayBack.go(), busy: this.busy });
-  }
-
   /** A transaction of the quantity on the tab's pair, with the remark as typed when it is sent. */
   protected transactionOnPair(quantity: number, type: StockTransaction['type'], remarkHead: string): StockTransaction {
     return this.transaction(quantity, this.productId(), this.locationId(), type, remarkHead);
   }
 
-  cancelCount(): void {
-    void this.wayBack.go();
+  cancelCount(): Promise<boolean> {
+    return this.wayBack.go();
   }
 }

@@ -15,17 +15,19 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherEventDetail } from '@ionic/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import type { StockId } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
+import { SharedDataService } from '@app/services/shared-data.service';
 import { LatestOnly } from '@app/shared/busy';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
-import { flowOf, queryText } from './flow';
-import { StockWayBack } from './way-back';
+import { type StockRoute, flowOf, isStockFlow, queryText, rowTarget } from './flow';
+import { STOCK_RETURN, stockFlowQuery } from './way-back';
 
 /** What the templates of both stock overviews are built of: a header, a pull to refresh and a grid of rows. */
 export const STOCK_OVERVIEW_IMPORTS = [
@@ -55,7 +57,8 @@ const LOADING_STOCK = 'Voorraad wordt ingeladen';
 @Directive()
 export abstract class StockOverviewScreen implements ViewWillEnter, ViewWillLeave {
   protected readonly api = inject(DravolentApiService);
-  private readonly wayBack = inject(StockWayBack);
+  protected readonly shared = inject(SharedDataService);
+  protected readonly nav = inject(NavController);
   private readonly loadingController = inject(LoadingController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -108,8 +111,14 @@ export abstract class StockOverviewScreen implements ViewWillEnter, ViewWillLeav
     this.latest.apply(this.request()).subscribe({ next: (answer) => this.show(answer), error: close, complete: close });
   }
 
-  /** Opens a tapped row of the overview at `path` for the pair; see `StockWayBack.openRow`. */
+  /**
+   * Opens a tapped row of this overview, which is at `path`. In the stock flow the tabs come back
+   * here under the code shown, not to a product overview under a location's code.
+   */
   protected openRow(locationId: StockId, productId: StockId, path: string): void {
-    void this.wayBack.openRow(this.page(), locationId, productId, path, { code: this.scannedCode(), format: this.scannedFormat() });
+    const back: StockRoute = { path, queryParams: stockFlowQuery(this.scannedCode(), this.scannedFormat()) };
+    if (isStockFlow(this.page())) this.shared.setOption(STOCK_RETURN, back);
+    const target = rowTarget(this.page(), locationId, productId);
+    void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
   }
 }

@@ -1,10 +1,8 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ApiResponse } from '@app/models/api';
 import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQuery } from '@app/models/stock';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen } from '../shared/overview-screen';
 import { figureText } from '@app/shared/format';
@@ -39,9 +37,6 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
   imports: [STOCK_OVERVIEW_IMPORTS, IonButton],
 })
 export class StockOverviewPage extends StockOverviewScreen {
-  private readonly nav = inject(NavController);
-  private readonly shared = inject(SharedDataService);
-
   readonly product = signal<Product | null>(null);
   readonly stockLocationList = signal<StockLocationRow[]>([]);
   /** Row taps and "Andere locatie" need the product of the answer. */
