@@ -1,13 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
@@ -21,6 +13,7 @@ import { LocationPickerComponent } from '../shared/location-picker.component';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, countElsewhereQuestion } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
+import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
 
@@ -32,14 +25,7 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
     .location-fields { margin: 12px 16px; padding: 4px 16px 8px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); }
   `,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
+    STOCK_SCREEN_IMPORTS,
     LocationPickerComponent,
     ProductLineComponent,
     BookingFieldsComponent,

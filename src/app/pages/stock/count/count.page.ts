@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TransactionTab } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
-import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
 
 /** The count tab: books the quantity found of the product at the location. */
 @Component({

@@ -6,7 +6,7 @@ import type { StockMove } from '@app/models/stock';
 import { TransactionTab } from '../shared/booking-form';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
-import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
 
 /** The move tab: an amount of the product from this location to one found by a search. */
 @Component({

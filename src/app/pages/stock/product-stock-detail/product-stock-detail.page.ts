@@ -1,16 +1,9 @@
 import { Component, LOCALE_ID, computed, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,6 +16,7 @@ import { figureText } from '@app/shared/format';
 import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
 import { stepBack } from '../shared/step-back';
 import { stockFlowQuery } from '../shared/way-back';
+import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 /**
  * Where the page goes with no history: the product's stock in the side menu, opened as the search
@@ -41,13 +35,7 @@ export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
   templateUrl: './product-stock-detail.page.html',
   styleUrls: ['./product-stock-detail.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    STOCK_SCREEN_IMPORTS,
     IonCard,
     IonItemDivider,
     IonLabel,

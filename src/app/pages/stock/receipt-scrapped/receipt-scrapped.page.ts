@@ -3,7 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { TransactionTab } from '../shared/booking-form';
 import { RECEIPT_REMARK, receiptQuestion } from '../shared/stock-text';
-import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
 
 /** The receive-or-scrap tab: a signed quantity added to the stock (negative for a scrap). */
 @Component({

@@ -2,24 +2,16 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentChangeEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
@@ -35,6 +27,7 @@ import { Busy, LatestOnly } from '@app/shared/busy';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { flowOf, isStockFlow } from '../shared/flow';
 import { locationTypeWord } from '../shared/stock-text';
+import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 export type TypeName = 'product' | 'location';
 
@@ -60,16 +53,9 @@ export const PICK_TITLE = 'Product toevoegen interne bestelling';
   templateUrl: './search-product-location.page.html',
   styleUrls: ['./search-product-location.page.scss'],
   imports: [
+    STOCK_SCREEN_IMPORTS,
     InSlicesPipe,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -2,43 +2,33 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherEventDetail } from '@ionic/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
-import type { StockId } from '@app/models/stock';
+import type { ServerDateTime, StockId } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { LatestOnly } from '@app/shared/busy';
+import { figureText } from '@app/shared/format';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import { type StockRoute, flowOf, isStockFlow, queryText, rowTarget } from './flow';
+import { STOCK_SCREEN_IMPORTS } from './screen-frame';
+import { lastCountedText } from './stock-text';
 import { STOCK_RETURN, stockFlowQuery } from './way-back';
 
 /** What the templates of both stock overviews are built of: a header, a pull to refresh and a grid of rows. */
 export const STOCK_OVERVIEW_IMPORTS = [
+  STOCK_SCREEN_IMPORTS,
   InSlicesPipe,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonBackButton,
-  IonTitle,
-  IonContent,
   IonRefresher,
   IonRefresherContent,
   IonGrid,
@@ -47,6 +37,19 @@ export const STOCK_OVERVIEW_IMPORTS = [
 ] as const;
 
 const LOADING_STOCK = 'Voorraad wordt ingeladen';
+
+/** A row of an overview: a location of a product, or a product of a location. */
+export interface StockRow {
+  id: number;
+  name: string;
+  stock: string;
+  lastCounted: string;
+}
+
+/** An overview row with its figure and its last count in the locale's formats. */
+export function stockRow(id: number, name: string | null | undefined, stock: unknown, counted: ServerDateTime | null | undefined, locale: string): StockRow {
+  return { id, name: name ?? '', stock: figureText(stock, locale), lastCounted: lastCountedText(counted, locale) };
+}
 
 /**
  * A stock overview. It loads each time it shows, when its query changes while it shows (Ionic keeps

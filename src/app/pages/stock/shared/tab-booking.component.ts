@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { BookingButtonsComponent } from './booking-buttons.component';
 import { BookingFieldsComponent } from './booking-fields.component';
 import type { TransactionTab } from './booking-form';
 import { LocationCardComponent } from './location-card.component';
 import { ProductLineComponent } from './product-line.component';
+import { STOCK_SCREEN_IMPORTS } from './screen-frame';
 
 /** A transaction tab's product, its location card and the booking fields; a tab's own field goes inside. */
 @Component({
@@ -34,3 +36,6 @@ export class TabBookingComponent {
   /** As the booking fields' keyboard. */
   readonly keyboard = input<'decimal' | 'text'>('decimal');
 }
+
+/** What every transaction tab's template is built of: the frame, the booking block and the buttons. */
+export const TRANSACTION_TAB_IMPORTS = [STOCK_SCREEN_IMPORTS, TabBookingComponent, BookingButtonsComponent] as const;

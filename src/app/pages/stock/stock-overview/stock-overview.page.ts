@@ -4,27 +4,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import type { ApiResponse } from '@app/models/api';
 import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQuery } from '@app/models/stock';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen } from '../shared/overview-screen';
-import { figureText } from '@app/shared/format';
-import { lastCountedText } from '../shared/stock-text';
-
-export interface StockLocationRow {
-  id: number;
-  description: string;
-  stock: string;
-  lastCounted: string;
-}
+import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen, type StockRow, stockRow } from '../shared/overview-screen';
 
 /** Rows and product of a stock overview answer; a `data` that is no record gives neither. */
-export function readStockOverview(answer: ApiResponse): { product: Product | null; rows: StockLocationRow[] } {
+export function readStockOverview(answer: ApiResponse): { product: Product | null; rows: StockRow[] } {
   const data = recordOf<StockOverviewData>(answer);
-  const rows = readNumberedList<ProductLocationStock>(answer?.data).map((row) => ({
-    id: row.location_id,
-    description: row.description ?? '',
-    // This screen writes its figures in Dutch (Belgium) whatever the language.
-    stock: figureText(row.stock, 'nl-BE'),
-    lastCounted: lastCountedText(row.last_counted_timestamp, 'nl-BE'),
-  }));
+  // This screen writes its figures in Dutch (Belgium) whatever the language.
+  const rows = readNumberedList<ProductLocationStock>(answer?.data).map((row) =>
+    stockRow(row.location_id, row.description, row.stock, row.last_counted_timestamp, 'nl-BE'),
+  );
   const product = readNumberedList<Product>(data?.product)[0] ?? null;
   return { product, rows };
 }
@@ -38,7 +26,7 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
 })
 export class StockOverviewPage extends StockOverviewScreen {
   readonly product = signal<Product | null>(null);
-  readonly stockLocationList = signal<StockLocationRow[]>([]);
+  readonly stockLocationList = signal<StockRow[]>([]);
   /** Row taps and "Andere locatie" need the product of the answer. */
   readonly productKnown = computed(() => this.product()?.id != null);
 
@@ -60,7 +48,7 @@ export class StockOverviewPage extends StockOverviewScreen {
     this.product.set(product);
   }
 
-  loadStockProductLocation(row: StockLocationRow): void {
+  loadStockProductLocation(row: StockRow): void {
     const productId = this.product()?.id;
     if (productId != null && row.id != null) this.openRow(row.id, productId, '/menu/stock-overview');
   }
