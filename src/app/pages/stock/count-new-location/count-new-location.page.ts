@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
 import type { Product } from '@app/models/stock';
@@ -12,7 +11,6 @@ import { queryText } from '../shared/flow';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, countElsewhereQuestion } from '../shared/stock-text';
-import { stepBack } from '../shared/step-back';
 import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
@@ -33,7 +31,6 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
   ],
 })
 export class CountNewLocationPage extends BookingForm {
-  private readonly nav = inject(NavController);
   readonly backHref = COUNT_NEW_LOCATION_BACK;
 
   readonly productId = signal<string | null>(queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product'));
@@ -69,6 +66,6 @@ export class CountNewLocationPage extends BookingForm {
   }
 
   cancelCount(): Promise<void> {
-    return stepBack(this.nav, COUNT_NEW_LOCATION_BACK);
+    return this.stepBack(COUNT_NEW_LOCATION_BACK);
   }
 }

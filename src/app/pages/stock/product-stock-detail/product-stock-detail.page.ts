@@ -4,7 +4,6 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
@@ -14,7 +13,6 @@ import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
 import { figureText } from '@app/shared/format';
 import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
-import { stepBack } from '../shared/step-back';
 import { stockFlowQuery } from '../shared/way-back';
 import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
@@ -45,7 +43,6 @@ export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
   ],
 })
 export class ProductStockDetailPage extends BookingForm implements ViewDidEnter {
-  private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly fields = viewChild(BookingFieldsComponent);
@@ -86,6 +83,6 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   }
 
   cancelCount(): Promise<void> {
-    return stepBack(this.nav, this.backHref);
+    return this.stepBack(this.backHref);
   }
 }

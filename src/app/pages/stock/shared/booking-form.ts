@@ -1,4 +1,5 @@
 import { Directive, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
@@ -20,6 +21,7 @@ export abstract class BookingForm {
   protected readonly api = inject(DravolentApiService);
   protected readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
+  private readonly nav = inject(NavController);
   private readonly booking = new OneAtATime();
   protected readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
@@ -61,6 +63,11 @@ export abstract class BookingForm {
       type,
       opmerkingen: bookingRemark(remarkHead, this.inputDescription()),
     };
+  }
+
+  /** One step back in the navigation history; the fallback when there is none. */
+  protected async stepBack(fallback: string): Promise<void> {
+    if (!(await this.nav.pop())) await this.nav.navigateBack(fallback);
   }
 
   /** Where the screen goes after an accepted booking, and on cancel. */
