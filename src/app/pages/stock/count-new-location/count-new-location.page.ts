@@ -41,10 +41,6 @@ export class CountNewLocationPage extends BookingForm {
 
   constructor() {
     super();
-    this.loadProduct();
-  }
-
-  private loadProduct(): void {
     this.busy.track(this.api.getProduct(this.productId() ?? '')).subscribe({
       next: (answer) => this.product.set(recordOf<Product>(answer)),
       error: () => undefined,

@@ -34,7 +34,7 @@ export class CountPage extends TransactionTab {
     const quantity = this.inputNumber();
     if (quantity === null) return;
     void this.book({ title: 'Telling doorvoeren', message: countQuestion(quantity) }, () =>
-      this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Telling', COUNT_REMARK)),
+      this.api.addTransactionProduct(this.transaction(quantity, this.productId(), this.locationId(), 'Telling', COUNT_REMARK)),
     );
   }
 }

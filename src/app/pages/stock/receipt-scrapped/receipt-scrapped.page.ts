@@ -27,7 +27,7 @@ export class ReceiptScrappedPage extends TransactionTab implements ViewWillEnter
     const quantity = this.inputNumber();
     if (quantity === null) return;
     void this.book({ title: 'Ontvangen/ verschroten doorvoeren', message: receiptQuestion(quantity) }, () =>
-      this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Ontvangen/verschroten', RECEIPT_REMARK)),
+      this.api.addTransactionProduct(this.transaction(quantity, this.productId(), this.locationId(), 'Ontvangen/verschroten', RECEIPT_REMARK)),
     );
   }
 }

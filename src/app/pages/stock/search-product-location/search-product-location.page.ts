@@ -23,7 +23,7 @@ import type { Product, ProductSearchQuery, StockLocation } from '@app/models/sto
 import { BARCODE_SCANNER } from '@app/platform/barcode-scanner';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList } from '@app/shared/answers';
-import { Busy, LatestOnly } from '@app/shared/busy';
+import { Busy } from '@app/shared/busy';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { flowOf, isStockFlow } from '../shared/flow';
 import { locationTypeWord } from '../shared/stock-text';
@@ -82,7 +82,6 @@ export class SearchProductLocationPage {
 
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
-  private readonly latest = new LatestOnly();
   private searching?: Subscription;
 
   constructor() {
@@ -99,7 +98,6 @@ export class SearchProductLocationPage {
 
   /** The search under way fills nothing and its busy state ends. */
   private dropSearch(): void {
-    this.latest.cancel();
     this.searching?.unsubscribe();
     this.searching = undefined;
   }
@@ -114,7 +112,7 @@ export class SearchProductLocationPage {
         ? this.api.searchProduct({ search_value: text, stock_product: true } satisfies ProductSearchQuery)
         : this.api.searchLocation({ search_value: text });
     // A search dropped (the segment changed) ends its busy state and sends nothing more.
-    this.searching = this.busy.track(this.latest.apply(request)).subscribe({
+    this.searching = this.busy.track(request).subscribe({
       next: (answer) => this.fill(type, answer),
       error: () => undefined,
     });

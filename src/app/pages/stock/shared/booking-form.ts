@@ -131,11 +131,6 @@ export abstract class TransactionTab extends BookingForm {
     return true;
   }
 
-  /** A transaction of the quantity on the tab's pair, with the remark as typed when it is sent. */
-  protected transactionOnPair(quantity: number, type: StockTransaction['type'], remarkHead: string): StockTransaction {
-    return this.transaction(quantity, this.productId(), this.locationId(), type, remarkHead);
-  }
-
   cancelCount(): Promise<boolean> {
     return this.wayBack.go();
   }

@@ -19,13 +19,10 @@ export class StockAtLocation {
   readonly stock = computed(() => this.data()?.stock ?? null);
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
 
-  load(locationId: StockId | null | undefined, productId: StockId | null | undefined, busy?: Busy): void {
+  /** Loads the pair; without a busy state of the screen's, the load shows none. */
+  load(locationId: StockId | null | undefined, productId: StockId | null | undefined, busy = new Busy()): void {
     this.data.set(null);
     const query: ProductStockQuery = { location_id: locationId ?? '', product_id: productId ?? '' };
-    const request = this.latest.apply(this.api.getOneProductStock(query));
-    (busy ? busy.track(request) : request).subscribe({
-      next: (answer) => this.data.set(recordOf<ProductStockAtLocation>(answer)),
-      error: () => undefined,
-    });
+    this.latest.load(this.api.getOneProductStock(query), busy, (answer) => this.data.set(recordOf<ProductStockAtLocation>(answer)));
   }
 }

@@ -16,8 +16,7 @@ export function locationTypeWord(type: StockLocationType | null | undefined): st
 
 /** The location type in a location card: "Arrival", "Picking", else the code itself. */
 export function locationTypeHeader(type: StockLocationType | null | undefined): string {
-  if (type == null) return '';
-  return HEADER_WORDS[type] ?? String(type);
+  return type == null ? '' : (HEADER_WORDS[type] ?? String(type));
 }
 
 /** "Niet geteld", or the local time of the last count as "dd/MM/yyyy HH:mm"; empty when unreadable. */
