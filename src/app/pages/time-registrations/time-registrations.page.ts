@@ -106,7 +106,6 @@ export class TimeRegistrationsPage {
   // ---- contact, actions and signature ----
   readonly mailR = signal<string | null>(null);
   readonly mailSelected = signal(true);
-  readonly denied = computed(() => this.timeRegistration().some((row) => row.decline));
   readonly signature = new HeldSignature();
   /** One action at a time: the send, the confirmation and the canvas, from the press to the answer. */
   readonly acting = new OneAtATime();
@@ -116,7 +115,7 @@ export class TimeRegistrationsPage {
     actionButtons({
       mailSelected: this.mailSelected(),
       buttonDisabled: this.buttonDisabled(),
-      denied: this.denied(),
+      denied: this.timeRegistration().some((row) => row.decline),
       showImage: this.signature.shown(),
       acting: this.acting.running(),
     }),
@@ -167,9 +166,8 @@ export class TimeRegistrationsPage {
     if (!ticket.isLatest()) return;
     const period = this.period();
     const query = { start_date: dayText(period.start), end_date: queryEndDate(period), project_id: projectId, user_id: userId, show_all: false };
-    const request = this.api.getTimeRegistrations(query);
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) this.buttonDisabled.set(false);
-    request.subscribe({
+    this.api.getTimeRegistrations(query).subscribe({
       next: (answer) => {
         if (ticket.isLatest()) this.timeRegistration.set(timeSheetRows(listOf(answer), new Date()));
       },

@@ -37,7 +37,7 @@ export class CountNewLocationPage extends BookingForm {
   readonly product = signal<Product | null>(null);
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
   readonly locationTo = signal<LocationEntry | null>(null);
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
+  override readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
 
   constructor() {
     super();

@@ -40,7 +40,7 @@ describe('CountPage', () => {
     const { bed, page, load } = await openedCount();
     expect(load.request.urlWithParams).toBe(apiUrl('stock_overview/product_stock') + '?location_id=11&product_id=42');
     expect(bed.tabs.pair()).toEqual({ locationId: '11', productId: '42' });
-    expect(page.stockText()).toBe('1.234,5');
+    expect(page.stockAt.stockText()).toBe('1.234,5');
     expect(page.stockAt.unitSymbol()).toBe('st');
     expect(page.showProgressBar()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -14,20 +14,18 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
   imports: [TRANSACTION_TAB_IMPORTS],
 })
 export class CountPage extends TransactionTab {
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
+  private readonly route = inject(ActivatedRoute);
 
   constructor() {
     super();
     // The tabs may be reached again with another pair: the count tab takes it and hands it on.
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => {
-        const locationId = queryText(params, 'id');
-        const productId = queryText(params, 'product');
-        if (locationId === null || productId === null) return;
-        this.tabs.pair.set({ locationId, productId });
-        this.takePair({ locationId, productId });
-      });
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+      const locationId = queryText(params, 'id');
+      const productId = queryText(params, 'product');
+      if (locationId === null || productId === null) return;
+      this.tabs.pair.set({ locationId, productId });
+      this.takePair({ locationId, productId });
+    });
   }
 
   confirmCount(): void {

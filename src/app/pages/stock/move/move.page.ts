@@ -17,7 +17,7 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
 export class MovePage extends TransactionTab implements ViewWillEnter {
   readonly locationTo = signal<LocationEntry | null>(null);
 
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
+  override readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import { Component, LOCALE_ID, computed, inject, viewChild } from '@angular/core';
+import { Component, computed, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,8 +11,7 @@ import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
-import { figureText } from '@app/shared/format';
-import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
+import { COUNT_REMARK, packingHead, packingKey } from '../shared/stock-text';
 import { stockFlowQuery } from '../shared/way-back';
 import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
@@ -43,7 +42,6 @@ export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
   ],
 })
 export class ProductStockDetailPage extends BookingForm implements ViewDidEnter {
-  private readonly locale = inject(LOCALE_ID);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly fields = viewChild(BookingFieldsComponent);
   readonly stockAt = new StockAtLocation();
@@ -52,11 +50,8 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   readonly locationId = queryText(this.query, 'id');
   readonly productId = queryText(this.query, 'product');
   readonly backHref = detailBack(inject(Router), this.productId);
-  readonly stockText = computed(() => figureText(this.stockAt.stock(), this.locale));
-  readonly typeText = computed(() => locationTypeHeader(this.stockAt.location()?.type));
   readonly packingHead = computed(() => packingHead(this.stockAt.product()));
   readonly packingKey = computed(() => packingKey(this.stockAt.product()));
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import { Component, computed } from '@angular/core';
+import { Component } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { TransactionTab } from '../shared/booking-form';
@@ -12,7 +12,6 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
   imports: [TRANSACTION_TAB_IMPORTS],
 })
 export class ReceiptScrappedPage extends TransactionTab implements ViewWillEnter {
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
   constructor() {
     super();

@@ -89,23 +89,18 @@ export class SearchProductLocationPage {
   }
 
   segmentChanged(detail: SegmentChangeEventDetail): void {
-    this.dropSearch();
+    // The search under way fills nothing and its busy state ends.
+    this.searching?.unsubscribe();
     this.search.set('');
     this.productList.set([]);
     this.locationList.set([]);
     this.typeName.set(detail.value === 'location' ? 'location' : 'product');
   }
 
-  /** The search under way fills nothing and its busy state ends. */
-  private dropSearch(): void {
-    this.searching?.unsubscribe();
-    this.searching = undefined;
-  }
-
   buttonSearch(): void {
     const text = this.search();
     if (text === '' || this.showProgressBar()) return;
-    this.dropSearch();
+    this.searching?.unsubscribe();
     const type = this.typeName();
     const request: Observable<ApiResponse> =
       type === 'product'

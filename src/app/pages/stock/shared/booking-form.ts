@@ -1,4 +1,4 @@
-import { Directive, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
 
@@ -10,7 +10,6 @@ import { GlobalService } from '@app/services/global.service';
 import { Busy, OneAtATime } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
 import { StockAtLocation } from './stock-at-location';
-import { figureText } from '@app/shared/format';
 import { bookingRemark } from './stock-text';
 import { StockTabsContext, type StockPair } from './tabs-context';
 import { StockWayBack } from './way-back';
@@ -34,6 +33,8 @@ export abstract class BookingForm {
   readonly inputNumber = computed(() => readQuantity(this.quantityText()));
   /** The remark; null until the user has typed in the field. */
   readonly inputDescription = signal<string | null>(null);
+  /** Confirm needs a number; a screen with more fields adds its own rule. */
+  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
   inputNumberChange(text: string | null | undefined): void {
     this.quantityText.set(text ?? '');
@@ -104,12 +105,10 @@ export abstract class BookingForm {
 export abstract class TransactionTab extends BookingForm {
   protected readonly wayBack = inject(StockWayBack);
   protected readonly tabs = inject(StockTabsContext);
-  private readonly locale = inject(LOCALE_ID);
   readonly stockAt = new StockAtLocation();
 
   readonly locationId = signal<StockId | null>(null);
   readonly productId = signal<StockId | null>(null);
-  readonly stockText = computed(() => figureText(this.stockAt.stock(), this.locale));
 
   /**
    * Takes the pair to book on. Another pair than the one shown empties the fields and loads anew,

@@ -1,9 +1,11 @@
-import { computed, inject, signal } from '@angular/core';
+import { LOCALE_ID, computed, inject, signal } from '@angular/core';
 
 import type { ProductStockAtLocation, ProductStockQuery, StockId } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { figureText } from '@app/shared/format';
+import { locationTypeHeader } from './stock-text';
 
 /**
  * The stock of one product at one location, as the booking screens show it. Only the latest
@@ -11,12 +13,14 @@ import { Busy, LatestOnly } from '@app/shared/busy';
  */
 export class StockAtLocation {
   private readonly api = inject(DravolentApiService);
+  private readonly locale = inject(LOCALE_ID);
   private readonly latest = new LatestOnly();
   private readonly data = signal<ProductStockAtLocation | null>(null);
 
   readonly product = computed(() => this.data()?.product ?? null);
   readonly location = computed(() => this.data()?.location ?? null);
-  readonly stock = computed(() => this.data()?.stock ?? null);
+  readonly stockText = computed(() => figureText(this.data()?.stock, this.locale));
+  readonly typeText = computed(() => locationTypeHeader(this.location()?.type));
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
 
   /** Loads the pair; without a busy state of the screen's, the load shows none. */

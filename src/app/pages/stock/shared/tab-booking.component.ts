@@ -8,7 +8,6 @@ import { BookingFieldsComponent } from './booking-fields.component';
 import type { TransactionTab } from './booking-form';
 import { ProductLineComponent } from './product-line.component';
 import { STOCK_SCREEN_IMPORTS } from './screen-frame';
-import { locationTypeHeader } from './stock-text';
 
 /** A transaction tab's product, the card of its location with the booking fields; a tab's own field goes inside. */
 @Component({
@@ -16,12 +15,12 @@ import { locationTypeHeader } from './stock-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ProductLineComponent, BookingFieldsComponent, IonCard, IonCardHeader, IonCardContent],
   template: `
-    <app-product-line [product]="tab().stockAt.product()" [stockText]="tab().stockText()" [unit]="tab().stockAt.unitSymbol()"></app-product-line>
+    <app-product-line [product]="tab().stockAt.product()" [stockText]="tab().stockAt.stockText()" [unit]="tab().stockAt.unitSymbol()"></app-product-line>
     <ion-card>
       <ion-card-header>
         <div class="location-header">
           <span data-test="location-code">{{ tab().stockAt.location()?.location_code }}</span>
-          <span data-test="location-type">{{ typeText() }}</span>
+          <span data-test="location-type">{{ tab().stockAt.typeText() }}</span>
         </div>
         <div class="warehouse" data-test="location-warehouse">Magazijn: {{ warehouse() }}</div>
       </ion-card-header>
@@ -50,7 +49,6 @@ export class TabBookingComponent {
   /** As the booking fields' keyboard. */
   readonly keyboard = input<'decimal' | 'text'>('decimal');
 
-  protected readonly typeText = computed(() => locationTypeHeader(this.tab().stockAt.location()?.type));
   protected readonly warehouse = computed(() => {
     const value = this.tab().stockAt.location()?.warehouse;
     if (value == null) return '';
