@@ -9,7 +9,7 @@ import { arrowDownOutline, optionsOutline, swapHorizontalOutline } from 'ionicon
 
 import { StockTabsContext } from '../shared/tabs-context';
 
-/** The transaction tabs around count, move and receive-or-scrap; it forwards no view notices, only the pair. */
+/** The transaction tabs around count, move and receive-or-scrap; it forwards no view notices, and its context carries the pair. */
 @Component({
   selector: 'app-product-count-tabs',
   template: `
