@@ -151,8 +151,7 @@ export class TimeRegistrationsPage {
 
   projectChange(entry: TimeSheetProject | null | undefined): void {
     if (!entry) return;
-    this.mailR.set(null);
-    this.mailSelected.set(true);
+    this.mailChange(null);
     this.rememberProjectId = entry.id;
     void this.loadTimeSheet(entry.id);
     this.contacts()?.load(entry);
@@ -243,12 +242,11 @@ export class TimeRegistrationsPage {
   private emptyScreen(): void {
     this.rowLoads.cancel();
     this.contacts()?.clear();
-    this.mailR.set(null);
+    this.mailChange(null);
     this.project.set(null);
     this.rememberProjectId = null;
     this.timeRegistration.set([]);
     this.signature.drop();
-    this.mailSelected.set(true);
   }
 
   signTimeSheet(): Promise<void> {
