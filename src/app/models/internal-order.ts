@@ -15,9 +15,6 @@ export interface OverviewQuery {
   search: string | null;
 }
 
-/** What an order or a delivery is for: 30 a project, 5 an employee; 0 or none neither. */
-export type ReferenceType = 30 | 5;
-
 /** One card of the order overview. */
 export interface InternalOrderSummary {
   id: Id;
@@ -120,11 +117,6 @@ export interface ContactSearchQuery {
 export interface NewInternalOrder {
   reference_type: number;
   reference_id: Id;
-}
-
-/** Body of POST internal_order/send. */
-export interface SendInternalOrder {
-  id: string;
 }
 
 export type InternalOrderFieldKey =

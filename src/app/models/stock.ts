@@ -63,9 +63,6 @@ export interface LocationStockSearchQuery {
   type: 1;
 }
 
-/** The stock forms of the search query. */
-export type SearchQuery = ProductSearchQuery | LocationSearchQuery | LocationStockSearchQuery;
-
 /** Query of GET stock_overview/: a product's id with "QR_CODE", or a scanned code with its format. */
 export interface StockOverviewQuery {
   product_id: StockId;

@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+
+import { facility } from './facility';
 
 /** Persistent key/value store of the device. Values are kept as JSON, so records survive as records. */
 export interface DeviceStore {
@@ -65,7 +65,4 @@ export class LocalDeviceStore implements DeviceStore {
   }
 }
 
-export const DEVICE_STORE = new InjectionToken<DeviceStore>('DeviceStore', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new PreferencesDeviceStore() : new LocalDeviceStore()),
-});
+export const DEVICE_STORE = facility<DeviceStore>('DeviceStore', () => new PreferencesDeviceStore(), () => new LocalDeviceStore());

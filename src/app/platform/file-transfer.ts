@@ -1,7 +1,7 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { facility } from './facility';
 
 export interface UploadRequest {
   url: string;
@@ -111,7 +111,4 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export const FILE_TRANSFER = new InjectionToken<FileTransferFacility>('FileTransfer', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorFileTransfer() : new BrowserFileTransfer()),
-});
+export const FILE_TRANSFER = facility<FileTransferFacility>('FileTransfer', () => new CapacitorFileTransfer(), () => new BrowserFileTransfer());

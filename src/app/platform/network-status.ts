@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+
+import { facility } from './facility';
 
 export interface NetworkReading {
   connected: boolean;
@@ -43,7 +43,4 @@ export class BrowserNetworkStatus implements NetworkStatus {
   }
 }
 
-export const NETWORK_STATUS = new InjectionToken<NetworkStatus>('NetworkStatus', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new BrowserNetworkStatus()),
-});
+export const NETWORK_STATUS = facility<NetworkStatus>('NetworkStatus', () => new CapacitorNetworkStatus(), () => new BrowserNetworkStatus());

@@ -6,6 +6,7 @@ import type { RecordKind } from '@app/models/internal-order';
 import { BASE64_CONTENT, PRINTER, PRINT_CACHE_FOLDER } from '@app/platform/printer';
 import type { Busy } from '@app/shared/busy';
 import { OneAtATime } from '@app/shared/busy';
+import { readDataUrl } from '@app/shared/data-url';
 
 import { DravolentApiService } from './dravolent-api.service';
 import { GlobalService } from './global.service';
@@ -41,15 +42,6 @@ export function convertBaseb64ToBlob(base64: string, contentType = 'application/
 async function isPdf(body: Blob): Promise<boolean> {
   const head = new Uint8Array(await body.slice(0, 5).arrayBuffer());
   return String.fromCharCode(...head) === '%PDF-';
-}
-
-function readAsDataUrl(body: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(body);
-  });
 }
 
 /**
@@ -91,7 +83,7 @@ export class PdfPrintService {
         await this.showAlertsOf(body);
         return null;
       }
-      return await readAsDataUrl(new Blob([body], { type: 'application/pdf' }));
+      return await readDataUrl(new Blob([body], { type: 'application/pdf' }));
     } catch {
       // Offline and HTTP failures are reported by the interceptor; an unreadable body prints nothing.
       return null;

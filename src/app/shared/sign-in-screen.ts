@@ -1,4 +1,4 @@
-import { Directive, WritableSignal, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -29,19 +29,6 @@ export async function checkWorkspace(storage: StorageService, nav: Pick<NavContr
   if (typeof address !== 'string' || address === '') void nav.navigateRoot('/workspace');
 }
 
-/** The page fields that show the company logo and the workspace label. */
-export interface CompanyLogoFields {
-  logo: WritableSignal<string>;
-  logoUrl: WritableSignal<string>;
-}
-
-/** Sets the logo address and the workspace name from the store. */
-export async function getLogo(storage: StorageService, fields: CompanyLogoFields): Promise<void> {
-  const { logo, logoUrl } = await readCompanyLogo(storage);
-  fields.logo.set(logo);
-  fields.logoUrl.set(logoUrl);
-}
-
 /** What the templates of the screens before sign-in are built of: the logo, a card with a form, the progress bar. */
 export const SIGN_IN_SCREEN_IMPORTS = [
   ReactiveFormsModule,
@@ -62,7 +49,7 @@ export const SIGN_IN_SCREEN_IMPORTS = [
 
 /** A screen before sign-in: the company logo, a progress bar while it sends, and an error row. */
 @Directive()
-export abstract class SignInScreen implements CompanyLogoFields {
+export abstract class SignInScreen {
   protected readonly api = inject(DravolentApiService);
   protected readonly storage = inject(StorageService);
   protected readonly nav = inject(NavController);
@@ -77,7 +64,10 @@ export abstract class SignInScreen implements CompanyLogoFields {
     return checkWorkspace(this.storage, this.nav);
   }
 
-  getLogo(): Promise<void> {
-    return getLogo(this.storage, this);
+  /** Sets the logo address and the workspace name from the store. */
+  async getLogo(): Promise<void> {
+    const { logo, logoUrl } = await readCompanyLogo(this.storage);
+    this.logo.set(logo);
+    this.logoUrl.set(logoUrl);
   }
 }

@@ -85,10 +85,6 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   readonly itemText = input<((item: T) => string) | null>(null);
   /** Text shown in the field for the chosen entry; the entry's text when not given. */
   readonly valueText = input<((item: T) => string) | null>(null);
-  /** Field that identifies an entry, for marking the chosen one. */
-  readonly itemValueField = input<string>('id');
-
-  readonly canSearch = input(true);
   readonly searchPlaceholder = input('Zoeken');
   /** Milliseconds to wait after typing before searching. */
   readonly searchDebounce = input(0);
@@ -181,9 +177,9 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
     const value = this.value();
     if (value == null || item == null) return false;
     if (value === item) return true;
-    const field = this.itemValueField();
-    const a = (value as Record<string, unknown>)[field];
-    const b = (item as Record<string, unknown>)[field];
+    // Entries are the same when their ids are.
+    const a = (value as Record<string, unknown>)['id'];
+    const b = (item as Record<string, unknown>)['id'];
     return a != null && b != null && String(a) === String(b);
   }
 
