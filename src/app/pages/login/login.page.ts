@@ -58,14 +58,12 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
   }
 
   async onLogin(): Promise<void> {
-    const end = this.busy.begin();
     this.loginFalse.set(false);
     const { email, password, remember } = this.loginForm.getRawValue();
     const credentials: UserLogin = { username: email.toLowerCase(), password };
     void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
     // The remember flag just stored goes in the request's header: the connection is read again.
-    const loaded = await this.api.setConnection().then(() => true, () => false);
-    end();
+    const loaded = await this.busy.during(() => this.api.setConnection().then(() => true, () => false));
     if (!loaded) return;
     this.busy.track(this.api.login(credentials)).subscribe({
       next: (answer) => this.onLoginAnswer(answer),
@@ -109,12 +107,8 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
       icon: 'alert-circle-outline',
     });
     if (!yes) return;
-    void this.deleteStorage();
+    void this.storage.clearAll();
     void this.nav.navigateRoot('/workspace');
-  }
-
-  deleteStorage(): Promise<void> {
-    return this.storage.clearAll();
   }
 
   createAccount(): void {

@@ -118,14 +118,10 @@ export class RegisterPage extends SignInScreen {
     const success = answer?.success === true;
     const message = answer?.message ?? '';
     if (success) {
-      void this.toast(message, 'success');
+      void this.global.toast(message, 'success');
       void this.nav.navigateBack('/login');
     }
     this.registerFalse.set(!success);
     this.errorMessage.set(message);
-  }
-
-  toast(text: string, colour: string): Promise<void> {
-    return this.global.toast(text, colour);
   }
 }
