@@ -1,21 +1,12 @@
 import type { ApiResponse } from './api';
 import type { FieldUpdate } from './field-update';
-import type { ElementProduct, ElementStockData, InternalOrderElement, PrintTemplate } from './internal-order';
+import type { ElementProduct, ElementStockData, InternalOrderElement, PrintTemplate, RecordSummary } from './internal-order';
 import type { ServerDateTime } from './task';
 
 type Id = number | string;
 
 /** One card of the delivery overview. */
-export interface InternalDeliverySummary {
-  id: Id;
-  code?: string;
-  /** 30 a project, 5 an employee; 0 or missing neither. */
-  reference_type?: number | null;
-  concat_reference?: string;
-  internal_reference?: string;
-  external_reference?: string;
-  calculated_status?: string;
-  calculated_color?: string;
+export interface InternalDeliverySummary extends RecordSummary {
   delivery_date?: ServerDateTime | null;
 }
 

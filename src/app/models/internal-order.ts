@@ -15,17 +15,22 @@ export interface OverviewQuery {
   search: string | null;
 }
 
-/** One card of the order overview. */
-export interface InternalOrderSummary {
+/** What a card of the order and of the delivery overview shows. */
+export interface RecordSummary {
   id: Id;
   code?: string;
+  /** 30 a project, 5 an employee; 0 or missing neither. */
   reference_type?: number | null;
   concat_reference?: string;
   internal_reference?: string;
   external_reference?: string;
-  amount_excl?: number | null;
   calculated_status?: string;
   calculated_color?: string;
+}
+
+/** One card of the order overview. */
+export interface InternalOrderSummary extends RecordSummary {
+  amount_excl?: number | null;
   wanted_delivery_date?: ServerDateTime | null;
 }
 

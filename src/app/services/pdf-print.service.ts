@@ -94,15 +94,12 @@ export class PdfPrintService {
   async printOrder(dataUrl: string): Promise<boolean> {
     const payload = payloadOf(dataUrl);
     try {
-      if (this.platform.is('ios')) {
-        await this.printer.isAvailable();
-        await this.printer.print(BASE64_CONTENT + payload);
-        return true;
-      }
-      const location = await this.cache.write(TEMP_FILE, convertBaseb64ToBlob(payload));
+      // iOS takes the base64 text; elsewhere the print service reads a temporary file.
+      const ios = this.platform.is('ios');
+      const content = ios ? BASE64_CONTENT + payload : await this.cache.write(TEMP_FILE, convertBaseb64ToBlob(payload));
       await this.printer.isAvailable();
-      await this.printer.print(location);
-      await this.cache.remove(TEMP_FILE).catch(() => undefined);
+      await this.printer.print(content);
+      if (!ios) await this.cache.remove(TEMP_FILE).catch(() => undefined);
       return true;
     } catch {
       return false;

@@ -117,8 +117,7 @@ export function readDuration(value: string | null | undefined): HoursMinutes {
 
 /** A duration text as "HH:mm" for a time picker. */
 export function durationToTimeText(value: string | null | undefined): string {
-  const { hours, minutes } = readDuration(value);
-  return `${pad2(hours)}:${pad2(minutes)}`;
+  return hoursMinutesText(durationMinutes(value));
 }
 
 /** A length as the server's duration text "1970-01-01 HH:mm:00". */

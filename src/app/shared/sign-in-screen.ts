@@ -13,13 +13,14 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { type Observable, finalize } from 'rxjs';
 
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { readCompanyLogo } from '@app/component/company-logo/company-logo';
 import { CompanyLogoComponent } from '@app/component/company-logo/company-logo.component';
-import { Busy } from './busy';
+import { Busy, OneAtATime } from './busy';
 
 // Steps that the sign-in, forgotten-password and registration screens share.
 
@@ -55,10 +56,24 @@ export abstract class SignInScreen {
   protected readonly nav = inject(NavController);
 
   protected readonly busy = new Busy();
+  /** Presses while a request is under way send nothing. */
+  private readonly sending = new OneAtATime();
   readonly showProgressBar = this.busy.active;
   readonly errorMessage = signal('');
   readonly logo = signal('');
   readonly logoUrl = signal('');
+
+  /**
+   * Sends the request that `prepare` gives (null: none), with the progress bar shown from the press
+   * to the answer, which goes to `answered`; a failure is reported by the interceptor.
+   */
+  protected async sendOnce<T>(prepare: () => Promise<Observable<T> | null>, answered: (answer: T) => void): Promise<void> {
+    const release = this.sending.tryBegin(this.busy);
+    if (!release) return;
+    const request = await prepare();
+    if (!request) return release();
+    request.pipe(finalize(release)).subscribe({ next: answered, error: () => undefined });
+  }
 
   checkWorkspace(): Promise<void> {
     return checkWorkspace(this.storage, this.nav);
