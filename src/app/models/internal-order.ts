@@ -34,17 +34,27 @@ export interface InternalOrderSummary extends RecordSummary {
   wanted_delivery_date?: ServerDateTime | null;
 }
 
+/** The fields an order and a delivery both carry, as their GET answers give them. */
+export interface RecordFields {
+  calculated_status?: string;
+  calculated_color?: string;
+  reference_type?: number | null;
+  internal_reference?: string;
+  external_reference?: string;
+  delivery_extra_info?: string;
+  template?: Id | null;
+  internal_note?: string;
+  external_note?: string;
+}
+
 /** The order as GET internal_order/<id> and the field updates give it. */
-export interface InternalOrder {
+export interface InternalOrder extends RecordFields {
   id: number;
   internal_order_code?: string;
   /** 0 concept, 1 ordered; editable below 2; the settings refuse editing at 4. */
   status: number;
-  calculated_status?: string;
-  calculated_color?: string;
   order_date?: string | null;
   wanted_delivery_date?: string | null;
-  reference_type?: number | null;
   reference_id?: number | null;
   project_code?: string;
   project_name?: string;
@@ -54,8 +64,6 @@ export interface InternalOrder {
   order_last_name?: string;
   order_email_address?: string;
   order_phone_number?: string;
-  internal_reference?: string;
-  external_reference?: string;
   delivery_contact_id?: Id | null;
   delivery_contact_type?: string | null;
   delivery_first_name?: string;
@@ -66,13 +74,9 @@ export interface InternalOrder {
   delivery_street_number?: string;
   delivery_zip_code?: string;
   delivery_city?: string;
-  delivery_extra_info?: string;
   contact_project?: boolean;
   address_project?: boolean;
-  template?: Id | null;
   send_method?: number | null;
-  internal_note?: string;
-  external_note?: string;
 }
 
 /** A print layout that an order or a delivery names for its PDF. */

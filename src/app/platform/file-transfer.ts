@@ -35,12 +35,7 @@ export interface FileTransferFacility {
 /** The form field that carries the file; the server files the part under this name. */
 export const UPLOAD_FILE_FIELD = 'file';
 
-interface ParsedDataUrl {
-  mimeType: string;
-  base64: string;
-}
-
-export function parseDataUrl(dataUrl: string): ParsedDataUrl {
+export function parseDataUrl(dataUrl: string): { mimeType: string; base64: string } {
   const match = /^data:([^;,]*)(?:;[^,]*)?;base64,(.*)$/s.exec(dataUrl);
   if (!match) throw new Error('Not a base64 data URL');
   return { mimeType: match[1] || 'application/octet-stream', base64: match[2] };

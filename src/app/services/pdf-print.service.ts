@@ -4,8 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import type { RecordKind } from '@app/models/internal-order';
 import { BASE64_CONTENT, PRINTER, PRINT_CACHE_FOLDER } from '@app/platform/printer';
-import type { Busy } from '@app/shared/busy';
-import { OneAtATime } from '@app/shared/busy';
+import { type Busy, OneAtATime } from '@app/shared/busy';
 import { readDataUrl } from '@app/shared/data-url';
 
 import { DravolentApiService } from './dravolent-api.service';

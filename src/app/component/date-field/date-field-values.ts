@@ -5,7 +5,6 @@ import { localDateTimeText, readServerDate } from '@app/shared/dates';
 
 // The text form the field hands out; its importers read it here.
 export { localDateTimeText };
-export type { DateFieldForm };
 
 /** What a date field holds: a local date-time text, a server date record, a date, or none. */
 export type DateFieldValue = string | Date | { date: string } | null | undefined;

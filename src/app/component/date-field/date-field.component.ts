@@ -4,8 +4,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 
 import { Modals } from '@app/shared/overlay-controllers';
 
-import { DateFieldForm, DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
-import { openDatePicker } from '@app/platform/date-picker-modal.component';
+import { DateFieldForm, openDatePicker } from '@app/platform/date-picker-modal.component';
+import { DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
 
 /**
  * A date field: shows its date as "DD/MM/YYYY" (or "DD/MM/YYYY HH:mm" in the date-time form), or its
