@@ -21,12 +21,16 @@ export class BrowserFileOpener implements FileOpenerFacility {
     // A blob URL belongs to the app's origin, and an SVG opened as a page runs its scripts there.
     // So the drawing gets no address of its own: a page that allows no script shows it from a data URL.
     const typed = new Blob([blob], { type: mimeType });
-    const shown = mimeType === 'image/svg+xml' ? imagePage(await readDataUrl(typed)) : typed;
-    const url = URL.createObjectURL(shown);
-    window.open(url, '_blank');
-    // The new tab has loaded the blob long before this; the URL is not needed any more.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    openInNewTab(mimeType === 'image/svg+xml' ? imagePage(await readDataUrl(typed)) : typed);
   }
+}
+
+/** Shows the binary object in a new tab of the browser. */
+export function openInNewTab(shown: Blob): void {
+  const url = URL.createObjectURL(shown);
+  window.open(url, '_blank');
+  // The new tab has loaded the blob long before this; the URL is not needed any more.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /** A page that shows one image (a data URL) and allows no script. */

@@ -1,6 +1,7 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+import { convertBaseb64ToBlob } from '@app/shared/data-url';
 import { facility } from './facility';
 
 export interface UploadRequest {
@@ -78,7 +79,7 @@ export class BrowserFileTransfer implements FileTransferFacility {
     const { mimeType, base64 } = parseDataUrl(dataUrl);
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append(UPLOAD_FILE_FIELD, new Blob([base64ToBytes(base64)], { type: mimeType }), fileName);
+    form.append(UPLOAD_FILE_FIELD, convertBaseb64ToBlob(base64, mimeType), fileName);
     const answer = await fetch(url, { method: 'POST', headers, body: form });
     if (!answer.ok) throw new Error(`Upload answered ${answer.status}`);
     return answer.text();
@@ -97,13 +98,6 @@ export class BrowserFileTransfer implements FileTransferFacility {
     this.files.set(location, fileUrl);
     return fileUrl;
   }
-}
-
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 export const FILE_TRANSFER = facility<FileTransferFacility>('FileTransfer', () => new CapacitorFileTransfer(), () => new BrowserFileTransfer());

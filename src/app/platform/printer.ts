@@ -4,6 +4,7 @@ import { Printer as PrinterPlugin } from '@capgo/capacitor-printer';
 
 import { readDataUrl } from '@app/shared/data-url';
 import { facility } from './facility';
+import { openInNewTab } from './file-opener';
 
 export const BASE64_CONTENT = 'base64://';
 
@@ -78,10 +79,7 @@ export class BrowserPrinter implements Printer {
       ? await (await fetch('data:application/pdf;base64,' + content.slice(BASE64_CONTENT.length))).blob()
       : this.cache.fileAt(content);
     if (!pdf) throw new Error('no file at ' + content);
-    const url = URL.createObjectURL(new Blob([pdf], { type: 'application/pdf' }));
-    window.open(url, '_blank');
-    // The new tab has loaded the blob long before this.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    openInNewTab(new Blob([pdf], { type: 'application/pdf' }));
   }
 }
 

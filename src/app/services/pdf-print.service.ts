@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import type { RecordKind } from '@app/models/internal-order';
 import { BASE64_CONTENT, PRINTER, PRINT_CACHE_FOLDER } from '@app/platform/printer';
 import { type Busy, OneAtATime } from '@app/shared/busy';
-import { readDataUrl } from '@app/shared/data-url';
+import { convertBaseb64ToBlob, readDataUrl } from '@app/shared/data-url';
 
 import { DravolentApiService } from './dravolent-api.service';
 import { GlobalService } from './global.service';
@@ -18,24 +18,6 @@ export const NO_TEMPLATE = 'Geen printtemplate gekozen.';
 export function payloadOf(dataUrl: string): string {
   const at = dataUrl.lastIndexOf(PDF_DATA_URL_PREFIX);
   return at < 0 ? dataUrl : dataUrl.slice(at + PDF_DATA_URL_PREFIX.length);
-}
-
-/**
- * Base64 text as a binary object: everything up to and including the first comma and all white
- * space removed, decoded, and turned into bytes slice by slice.
- */
-export function convertBaseb64ToBlob(base64: string, contentType = 'application/pdf', sliceSize = 512): Blob {
-  const comma = base64.indexOf(',');
-  const text = (comma < 0 ? base64 : base64.slice(comma + 1)).replace(/\s/g, '');
-  const characters = atob(text);
-  const slices: Uint8Array<ArrayBuffer>[] = [];
-  for (let offset = 0; offset < characters.length; offset += sliceSize) {
-    const slice = characters.slice(offset, offset + sliceSize);
-    const bytes = new Uint8Array(slice.length);
-    for (let i = 0; i < slice.length; i++) bytes[i] = slice.charCodeAt(i);
-    slices.push(bytes);
-  }
-  return new Blob(slices, { type: contentType });
 }
 
 async function isPdf(body: Blob): Promise<boolean> {

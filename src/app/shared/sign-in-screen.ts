@@ -75,10 +75,6 @@ export abstract class SignInScreen {
     request.pipe(finalize(release)).subscribe({ next: answered, error: () => undefined });
   }
 
-  checkWorkspace(): Promise<void> {
-    return checkWorkspace(this.storage, this.nav);
-  }
-
   /** Sets the logo address and the workspace name from the store. */
   async getLogo(): Promise<void> {
     const { logo, logoUrl } = await readCompanyLogo(this.storage);

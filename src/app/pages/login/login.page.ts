@@ -11,7 +11,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { signInEmail } from '@app/validators/email.validator';
 import { formState } from '@app/shared/form-state';
-import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
+import { SIGN_IN_SCREEN_IMPORTS, SignInScreen, checkWorkspace } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-login',
@@ -35,7 +35,7 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
   constructor() {
     super();
     addIcons({ warningOutline, closeOutline, alertCircleOutline });
-    void this.checkWorkspace();
+    void checkWorkspace(this.storage, this.nav);
     void this.getLogo();
     void this.checkLoggedIn();
   }

@@ -7,7 +7,7 @@ import type { MessageAnswer } from '@app/models/api';
 import { ForgotPasswordRequest } from '@app/models/auth';
 import { lowerCaseEmail } from '@app/validators/email.validator';
 import { formState } from '@app/shared/form-state';
-import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
+import { SIGN_IN_SCREEN_IMPORTS, SignInScreen, checkWorkspace } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-forgot-password',
@@ -29,7 +29,7 @@ export class ForgotPasswordPage extends SignInScreen {
   constructor() {
     super();
     addIcons({ shieldCheckmarkOutline, warningOutline });
-    void this.checkWorkspace();
+    void checkWorkspace(this.storage, this.nav);
     void this.getLogo();
   }
 
