@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 
+import { readJson } from '@app/shared/answers';
 import { facility } from './facility';
 
 /** Persistent key/value store of the device. Values are kept as JSON, so records survive as records. */
@@ -11,13 +12,10 @@ export interface DeviceStore {
   clear(): Promise<void>;
 }
 
+/** A stored value; a stored text that is no JSON is the value itself. */
 function parse(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  const value = text === null ? null : readJson(text);
+  return value === undefined ? text : value;
 }
 
 export class PreferencesDeviceStore implements DeviceStore {

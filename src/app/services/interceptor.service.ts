@@ -7,6 +7,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiErrorBody } from '@app/models/api';
 import { EXTERNAL_LINK } from '@app/platform/external-link';
+import { readJson } from '@app/shared/answers';
 import { onDemand } from '@app/shared/on-demand';
 import { closeOpenOverlays } from '@app/shared/open-overlays';
 import { PLATFORM_ANDROID } from './dravolent-api.service';
@@ -109,16 +110,8 @@ export class InterceptorService implements HttpInterceptor {
 /** The body of a failed answer: JSON as an object, as text, or as the Blob of a file request. */
 async function errorBody(error: unknown): Promise<ApiErrorBody> {
   if (error instanceof Blob) error = await error.text().catch(() => '');
-  if (error && typeof error === 'object') return error as ApiErrorBody;
-  if (typeof error === 'string') {
-    try {
-      const parsed = JSON.parse(error);
-      if (parsed && typeof parsed === 'object') return parsed as ApiErrorBody;
-    } catch {
-      // not JSON
-    }
-  }
-  return {};
+  if (typeof error === 'string') error = readJson(error);
+  return error && typeof error === 'object' ? (error as ApiErrorBody) : {};
 }
 
 /** The workspace name of a failed workspace check under the server domain, else null. */

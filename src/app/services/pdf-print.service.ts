@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
+import type { ApiResponse } from '@app/models/api';
 import type { RecordKind } from '@app/models/internal-order';
 import { BASE64_CONTENT, PRINTER, PRINT_CACHE_FOLDER } from '@app/platform/printer';
 import { type Busy, OneAtATime } from '@app/shared/busy';
+import { readJson } from '@app/shared/answers';
 import { convertBaseb64ToBlob, readDataUrl } from '@app/shared/data-url';
 
 import { DravolentApiService } from './dravolent-api.service';
@@ -87,11 +89,8 @@ export class PdfPrintService {
     }
   }
 
+  /** A body that is neither a PDF nor an answer shows nothing. */
   private async showAlertsOf(body: Blob): Promise<void> {
-    try {
-      this.global.showAppAlerts(JSON.parse(await body.text()));
-    } catch {
-      // Neither a PDF nor an answer: nothing to show.
-    }
+    this.global.showAppAlerts(readJson(await body.text().catch(() => '')) as Pick<ApiResponse, 'alerts'> | undefined);
   }
 }
