@@ -34,12 +34,9 @@ export class BrowserNetworkStatus implements NetworkStatus {
   }
   onChange(listener: (reading: NetworkReading) => void) {
     const handler = () => listener(this.reading());
-    window.addEventListener('online', handler);
-    window.addEventListener('offline', handler);
-    return () => {
-      window.removeEventListener('online', handler);
-      window.removeEventListener('offline', handler);
-    };
+    const events = ['online', 'offline'];
+    for (const event of events) window.addEventListener(event, handler);
+    return () => events.forEach((event) => window.removeEventListener(event, handler));
   }
 }
 

@@ -53,12 +53,12 @@ export class OneAtATime {
   readonly running: Signal<boolean> = this.busy.asReadonly();
 
   async run<T>(step: () => Promise<T> | T): Promise<T | undefined> {
-    if (this.busy()) return undefined;
-    this.busy.set(true);
+    const release = this.tryBegin();
+    if (!release) return undefined;
     try {
       return await step();
     } finally {
-      this.busy.set(false);
+      release();
     }
   }
 

@@ -2,10 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   TemplateRef,
   computed,
   contentChild,
+  inject,
   input,
   model,
   output,
@@ -69,7 +70,7 @@ export interface SearchableSelectSearch<T = unknown> {
     IonToolbar,
   ],
 })
-export class SearchableSelectComponent<T = unknown> implements OnDestroy {
+export class SearchableSelectComponent<T = unknown> {
   /** The entries offered (for a search callback: the entries of the last search). */
   readonly items = input<readonly T[] | null | undefined>([]);
   /** The chosen entry. */
@@ -164,6 +165,7 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
 
   constructor() {
     addIcons({ closeOutline, checkmarkOutline, addOutline });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.debounce));
   }
 
   textOf(item: T): string {
@@ -255,9 +257,5 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   protected pressAdd(): void {
     if (this.addOpensForm()) this.showAddItemTemplate();
     this.addItem.emit(this.searchText());
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.debounce);
   }
 }
