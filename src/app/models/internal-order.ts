@@ -116,8 +116,7 @@ export interface NameSearchQuery {
 }
 
 /** Query of GET contact/search. */
-export interface ContactSearchQuery {
-  search_value: string;
+export interface ContactSearchQuery extends NameSearchQuery {
   project_id: Id | null;
   type: 'project_type' | 'deliver_type';
 }

@@ -45,8 +45,7 @@ export interface StockLocation {
 }
 
 /** Query of the product search. */
-export interface ProductSearchQuery {
-  search_value: string;
+export interface ProductSearchQuery extends LocationSearchQuery {
   stock_product: true;
 }
 
@@ -56,8 +55,7 @@ export interface LocationSearchQuery {
 }
 
 /** Query of the location search whose rows carry the stock of one product. */
-export interface LocationStockSearchQuery {
-  search_value: string;
+export interface LocationStockSearchQuery extends LocationSearchQuery {
   stock: true;
   product_id: StockId;
   type: 1;

@@ -31,13 +31,13 @@ export class InterceptorService implements HttpInterceptor {
   private ownDialogs = 0;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(catchError((failure) => this.handleError(failure, request.url)));
-  }
-
-  handleError(failure: unknown, url = ''): Observable<never> {
-    void this.closeLoadingOverlay().catch(() => undefined);
-    if (failure instanceof HttpErrorResponse) void this.report(failure, url || failure.url || '');
-    return throwError(() => failure);
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        void this.closeLoadingOverlay().catch(() => undefined);
+        if (failure instanceof HttpErrorResponse) void this.report(failure, request.url);
+        return throwError(() => failure);
+      }),
+    );
   }
 
   /** The dialog of a workspace that the server domain does not know. */

@@ -40,8 +40,6 @@ export class PdfPrintService {
   private readonly cache = inject(PRINT_CACHE_FOLDER);
   private readonly guard = new OneAtATime();
 
-  readonly running = this.guard.running;
-
   /**
    * Fetches and prints; the caller's busy state is held until the document has been read (or the
    * fetch failed). True once the print service has printed.

@@ -35,12 +35,8 @@ export class Busy {
   }
 
   /** The first value of the observable with this busy state held; null when it fails or ends empty. */
-  async firstOrNull<T>(source: Observable<T>): Promise<T | null> {
-    try {
-      return await firstValueFrom(this.track(source));
-    } catch {
-      return null;
-    }
+  firstOrNull<T>(source: Observable<T>): Promise<T | null> {
+    return firstValueFrom(this.track(source)).catch(() => null);
   }
 }
 

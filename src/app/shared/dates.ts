@@ -55,8 +55,7 @@ export function localDateTimeText(date: Date): string {
  * ("2025-03-30", "2025-03-30T08:15", ...), or a list of them when several days may be chosen.
  */
 export function pickedDate(value: string | string[] | null | undefined): Date | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return readServerDate(text ?? null);
+  return readServerDate(Array.isArray(value) ? value[0] : value);
 }
 
 /** Local "yyyy-MM-dd". */
