@@ -191,7 +191,9 @@ export class DravolentApiService {
 
   getFile(path: string): Observable<Blob> {
     const context = new HttpContext().set(ONLINE_ONLY, true);
-    return this.whenReady(() => this.http.get(this.apiUrl(path), { headers: this.headers(), responseType: 'blob', context })).pipe(take(1));
+    return this.whenReady(() =>
+      this.http.get(this.apiUrl(path), { headers: this.headers(), responseType: 'blob', context }),
+    ).pipe(take(1));
   }
 
   // --- sign-in operations: sent whatever the network state ----------------------------------

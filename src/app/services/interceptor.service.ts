@@ -67,16 +67,14 @@ export class InterceptorService implements HttpInterceptor {
       void this.externalLink.open(store);
       return;
     }
-    let closed: Promise<void> = Promise.resolve();
-    if (failure.status === 401) {
-      void this.storage.remove(StoreKey.authToken);
-      closed = this.leaveFor('/login');
-    }
+    const signedOut = failure.status === 401;
+    if (signedOut) void this.storage.remove(StoreKey.authToken);
+    const closed = signedOut ? this.leaveFor('/login') : Promise.resolve();
     const workspace = unknownWorkspace(url);
     if (workspace !== null) {
       await closed;
       void this.workspaceNotFound(workspace);
-    } else if (failure.status === 401) {
+    } else if (signedOut) {
       const body = await errorBody(failure.error);
       await closed;
       void this.message(body.title ?? '', body.message ?? '', 'Inloggen');

@@ -106,8 +106,7 @@ export interface HoursMinutes {
  * since the editor's own fields hold that form.
  */
 export function readDuration(value: string | null | undefined): HoursMinutes {
-  if (value == null || String(value).trim() === '') return { hours: 0, minutes: 0 };
-  const text = String(value);
+  const text = value ?? '';
   const dateTime = LOCAL_DATE_TIME.exec(text);
   if (dateTime) return { hours: Number(dateTime[4] ?? 0), minutes: Number(dateTime[5] ?? 0) };
   const clock = parseTimeOfDay(text);
