@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 
 import type { SignatureResult } from '@app/models/time-sheet';
 import { ORIENTATION_LOCK } from '@app/platform/orientation-lock';
@@ -14,11 +14,14 @@ export class HeldSignature {
   private readonly modals = inject(Modals);
   private readonly orientation = inject(ORIENTATION_LOCK);
 
-  readonly shown = signal(false);
+  /** The PNG as base64 text, as the confirmation sends it; null while none is held. */
+  readonly base64 = signal<string | null>(null);
+  readonly shown = computed(() => this.base64() !== null);
   /** The preview's data address. */
-  readonly image = signal('');
-  /** The PNG as base64 text, as the confirmation sends it. */
-  base64: string | null = null;
+  readonly image = computed(() => {
+    const base64 = this.base64();
+    return base64 === null ? '' : 'data:image/png;base64,' + base64;
+  });
 
   /** Opens the canvas; a saved signature replaces the held one, any other close keeps it. */
   async take(): Promise<void> {
@@ -29,22 +32,14 @@ export class HeldSignature {
       await modal.present();
       const closed = await modal.onDidDismiss<SignatureResult>();
       role = closed.role;
-      if (role === SIGN_SAVED && typeof closed.data?.base64 === 'string') this.hold(closed.data.base64);
+      if (role === SIGN_SAVED && typeof closed.data?.base64 === 'string') this.base64.set(closed.data.base64);
     } finally {
       // The canvas releases the lock on its own buttons; a close from outside (back, Escape) did not.
       if (role !== SIGN_SAVED && role !== SIGN_CANCELLED) await this.orientation.release().catch(() => undefined);
     }
   }
 
-  private hold(base64: string): void {
-    this.base64 = base64;
-    this.image.set('data:image/png;base64,' + base64);
-    this.shown.set(true);
-  }
-
   drop(): void {
-    this.shown.set(false);
-    this.image.set('');
-    this.base64 = null;
+    this.base64.set(null);
   }
 }

@@ -127,7 +127,7 @@ describe('TimeRegistrationsPage', () => {
     pendingLoad.flush({ success: true, data: [registration(1, 21)] });
     await flush();
     expect(rowIds()).toEqual([]);
-    expect([page.project(), page.rememberProjectId, page.mailR(), page.mailSelected()]).toEqual([null, null, null, true]);
+    expect([page.project(), page.mailR(), page.mailSelected()]).toEqual([null, null, true]);
     expect(ionic.toasts.shown()).toEqual([['Tijdregistraties zijn succesvol verzonden.', 'success', 2000]]);
     expect(ionic.loading.open()).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('TimeRegistrationsPage', () => {
     await flush();
     expect(rowIds()).toEqual([1, 2]);
     expect(page.timeRegistration()[0].checked).toBe(true);
-    expect([page.mailR(), page.mailSelected(), page.rememberProjectId]).toEqual(['jan@stad.be', false, 11]);
+    expect([page.mailR(), page.mailSelected(), page.project()?.id]).toEqual(['jan@stad.be', false, 11]);
     expect(ionic.loading.open()).toEqual([]);
     expect(ionic.toasts.shown()).toEqual(toasts);
     expect(page.buttons().send.enabled).toBe(true);

@@ -98,7 +98,6 @@ export class TimeRegistrationsPage {
   readonly period = signal(currentWeek(new Date()));
   readonly projects = signal<TimeSheetProject[]>([]);
   readonly project = signal<TimeSheetProject | null>(null);
-  rememberProjectId: Id | null = null;
   readonly timeRegistration = signal<TimeSheetRow[]>([]);
   readonly buttonDisabled = signal(true);
   private readonly rowLoads = new LatestOnly();
@@ -146,13 +145,14 @@ export class TimeRegistrationsPage {
 
   /** A pick of the period loads the rows again once a project is chosen. */
   periodPicked(): void {
-    if (this.rememberProjectId != null) void this.loadTimeSheet(this.rememberProjectId);
+    const project = this.project();
+    if (project) void this.loadTimeSheet(project.id);
   }
 
   projectChange(entry: TimeSheetProject | null | undefined): void {
     if (!entry) return;
+    this.project.set(entry);
     this.mailChange(null);
-    this.rememberProjectId = entry.id;
     void this.loadTimeSheet(entry.id);
     this.contacts()?.load(entry);
   }
@@ -166,10 +166,8 @@ export class TimeRegistrationsPage {
     const period = this.period();
     const query = { start_date: dayText(period.start), end_date: queryEndDate(period), project_id: projectId, user_id: userId, show_all: false };
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) this.buttonDisabled.set(false);
-    this.api.getTimeRegistrations(query).subscribe({
-      next: (answer) => {
-        if (ticket.isLatest()) this.timeRegistration.set(timeSheetRows(listOf(answer), new Date()));
-      },
+    this.rowLoads.apply(this.api.getTimeRegistrations(query)).subscribe({
+      next: (answer) => this.timeRegistration.set(timeSheetRows(listOf(answer), new Date())),
       error: () => undefined,
     });
   }
@@ -215,8 +213,8 @@ export class TimeRegistrationsPage {
 
   registerTimeSheets(): Promise<void> {
     return this.settle(CONFIRM_TEXTS, (userId) => {
-      const base64 = this.signature.base64;
-      if (!this.signature.shown() || base64 === null) return null;
+      const base64 = this.signature.base64();
+      if (base64 === null) return null;
       return this.api.signTimeRegistration(signBody(this.timeRegistration(), base64, this.mailR() ?? '', userId));
     });
   }
@@ -244,7 +242,6 @@ export class TimeRegistrationsPage {
     this.contacts()?.clear();
     this.mailChange(null);
     this.project.set(null);
-    this.rememberProjectId = null;
     this.timeRegistration.set([]);
     this.signature.drop();
   }

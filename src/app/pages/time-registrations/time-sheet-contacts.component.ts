@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, model, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, model, output, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -44,8 +44,7 @@ export class TimeSheetContactsComponent {
   });
 
   private project: TimeSheetProject | null = null;
-  private readonly adding = new OneAtATime();
-  readonly addFormDisabled = computed(() => this.adding.running());
+  protected readonly adding = new OneAtATime();
   private readonly loads = new LatestOnly();
   private addedContacts = 0;
   private readonly select = viewChild<SearchableSelectComponent<TimeSheetContact>>('contactSelect');
@@ -86,14 +85,6 @@ export class TimeSheetContactsComponent {
     this.emailForm.controls.mail.setValue('');
     this.emailForm.controls.mail.setValue(event.text);
     if (this.emails().length > 0) event.component.showAddItemTemplate();
-  }
-
-  onSearchSuccess(event: SearchableSelectSearch<TimeSheetContact>): void {
-    event.component.hideAddItemTemplate();
-  }
-
-  closeAddForm(): void {
-    this.select()?.hideAddItemTemplate();
   }
 
   async addMail(): Promise<void> {

@@ -10,7 +10,7 @@ import type {
   TimeSheetRow,
   TimeSheetSend,
 } from '@app/models/time-sheet';
-import { durationMinutes, durationToTimeText, formatLocalTime, hoursMinutesText, readServerDate, wallClockMinutes } from '@app/shared/dates';
+import { durationMinutes, durationToTimeText, hoursMinutesText, readServerDate, wallClockMinutes } from '@app/shared/dates';
 import { capitalizeFLetter, dateText } from '@app/shared/format';
 
 // ---- the period ----
@@ -76,11 +76,6 @@ export function isListed(registration: TimeRegistration, now: Date): boolean {
   return sent === null || sent <= subDays(now, 1);
 }
 
-function timeText(value: unknown): string {
-  const date = readServerDate(value);
-  return date ? formatLocalTime(date) : '';
-}
-
 /** Worked time: start to end less the pause, on the wall clock, as an absolute "HH:mm". */
 export function workedTime(registration: Pick<TimeRegistration, 'start' | 'end' | 'break_time'>): string {
   const start = wallClockMinutes(registration.start);
@@ -97,8 +92,8 @@ export function timeSheetRow(registration: TimeRegistration): TimeSheetRow {
     // The sheet names its days in Dutch whatever the language.
     date: capitalizeFLetter(dateText(taskStart, 'EEEE dd/MM/yyyy', 'nl-BE')),
     title: registration.reference?.title ?? '',
-    registerStart: timeText(registration.start),
-    registerEnd: timeText(registration.end),
+    registerStart: dateText(registration.start, 'HH:mm', 'nl-BE'),
+    registerEnd: dateText(registration.end, 'HH:mm', 'nl-BE'),
     pause: durationToTimeText(registration.break_time),
     totalTime: workedTime(registration),
     registerShift: registration.task_shift?.description ?? '',

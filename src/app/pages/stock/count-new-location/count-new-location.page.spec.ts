@@ -11,9 +11,9 @@ describe('CountNewLocationPage', () => {
     const page = bed.make(CountNewLocationPage);
     await answerRequest(bed.http, 'product/42', { success: true, data: { id: 42, code: 'P-1001', name: 'K', unit_of_measure: { symbol: 'st' } } });
     expect(page.showProgressBar()).toBe(false);
-    page.toLocationChanged({ id: 11, name: 'Rek 4' });
+    page.locationTo.set({ id: 11, name: 'Rek 4' });
     expect(page.confirmCountDisabled()).toBe(true);
-    page.inputNumberChange('12');
+    page.quantityText.set('12');
     page.confirmCount();
     const dialog = await answerDialog(bed);
     expect(dialog.options['componentProps']).toMatchObject({ title: 'Tellen', message: 'Dit product tellen voor 12 st op locatie Rek 4' });
@@ -46,7 +46,7 @@ describe('ProductStockDetailPage', () => {
     );
     expect(page.packingHead()).toBe('12 st / ');
     expect(page.packingKey()).toBeNull();
-    page.inputNumberChange('3');
+    page.quantityText.set('3');
     page.confirmCount();
     const dialog = await answerDialog(bed);
     expect(dialog.options['componentProps']).toMatchObject({ title: 'Telling doorvoeren', message: 'Ben je zeker?' });

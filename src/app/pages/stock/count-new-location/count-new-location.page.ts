@@ -47,10 +47,6 @@ export class CountNewLocationPage extends BookingForm {
     });
   }
 
-  toLocationChanged(entry: LocationEntry | null | undefined): void {
-    this.locationTo.set(entry ?? null);
-  }
-
   confirmCount(): void {
     const quantity = this.inputNumber();
     const target = this.locationTo();

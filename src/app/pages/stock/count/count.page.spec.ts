@@ -58,7 +58,7 @@ describe('CountPage', () => {
   ])('quantity %j reads %j and enables confirm only for a number', async (typed, read) => {
     const { page } = await openedCount();
     expect(page.confirmCountDisabled()).toBe(true);
-    page.inputNumberChange(typed);
+    page.quantityText.set(typed);
     expect(page.inputNumber()).toBe(read);
     expect(page.confirmCountDisabled()).toBe(read === null);
   });
@@ -66,7 +66,7 @@ describe('CountPage', () => {
   it('books the quantity read with the ids as texts, then goes back to the overview that opened it', async () => {
     const { bed, page } = await openedCount();
     bed.shared.setOption(STOCK_RETURN, { path: '/menu/stock-overview', queryParams: { scannedCode: '42', scannedFormat: 'QR_CODE', page: 'stock' } });
-    page.inputNumberChange('1,5');
+    page.quantityText.set('1,5');
     page.confirmCount();
     const dialog = await answerDialog(bed, true);
     expect(dialog.options['componentProps']).toMatchObject({
@@ -88,8 +88,8 @@ describe('CountPage', () => {
 
   it('one booking for two presses; a refusal or a failure releases the button', async () => {
     const { bed, page } = await openedCount();
-    page.inputNumberChange('7');
-    page.descriptionChange('');
+    page.quantityText.set('7');
+    page.inputDescription.set('');
     page.confirmCount();
     await flush(2);
     page.confirmCount();
@@ -126,7 +126,7 @@ describe('CountPage', () => {
     const page = bed.make(CountPage);
     await flush(2);
     expect(page.showProgressBar()).toBe(false);
-    page.inputNumberChange('3');
+    page.quantityText.set('3');
     page.confirmCount();
     await answerDialog(bed, true);
     expect(bookings(bed)).toEqual([]);
@@ -141,7 +141,7 @@ describe('CountPage', () => {
     const receipt = bed.make(ReceiptScrappedPage);
     receipt.ionViewWillEnter();
     await answerStock(bed);
-    page.inputNumberChange('4');
+    page.quantityText.set('4');
     bed.route.query.next({ id: '16', product: '45' });
     const [reload] = await answerStock(bed);
     expect(reload.request.params.get('location_id')).toBe('16');
@@ -154,7 +154,7 @@ describe('CountPage', () => {
     receipt.ionViewWillEnter();
     const [receiptReload] = await answerStock(bed);
     expect(receiptReload.request.params.get('product_id')).toBe('45');
-    receipt.inputNumberChange('-3');
+    receipt.quantityText.set('-3');
     receipt.confirmReceiptScrapped();
     const dialog = await answerDialog(bed, true);
     expect(dialog.options['componentProps'].message).toBe(

@@ -22,21 +22,21 @@ describe('MovePage', () => {
 
   it('confirm needs a number and a target, in either order', async () => {
     const { page } = await opened();
-    page.inputNumberChange('2,5');
+    page.quantityText.set('2,5');
     expect(page.confirmCountDisabled()).toBe(true);
-    page.toLocationChanged({ id: 13, name: 'Kaai' });
+    page.locationTo.set({ id: 13, name: 'Kaai' });
     expect(page.confirmCountDisabled()).toBe(false);
-    page.inputNumberChange('');
+    page.quantityText.set('');
     expect(page.confirmCountDisabled()).toBe(true);
-    page.inputNumberChange('abc');
+    page.quantityText.set('abc');
     expect(page.confirmCountDisabled()).toBe(true);
   });
 
   it('posts the move with the ids as texts and the target as it came; a refusal keeps the entries', async () => {
     const { bed, page } = await opened();
-    page.inputNumberChange('2,5');
-    page.toLocationChanged({ id: 13, name: 'Kaai' });
-    page.descriptionChange('werf');
+    page.quantityText.set('2,5');
+    page.locationTo.set({ id: 13, name: 'Kaai' });
+    page.inputDescription.set('werf');
     page.confirmCount();
     const dialog = await answerDialog(bed);
     expect(dialog.options['componentProps']).toMatchObject({

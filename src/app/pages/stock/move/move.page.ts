@@ -33,10 +33,6 @@ export class MovePage extends TransactionTab implements ViewWillEnter {
     this.locationTo.set(null);
   }
 
-  toLocationChanged(entry: LocationEntry | null | undefined): void {
-    this.locationTo.set(entry ?? null);
-  }
-
   confirmCount(): void {
     const amount = this.inputNumber();
     const target = this.locationTo();

@@ -36,14 +36,6 @@ export abstract class BookingForm {
   /** Confirm needs a number; a screen with more fields adds its own rule. */
   readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
-  inputNumberChange(text: string | null | undefined): void {
-    this.quantityText.set(text ?? '');
-  }
-
-  descriptionChange(text: string | null | undefined): void {
-    this.inputDescription.set(text ?? '');
-  }
-
   protected resetFields(): void {
     this.quantityText.set('');
     this.inputDescription.set(null);
@@ -80,17 +72,15 @@ export abstract class BookingForm {
    * and after an accepted booking until the screen has moved on, further presses are ignored.
    */
   protected async book(question: { title: string; message: string }, send: () => Observable<ApiResponse>, accepted = this.acceptedWithAlerts): Promise<void> {
-    const release = this.booking.tryBegin();
-    if (!release) return;
-    try {
-      if (!(await this.dialogs.confirm(question))) return;
-      const request = this.bookingBusy ? this.bookingBusy.track(send()) : send();
-      if (accepted(await firstValueFrom(request))) await this.cancelCount();
-    } catch {
-      // The failure was reported by the client's interceptor; the entries stay for another try.
-    } finally {
-      release();
-    }
+    await this.booking.run(async () => {
+      try {
+        if (!(await this.dialogs.confirm(question))) return;
+        const request = this.bookingBusy ? this.bookingBusy.track(send()) : send();
+        if (accepted(await firstValueFrom(request))) await this.cancelCount();
+      } catch {
+        // The failure was reported by the client's interceptor; the entries stay for another try.
+      }
+    });
   }
 
   /** Shows the server's alerts; true when the booking was accepted. */

@@ -30,8 +30,8 @@ import { STOCK_SCREEN_IMPORTS } from './screen-frame';
           [remark]="tab().inputDescription()"
           [unit]="tab().stockAt.unitSymbol()"
           [keyboard]="keyboard()"
-          (quantityChange)="tab().inputNumberChange($event)"
-          (remarkChange)="tab().descriptionChange($event)"
+          (quantityChange)="tab().quantityText.set($event)"
+          (remarkChange)="tab().inputDescription.set($event)"
         >
           <ng-content></ng-content>
         </app-booking-fields>
