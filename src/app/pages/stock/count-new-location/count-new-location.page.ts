@@ -33,7 +33,7 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
 export class CountNewLocationPage extends BookingForm {
   readonly backHref = COUNT_NEW_LOCATION_BACK;
 
-  readonly productId = signal<string | null>(queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product'));
+  readonly productId = queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product');
   readonly product = signal<Product | null>(null);
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
   readonly locationTo = signal<LocationEntry | null>(null);
@@ -41,7 +41,7 @@ export class CountNewLocationPage extends BookingForm {
 
   constructor() {
     super();
-    this.busy.track(this.api.getProduct(this.productId() ?? '')).subscribe({
+    this.busy.track(this.api.getProduct(this.productId ?? '')).subscribe({
       next: (answer) => this.product.set(recordOf<Product>(answer)),
       error: () => undefined,
     });
@@ -53,7 +53,7 @@ export class CountNewLocationPage extends BookingForm {
     if (quantity === null || target === null) return;
     const message = countElsewhereQuestion(quantity, this.unitSymbol(), target.name);
     void this.book({ title: 'Tellen', message }, () =>
-      this.api.addTransactionProduct(this.transaction(quantity, this.productId(), target.id, 'Telling', COUNT_REMARK)),
+      this.api.addTransactionProduct(this.transaction(quantity, this.productId, target.id, 'Telling', COUNT_REMARK)),
     );
   }
 
