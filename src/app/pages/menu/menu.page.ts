@@ -76,7 +76,7 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
   private enter!: () => void;
   private readonly entered = new Promise<void>((resolve) => (this.enter = resolve));
 
-  /** The closed menu's contents are drawn once the first screen beside it is shown: nobody sees them before. */
+  /** The closed menu's contents, and their code, come once the first screen beside it is shown: nobody sees them before. */
   readonly drawn = signal(false);
   readonly pages = signal<MenuEntry[]>([]);
   readonly logo = signal('');
