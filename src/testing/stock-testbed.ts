@@ -7,6 +7,7 @@ import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router'
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, map } from 'rxjs';
 
+import { StockTabsContext } from '@app/pages/stock/shared/tabs-context';
 import { SharedDataService } from '@app/services/shared-data.service';
 import { barcodeFake } from './barcode-fake';
 import { setupCore } from './core-testbed';
@@ -62,6 +63,8 @@ export function setupStock(options: { query?: Params; locale?: string; network?:
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: route },
       { provide: LOCALE_ID, useValue: options.locale ?? 'nl-BE' },
+      // As the transaction tabs' container provides it.
+      StockTabsContext,
       ...barcode.providers,
       ...(options.providers ?? []),
     ],
@@ -69,8 +72,9 @@ export function setupStock(options: { query?: Params; locale?: string; network?:
   core.store.data.set('DravolentURL', STOCK_SERVER);
   core.store.data.set('AuthToken', 'tok');
   const shared = TestBed.inject(SharedDataService);
+  const tabs = TestBed.inject(StockTabsContext);
   const make = <T>(type: Type<T>): T => TestBed.runInInjectionContext(() => new type());
-  return { ...core, nav, route, scanner: barcode.scanner, shared, make };
+  return { ...core, nav, route, scanner: barcode.scanner, shared, tabs, make };
 }
 
 export type StockBed = ReturnType<typeof setupStock>;

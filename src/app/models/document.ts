@@ -12,9 +12,3 @@ export interface DocumentQuery {
   search: string | null;
   type: DocumentOwnerKind | string;
 }
-
-/** Form fields sent beside an uploaded file. */
-export interface DocumentUploadParams {
-  model_type: DocumentOwnerKind | string;
-  reference: string;
-}

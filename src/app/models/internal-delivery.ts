@@ -1,35 +1,23 @@
 import type { ApiResponse } from './api';
 import type { FieldUpdate } from './field-update';
-import type { ElementProduct, ElementStockData, InternalOrderElement, PrintTemplate } from './internal-order';
+import type { ElementProduct, ElementStockData, InternalOrderElement, PrintTemplate, RecordFields, RecordSummary } from './internal-order';
 import type { ServerDateTime } from './task';
 
 type Id = number | string;
 
 /** One card of the delivery overview. */
-export interface InternalDeliverySummary {
-  id: Id;
-  code?: string;
-  /** 30 a project, 5 an employee; 0 or missing neither. */
-  reference_type?: number | null;
-  concat_reference?: string;
-  internal_reference?: string;
-  external_reference?: string;
-  calculated_status?: string;
-  calculated_color?: string;
+export interface InternalDeliverySummary extends RecordSummary {
   delivery_date?: ServerDateTime | null;
 }
 
 /** The delivery as GET internal_delivery/<id> gives it. */
-export interface InternalDelivery {
+export interface InternalDelivery extends RecordFields {
   id: Id;
   internal_delivery_code?: string;
   /** 0 concept; from 2 (delivered) the header is locked; at 4 the settings too. */
   status: number;
-  calculated_status?: string;
-  calculated_color?: string;
   /** Local date-time text without zone. */
   delivery_date?: string | null;
-  reference_type?: number | null;
   concat_reference?: string;
   first_name?: string;
   last_name?: string;
@@ -39,12 +27,6 @@ export interface InternalDelivery {
   street_number?: string;
   zip_code?: string;
   city?: string;
-  internal_reference?: string;
-  external_reference?: string;
-  delivery_extra_info?: string;
-  template?: Id | null;
-  internal_note?: string;
-  external_note?: string;
 }
 
 /** The whole answer of GET internal_delivery/<id>, as the editor hands it to the other tabs. */

@@ -15,34 +15,46 @@ export interface OverviewQuery {
   search: string | null;
 }
 
-/** What an order or a delivery is for: 30 a project, 5 an employee; 0 or none neither. */
-export type ReferenceType = 30 | 5;
-
-/** One card of the order overview. */
-export interface InternalOrderSummary {
+/** What a card of the order and of the delivery overview shows. */
+export interface RecordSummary {
   id: Id;
   code?: string;
+  /** 30 a project, 5 an employee; 0 or missing neither. */
   reference_type?: number | null;
   concat_reference?: string;
   internal_reference?: string;
   external_reference?: string;
-  amount_excl?: number | null;
   calculated_status?: string;
   calculated_color?: string;
+}
+
+/** One card of the order overview. */
+export interface InternalOrderSummary extends RecordSummary {
+  amount_excl?: number | null;
   wanted_delivery_date?: ServerDateTime | null;
 }
 
+/** The fields an order and a delivery both carry, as their GET answers give them. */
+export interface RecordFields {
+  calculated_status?: string;
+  calculated_color?: string;
+  reference_type?: number | null;
+  internal_reference?: string;
+  external_reference?: string;
+  delivery_extra_info?: string;
+  template?: Id | null;
+  internal_note?: string;
+  external_note?: string;
+}
+
 /** The order as GET internal_order/<id> and the field updates give it. */
-export interface InternalOrder {
+export interface InternalOrder extends RecordFields {
   id: number;
   internal_order_code?: string;
   /** 0 concept, 1 ordered; editable below 2; the settings refuse editing at 4. */
   status: number;
-  calculated_status?: string;
-  calculated_color?: string;
   order_date?: string | null;
   wanted_delivery_date?: string | null;
-  reference_type?: number | null;
   reference_id?: number | null;
   project_code?: string;
   project_name?: string;
@@ -52,8 +64,6 @@ export interface InternalOrder {
   order_last_name?: string;
   order_email_address?: string;
   order_phone_number?: string;
-  internal_reference?: string;
-  external_reference?: string;
   delivery_contact_id?: Id | null;
   delivery_contact_type?: string | null;
   delivery_first_name?: string;
@@ -64,13 +74,9 @@ export interface InternalOrder {
   delivery_street_number?: string;
   delivery_zip_code?: string;
   delivery_city?: string;
-  delivery_extra_info?: string;
   contact_project?: boolean;
   address_project?: boolean;
-  template?: Id | null;
   send_method?: number | null;
-  internal_note?: string;
-  external_note?: string;
 }
 
 /** A print layout that an order or a delivery names for its PDF. */
@@ -110,8 +116,7 @@ export interface NameSearchQuery {
 }
 
 /** Query of GET contact/search. */
-export interface ContactSearchQuery {
-  search_value: string;
+export interface ContactSearchQuery extends NameSearchQuery {
   project_id: Id | null;
   type: 'project_type' | 'deliver_type';
 }
@@ -120,11 +125,6 @@ export interface ContactSearchQuery {
 export interface NewInternalOrder {
   reference_type: number;
   reference_id: Id;
-}
-
-/** Body of POST internal_order/send. */
-export interface SendInternalOrder {
-  id: string;
 }
 
 export type InternalOrderFieldKey =

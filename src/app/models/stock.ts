@@ -45,8 +45,7 @@ export interface StockLocation {
 }
 
 /** Query of the product search. */
-export interface ProductSearchQuery {
-  search_value: string;
+export interface ProductSearchQuery extends LocationSearchQuery {
   stock_product: true;
 }
 
@@ -56,15 +55,11 @@ export interface LocationSearchQuery {
 }
 
 /** Query of the location search whose rows carry the stock of one product. */
-export interface LocationStockSearchQuery {
-  search_value: string;
+export interface LocationStockSearchQuery extends LocationSearchQuery {
   stock: true;
   product_id: StockId;
   type: 1;
 }
-
-/** The stock forms of the search query. */
-export type SearchQuery = ProductSearchQuery | LocationSearchQuery | LocationStockSearchQuery;
 
 /** Query of GET stock_overview/: a product's id with "QR_CODE", or a scanned code with its format. */
 export interface StockOverviewQuery {

@@ -62,28 +62,31 @@ export interface Holiday {
   description: string;
 }
 
-export interface TimeRegistration {
+/** The fields of the work done that a task and a time registration both carry. */
+export interface WorkRecord {
   id: number;
-  start: string;
-  end: string;
-  /** Minutes. */
-  time_spent: number;
-  break_time: string | null;
-  specific_work_time: string | null;
   category: TaskCategory;
   task_shift: TaskShift;
   task_type: TaskType | null;
   project: Project | null;
+  specific_work_time: string | null;
+  break_time: string | null;
   description: string | null;
   contract_available_task_types?: number[];
   contract_available_task_shifts?: number[];
+}
+
+export interface TimeRegistration extends WorkRecord {
+  start: string;
+  end: string;
+  /** Minutes. */
+  time_spent: number;
   status: number;
   sent_date: string | null;
   reference: Task | null;
 }
 
-export interface Task {
-  id: number;
+export interface Task extends WorkRecord {
   title: string;
   sequence_code: string;
   start_date: string;
@@ -92,18 +95,9 @@ export interface Task {
   stop_registration: string | null;
   calculated_status: string;
   calculated_color: string;
-  category: TaskCategory;
-  task_shift: TaskShift;
-  task_type: TaskType | null;
-  project: Project | null;
-  specific_work_time: string | null;
-  break_time: string | null;
   full_day: boolean;
-  description: string | null;
   is_editable: boolean;
   is_editable_message: string;
-  contract_available_task_types?: number[];
-  contract_available_task_shifts?: number[];
   time_registration_id: number | null;
   time_registration: TimeRegistration[];
 }

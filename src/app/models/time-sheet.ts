@@ -60,9 +60,7 @@ export interface ContactQuery {
 }
 
 /** Body of POST debtor/contacts/add. */
-export interface NewContact {
-  debtor_id: Id | '';
-  project_id: Id;
+export interface NewContact extends ContactQuery {
   email: string;
   first_name: string;
   last_name: string;

@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { facility } from './facility';
 
 /** The app's private, persistent data folder. */
 export interface AppDataFolder {
@@ -21,7 +21,4 @@ export class BrowserAppDataFolder implements AppDataFolder {
   }
 }
 
-export const APP_DATA_FOLDER = new InjectionToken<AppDataFolder>('AppDataFolder', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorAppDataFolder() : new BrowserAppDataFolder()),
-});
+export const APP_DATA_FOLDER = facility<AppDataFolder>('AppDataFolder', () => new CapacitorAppDataFolder(), () => new BrowserAppDataFolder());

@@ -1,8 +1,7 @@
-import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
+import { facility } from './facility';
 
 export interface AppInfo {
   name(): Promise<string>;
@@ -29,7 +28,4 @@ export class BuildAppInfo implements AppInfo {
   }
 }
 
-export const APP_INFO = new InjectionToken<AppInfo>('AppInfo', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new BuildAppInfo()),
-});
+export const APP_INFO = facility<AppInfo>('AppInfo', () => new CapacitorAppInfo(), () => new BuildAppInfo());

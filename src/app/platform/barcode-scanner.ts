@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   type BarcodeScannerPlugin,
@@ -9,6 +9,7 @@ import {
 import { Modals } from '@app/shared/overlay-controllers';
 
 import { BarcodeEntryComponent } from './barcode-entry.component';
+import { facility } from './facility';
 
 /** A code read by the scanner: its text and its format as the scanner names it ("QR_CODE", "EAN_13"). */
 export interface ScannedCode {
@@ -78,7 +79,4 @@ export class TypedBarcodeScanner implements BarcodeScanner {
   }
 }
 
-export const BARCODE_SCANNER = new InjectionToken<BarcodeScanner>('BarcodeScanner', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorBarcodeScanner() : new TypedBarcodeScanner(inject(Modals))),
-});
+export const BARCODE_SCANNER = facility<BarcodeScanner>('BarcodeScanner', () => new CapacitorBarcodeScanner(), () => new TypedBarcodeScanner(inject(Modals)));

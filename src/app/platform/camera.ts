@@ -1,8 +1,7 @@
-import { InjectionToken } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 
 import { pickImageFile, toJpegBase64 } from './image-file';
+import { facility } from './facility';
 
 export interface PhotoOptions {
   /** JPEG quality on a scale to 100. */
@@ -37,7 +36,4 @@ export class FileInputPhotoCamera implements PhotoCamera {
   }
 }
 
-export const PHOTO_CAMERA = new InjectionToken<PhotoCamera>('PhotoCamera', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPhotoCamera() : new FileInputPhotoCamera()),
-});
+export const PHOTO_CAMERA = facility<PhotoCamera>('PhotoCamera', () => new CapacitorPhotoCamera(), () => new FileInputPhotoCamera());

@@ -66,16 +66,10 @@ export class DatePickerModalComponent {
   }
 }
 
-export interface DatePickerRequest {
-  value?: string;
-  form?: DateFieldForm;
-  max?: string;
-}
-
 /** Opens the calendar modal; resolves with the chosen date, or null when it closed without one. */
 export async function openDatePicker(
   modals: Pick<Modals, 'create'>,
-  request: DatePickerRequest,
+  request: { value?: string; form?: DateFieldForm; max?: string },
 ): Promise<Date | null> {
   const modal = await modals.create({
     component: DatePickerModalComponent,

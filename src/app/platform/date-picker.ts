@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { DatetimePicker, type DatetimePickerPlugin } from '@capawesome-team/capacitor-datetime-picker';
 import { startOfDay } from 'date-fns';
@@ -6,6 +6,7 @@ import { startOfDay } from 'date-fns';
 import { openDatePicker } from './date-picker-modal.component';
 import { Modals } from '@app/shared/overlay-controllers';
 import { formatLocalDate, localDateTimeText, readServerDate } from '@app/shared/dates';
+import { facility } from './facility';
 
 /** The device's date picker, for choosing one day. */
 export interface DatePicker {
@@ -57,7 +58,4 @@ export class BrowserDatePicker implements DatePicker {
   }
 }
 
-export const DATE_PICKER = new InjectionToken<DatePicker>('DatePicker', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorDatePicker() : new BrowserDatePicker(inject(Modals))),
-});
+export const DATE_PICKER = facility<DatePicker>('DatePicker', () => new CapacitorDatePicker(), () => new BrowserDatePicker(inject(Modals)));

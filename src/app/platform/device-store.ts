@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+
+import { readJson } from '@app/shared/answers';
+import { facility } from './facility';
 
 /** Persistent key/value store of the device. Values are kept as JSON, so records survive as records. */
 export interface DeviceStore {
@@ -11,13 +12,10 @@ export interface DeviceStore {
   clear(): Promise<void>;
 }
 
+/** A stored value; a stored text that is no JSON is the value itself. */
 function parse(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  const value = text === null ? null : readJson(text);
+  return value === undefined ? text : value;
 }
 
 export class PreferencesDeviceStore implements DeviceStore {
@@ -65,7 +63,4 @@ export class LocalDeviceStore implements DeviceStore {
   }
 }
 
-export const DEVICE_STORE = new InjectionToken<DeviceStore>('DeviceStore', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new PreferencesDeviceStore() : new LocalDeviceStore()),
-});
+export const DEVICE_STORE = facility<DeviceStore>('DeviceStore', () => new PreferencesDeviceStore(), () => new LocalDeviceStore());

@@ -1,8 +1,7 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { DocumentScanner, ResponseType, ScanDocumentResponseStatus } from '@capgo/capacitor-document-scanner';
 
 import { pickImageFile, toJpegBase64 } from './image-file';
+import { facility } from './facility';
 
 /** Document scanner: one scanned page as base64 image text (no data-URL prefix). Rejects on cancel. */
 export interface PageScanner {
@@ -35,7 +34,4 @@ export class FileInputPageScanner implements PageScanner {
   }
 }
 
-export const PAGE_SCANNER = new InjectionToken<PageScanner>('PageScanner', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPageScanner() : new FileInputPageScanner()),
-});
+export const PAGE_SCANNER = facility<PageScanner>('PageScanner', () => new CapacitorPageScanner(), () => new FileInputPageScanner());

@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+
+import { facility } from './facility';
 
 /** Opens a link outside the app, in the system's handler for it (store pages). */
 export interface ExternalLink {
@@ -19,7 +19,4 @@ export class BrowserExternalLink implements ExternalLink {
   }
 }
 
-export const EXTERNAL_LINK = new InjectionToken<ExternalLink>('ExternalLink', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new SystemExternalLink() : new BrowserExternalLink()),
-});
+export const EXTERNAL_LINK = facility<ExternalLink>('ExternalLink', () => new SystemExternalLink(), () => new BrowserExternalLink());

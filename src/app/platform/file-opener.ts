@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { Capacitor } from '@capacitor/core';
+
+import { readDataUrl } from '@app/shared/data-url';
+import { facility } from './facility';
 
 /** Opens a local file in an app of the device that takes its MIME type. */
 export interface FileOpenerFacility {
@@ -19,21 +20,17 @@ export class BrowserFileOpener implements FileOpenerFacility {
     const blob = await (await fetch(fileUrl)).blob();
     // A blob URL belongs to the app's origin, and an SVG opened as a page runs its scripts there.
     // So the drawing gets no address of its own: a page that allows no script shows it from a data URL.
-    const shown = mimeType === 'image/svg+xml' ? imagePage(await dataUrlOf(blob, mimeType)) : new Blob([blob], { type: mimeType });
-    const url = URL.createObjectURL(shown);
-    window.open(url, '_blank');
-    // The new tab has loaded the blob long before this; the URL is not needed any more.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    const typed = new Blob([blob], { type: mimeType });
+    openInNewTab(mimeType === 'image/svg+xml' ? imagePage(await readDataUrl(typed)) : typed);
   }
 }
 
-function dataUrlOf(blob: Blob, mimeType: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(new Blob([blob], { type: mimeType }));
-  });
+/** Shows the binary object in a new tab of the browser. */
+export function openInNewTab(shown: Blob): void {
+  const url = URL.createObjectURL(shown);
+  window.open(url, '_blank');
+  // The new tab has loaded the blob long before this; the URL is not needed any more.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /** A page that shows one image (a data URL) and allows no script. */
@@ -44,7 +41,4 @@ export function imagePage(imageUrl: string): Blob {
   return new Blob([html], { type: 'text/html' });
 }
 
-export const FILE_OPENER = new InjectionToken<FileOpenerFacility>('FileOpener', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorFileOpener() : new BrowserFileOpener()),
-});
+export const FILE_OPENER = facility<FileOpenerFacility>('FileOpener', () => new CapacitorFileOpener(), () => new BrowserFileOpener());

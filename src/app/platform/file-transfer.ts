@@ -1,7 +1,8 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { convertBaseb64ToBlob } from '@app/shared/data-url';
+import { facility } from './facility';
 
 export interface UploadRequest {
   url: string;
@@ -35,12 +36,7 @@ export interface FileTransferFacility {
 /** The form field that carries the file; the server files the part under this name. */
 export const UPLOAD_FILE_FIELD = 'file';
 
-interface ParsedDataUrl {
-  mimeType: string;
-  base64: string;
-}
-
-export function parseDataUrl(dataUrl: string): ParsedDataUrl {
+export function parseDataUrl(dataUrl: string): { mimeType: string; base64: string } {
   const match = /^data:([^;,]*)(?:;[^,]*)?;base64,(.*)$/s.exec(dataUrl);
   if (!match) throw new Error('Not a base64 data URL');
   return { mimeType: match[1] || 'application/octet-stream', base64: match[2] };
@@ -83,7 +79,7 @@ export class BrowserFileTransfer implements FileTransferFacility {
     const { mimeType, base64 } = parseDataUrl(dataUrl);
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append(UPLOAD_FILE_FIELD, new Blob([base64ToBytes(base64)], { type: mimeType }), fileName);
+    form.append(UPLOAD_FILE_FIELD, convertBaseb64ToBlob(base64, mimeType), fileName);
     const answer = await fetch(url, { method: 'POST', headers, body: form });
     if (!answer.ok) throw new Error(`Upload answered ${answer.status}`);
     return answer.text();
@@ -104,14 +100,4 @@ export class BrowserFileTransfer implements FileTransferFacility {
   }
 }
 
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-export const FILE_TRANSFER = new InjectionToken<FileTransferFacility>('FileTransfer', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorFileTransfer() : new BrowserFileTransfer()),
-});
+export const FILE_TRANSFER = facility<FileTransferFacility>('FileTransfer', () => new CapacitorFileTransfer(), () => new BrowserFileTransfer());

@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+
+import { facility } from './facility';
 
 export interface DevicePosition {
   /** Decimal degrees. */
@@ -51,7 +51,4 @@ export class BrowserGeolocation implements DeviceGeolocation {
   }
 }
 
-export const DEVICE_GEOLOCATION = new InjectionToken<DeviceGeolocation>('DeviceGeolocation', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new BrowserGeolocation()),
-});
+export const DEVICE_GEOLOCATION = facility<DeviceGeolocation>('DeviceGeolocation', () => new CapacitorGeolocation(), () => new BrowserGeolocation());

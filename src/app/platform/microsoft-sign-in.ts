@@ -1,8 +1,7 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type { IPublicClientApplication } from '@azure/msal-browser';
 
 import { environment } from '../../environments/environment';
+import { facility } from './facility';
 
 export interface MicrosoftAuthority {
   type: 'AAD';
@@ -164,10 +163,6 @@ export function unsignedToken(claims: Record<string, unknown>): string {
   return part({ alg: 'none', typ: 'JWT' }) + '.' + part(claims) + '.';
 }
 
-export const MICROSOFT_SIGN_IN = new InjectionToken<MicrosoftSignIn>('MicrosoftSignIn', {
-  providedIn: 'root',
-  factory: () => {
-    if (Capacitor.isNativePlatform()) return new CapacitorMicrosoftSignIn();
-    return environment.scriptedMicrosoftSignIn ? new ScriptedMicrosoftSignIn() : new BrowserMicrosoftSignIn();
-  },
-});
+export const MICROSOFT_SIGN_IN = facility<MicrosoftSignIn>('MicrosoftSignIn', () => new CapacitorMicrosoftSignIn(), () =>
+  environment.scriptedMicrosoftSignIn ? new ScriptedMicrosoftSignIn() : new BrowserMicrosoftSignIn(),
+);

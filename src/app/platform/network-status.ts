@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+
+import { facility } from './facility';
 
 export interface NetworkReading {
   connected: boolean;
@@ -34,16 +34,10 @@ export class BrowserNetworkStatus implements NetworkStatus {
   }
   onChange(listener: (reading: NetworkReading) => void) {
     const handler = () => listener(this.reading());
-    window.addEventListener('online', handler);
-    window.addEventListener('offline', handler);
-    return () => {
-      window.removeEventListener('online', handler);
-      window.removeEventListener('offline', handler);
-    };
+    const events = ['online', 'offline'];
+    for (const event of events) window.addEventListener(event, handler);
+    return () => events.forEach((event) => window.removeEventListener(event, handler));
   }
 }
 
-export const NETWORK_STATUS = new InjectionToken<NetworkStatus>('NetworkStatus', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new BrowserNetworkStatus()),
-});
+export const NETWORK_STATUS = facility<NetworkStatus>('NetworkStatus', () => new CapacitorNetworkStatus(), () => new BrowserNetworkStatus());

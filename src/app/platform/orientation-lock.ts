@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+import { facility } from './facility';
 
 export type LockedOrientation = 'landscape' | 'portrait';
 
@@ -46,7 +46,4 @@ export class BrowserOrientationLock implements OrientationLock {
   }
 }
 
-export const ORIENTATION_LOCK = new InjectionToken<OrientationLock>('OrientationLock', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorOrientationLock() : new BrowserOrientationLock()),
-});
+export const ORIENTATION_LOCK = facility<OrientationLock>('OrientationLock', () => new CapacitorOrientationLock(), () => new BrowserOrientationLock());

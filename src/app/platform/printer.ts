@@ -1,7 +1,10 @@
-import { InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Printer as PrinterPlugin } from '@capgo/capacitor-printer';
+
+import { readDataUrl } from '@app/shared/data-url';
+import { facility } from './facility';
+import { openInNewTab } from './file-opener';
 
 export const BASE64_CONTENT = 'base64://';
 
@@ -36,7 +39,8 @@ export class CapacitorPrinter implements Printer {
 /** The external cache folder of the device. */
 export class CapacitorPrintCacheFolder implements PrintCacheFolder {
   async write(name: string, data: Blob) {
-    const written = await Filesystem.writeFile({ path: name, data: await base64Of(data), directory: Directory.ExternalCache });
+    const base64 = (await readDataUrl(data)).replace(/^[^,]*,/, '');
+    const written = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.ExternalCache });
     return written.uri;
   }
   async remove(name: string) {
@@ -75,32 +79,13 @@ export class BrowserPrinter implements Printer {
       ? await (await fetch('data:application/pdf;base64,' + content.slice(BASE64_CONTENT.length))).blob()
       : this.cache.fileAt(content);
     if (!pdf) throw new Error('no file at ' + content);
-    const url = URL.createObjectURL(new Blob([pdf], { type: 'application/pdf' }));
-    window.open(url, '_blank');
-    // The new tab has loaded the blob long before this.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    openInNewTab(new Blob([pdf], { type: 'application/pdf' }));
   }
 }
 
-function base64Of(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(data);
-  });
-}
+export const PRINT_CACHE_FOLDER = facility<PrintCacheFolder>('PrintCacheFolder', () => new CapacitorPrintCacheFolder(), () => new BrowserPrintCacheFolder());
 
-export const PRINT_CACHE_FOLDER = new InjectionToken<PrintCacheFolder>('PrintCacheFolder', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPrintCacheFolder() : new BrowserPrintCacheFolder()),
-});
-
-export const PRINTER = new InjectionToken<Printer>('Printer', {
-  providedIn: 'root',
-  factory: () => {
-    if (Capacitor.isNativePlatform()) return new CapacitorPrinter();
-    const cache = inject(PRINT_CACHE_FOLDER);
-    return new BrowserPrinter(cache instanceof BrowserPrintCacheFolder ? cache : new BrowserPrintCacheFolder());
-  },
+export const PRINTER = facility<Printer>('Printer', () => new CapacitorPrinter(), () => {
+  const cache = inject(PRINT_CACHE_FOLDER);
+  return new BrowserPrinter(cache instanceof BrowserPrintCacheFolder ? cache : new BrowserPrintCacheFolder());
 });

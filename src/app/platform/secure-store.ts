@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+
+import { facility } from './facility';
 
 /** Store for secrets, kept in the platform's keychain or keystore. */
 export interface SecureStore {
@@ -34,7 +34,4 @@ export class KeychainSecureStore implements SecureStore {
 }
 
 /** Null in the browser, where no secure store exists and the ordinary device store serves. */
-export const SECURE_STORE = new InjectionToken<SecureStore | null>('SecureStore', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new KeychainSecureStore() : null),
-});
+export const SECURE_STORE = facility<SecureStore | null>('SecureStore', () => new KeychainSecureStore(), () => null);

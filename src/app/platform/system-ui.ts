@@ -1,7 +1,8 @@
-import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { facility } from './facility';
 
 /** Status bar and splash screen of the device. */
 export interface SystemUi {
@@ -27,7 +28,4 @@ export class BrowserSystemUi implements SystemUi {
   async hideSplashScreen() {}
 }
 
-export const SYSTEM_UI = new InjectionToken<SystemUi>('SystemUi', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorSystemUi() : new BrowserSystemUi()),
-});
+export const SYSTEM_UI = facility<SystemUi>('SystemUi', () => new CapacitorSystemUi(), () => new BrowserSystemUi());

@@ -24,13 +24,6 @@ export interface ActionEntry {
   handler?: () => void | Promise<void>;
 }
 
-export interface PromptOptions {
-  header: string;
-  message: string;
-  /** The text the input starts with. */
-  value: string;
-}
-
 export interface ActionSheetExtras {
   /** The sheet's header, "Acties" unless named; null for none. */
   header?: string | null;
@@ -93,8 +86,8 @@ export class DialogService {
     await alert.onDidDismiss();
   }
 
-  /** A dialog with one text input, "Annuleren" and "Ok"; the typed text on "Ok", else null. */
-  async prompt(options: PromptOptions): Promise<string | null> {
+  /** A dialog with one text input (starting with `value`), "Annuleren" and "Ok"; the typed text on "Ok", else null. */
+  async prompt(options: { header: string; message: string; value: string }): Promise<string | null> {
     const alert = await (await this.alerts()).create({
       header: options.header,
       message: options.message,

@@ -58,6 +58,17 @@ type Id = string | number;
 /** The answer of a JSON operation: the envelope with `data` of the record type (unknown where no screen reads it yet). */
 type Answer<T = unknown, A extends ApiResponse<T> = ApiResponse<T>> = Observable<A>;
 
+type HeaderName = 'token' | 'version' | 'platform' | 'remember';
+
+interface SendOptions {
+  body?: unknown;
+  query?: object;
+  /** The session headers sent; default all four. */
+  headers?: readonly HeaderName[];
+  /** Sent only while the device is online; default true (the sign-in operations go whatever the network state). */
+  online?: boolean;
+}
+
 export const PLATFORM_ANDROID = 'APP_MOBILE_VERSION_ANDROID';
 export const PLATFORM_IOS = 'APP_MOBILE_VERSION_IOS';
 
@@ -128,17 +139,13 @@ export class DravolentApiService {
 
   // --- session headers -------------------------------------------------------------------
 
-  private headers(names: ReadonlyArray<'token' | 'version' | 'platform' | 'remember'>): HttpHeaders {
+  private headers(names: readonly HeaderName[] = ['token', 'version', 'platform', 'remember']): HttpHeaders {
     const values: Record<string, string> = { 'Content-Type': 'application/json' };
     if (names.includes('token') && this.token) values['X-Auth-Token'] = this.token;
     if (names.includes('version')) values['X-Mobile-App-Version'] = this.version;
     if (names.includes('platform')) values['X-Mobile-App-Platform'] = this.device;
     if (names.includes('remember')) values['X-Remember-Me'] = this.remember ?? 'false';
     return new HttpHeaders(values);
-  }
-
-  private sessionHeaders() {
-    return this.headers(['token', 'version', 'platform', 'remember']);
   }
 
   /** The four session headers of the file transfers, read from the store itself. */
@@ -160,34 +167,32 @@ export class DravolentApiService {
     return this.dravolentLink + '/api/app/' + path;
   }
 
-  private context() {
-    return new HttpContext().set(ONLINE_ONLY, true);
-  }
-
   // --- sending operations ----------------------------------------------------------------
 
-  sendGet<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, query?: object): Answer<T, A> {
+  /** One request on the connected server; by default with the session headers and sent only while online. */
+  private send<A>(method: 'GET' | 'POST', path: string, options: SendOptions = {}): Observable<A> {
     return this.whenReady(() =>
-      this.http.get<A>(this.apiUrl(path), {
-        headers: this.sessionHeaders(),
-        params: queryParams(query),
-        context: this.context(),
+      this.http.request<A>(method, this.apiUrl(path), {
+        body: method === 'POST' ? JSON.stringify(options.body ?? null) : undefined,
+        headers: this.headers(options.headers),
+        params: queryParams(options.query),
+        context: new HttpContext().set(ONLINE_ONLY, options.online ?? true),
       }),
     ).pipe(take(1));
+  }
+
+  sendGet<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, query?: object): Answer<T, A> {
+    return this.send<A>('GET', path, { query });
   }
 
   sendPost<T = unknown, A extends ApiResponse<T> = ApiResponse<T>>(path: string, body?: unknown): Answer<T, A> {
-    return this.whenReady(() =>
-      this.http.post<A>(this.apiUrl(path), JSON.stringify(body ?? null), {
-        headers: this.sessionHeaders(),
-        context: this.context(),
-      }),
-    ).pipe(take(1));
+    return this.send<A>('POST', path, { body });
   }
 
   getFile(path: string): Observable<Blob> {
+    const context = new HttpContext().set(ONLINE_ONLY, true);
     return this.whenReady(() =>
-      this.http.get(this.apiUrl(path), { headers: this.sessionHeaders(), responseType: 'blob', context: this.context() }),
+      this.http.get(this.apiUrl(path), { headers: this.headers(), responseType: 'blob', context }),
     ).pipe(take(1));
   }
 
@@ -198,15 +203,11 @@ export class DravolentApiService {
   }
 
   login(credentials: UserLogin): Observable<SignInAnswer> {
-    return this.whenReady(() =>
-      this.http.post<SignInAnswer>(this.apiUrl('auth'), JSON.stringify(credentials), {
-        headers: this.headers(['version', 'platform', 'remember']),
-      }),
-    ).pipe(take(1));
+    return this.send('POST', 'auth', { body: credentials, headers: ['version', 'platform', 'remember'], online: false });
   }
 
   getAuth(): Answer {
-    return this.whenReady(() => this.http.get<ApiResponse>(this.apiUrl('authenticate_new'), { headers: this.sessionHeaders() })).pipe(take(1));
+    return this.send('GET', 'authenticate_new', { online: false });
   }
 
   register(address: string, registration: UserRegister): Observable<MessageAnswer> {
@@ -216,15 +217,11 @@ export class DravolentApiService {
   }
 
   forgotPassword(request: ForgotPasswordRequest): Observable<MessageAnswer> {
-    return this.whenReady(() =>
-      this.http.post<MessageAnswer>(this.apiUrl('forgot_password'), JSON.stringify(request), { headers: this.headers([]) }),
-    ).pipe(take(1));
+    return this.send('POST', 'forgot_password', { body: request, headers: [], online: false });
   }
 
   logout(): Answer {
-    return this.whenReady(() =>
-      this.http.get<ApiResponse>(this.apiUrl('logout'), { headers: this.headers(['version', 'platform', 'token']) }),
-    ).pipe(take(1));
+    return this.send('GET', 'logout', { headers: ['version', 'platform', 'token'], online: false });
   }
 
   // --- tasks -----------------------------------------------------------------------------

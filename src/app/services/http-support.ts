@@ -12,27 +12,16 @@ export class OfflineError extends Error {
 }
 
 /** Encodes keys and values completely, "+" included, which the default codec leaves as it is. */
-export class StrictQueryCodec implements HttpParameterCodec {
-  encodeKey(key: string) {
-    return encodeURIComponent(key);
-  }
-  encodeValue(value: string) {
-    return encodeURIComponent(value);
-  }
-  decodeKey(key: string) {
-    return decodeURIComponent(key);
-  }
-  decodeValue(value: string) {
-    return decodeURIComponent(value);
-  }
-}
-
-export type QueryValue = string | number | boolean | null | undefined;
-export type QueryRecord = Record<string, QueryValue>;
+const STRICT_CODEC: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
 
 /** One query parameter per field, in the record's key order; a field without value is sent empty. */
 export function queryParams(query?: object): HttpParams {
-  let params = new HttpParams({ encoder: new StrictQueryCodec() });
+  let params = new HttpParams({ encoder: STRICT_CODEC });
   for (const [key, value] of Object.entries(query ?? {})) {
     params = params.append(key, value === null || value === undefined ? '' : String(value));
   }

@@ -7,6 +7,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiErrorBody } from '@app/models/api';
 import { EXTERNAL_LINK } from '@app/platform/external-link';
+import { readJson } from '@app/shared/answers';
 import { onDemand } from '@app/shared/on-demand';
 import { closeOpenOverlays } from '@app/shared/open-overlays';
 import { PLATFORM_ANDROID } from './dravolent-api.service';
@@ -30,13 +31,13 @@ export class InterceptorService implements HttpInterceptor {
   private ownDialogs = 0;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(catchError((failure) => this.handleError(failure, request.url)));
-  }
-
-  handleError(failure: unknown, url = ''): Observable<never> {
-    void this.closeLoadingOverlay().catch(() => undefined);
-    if (failure instanceof HttpErrorResponse) void this.report(failure, url || failure.url || '');
-    return throwError(() => failure);
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        void this.closeLoadingOverlay().catch(() => undefined);
+        if (failure instanceof HttpErrorResponse) void this.report(failure, request.url);
+        return throwError(() => failure);
+      }),
+    );
   }
 
   /** The dialog of a workspace that the server domain does not know. */
@@ -66,16 +67,14 @@ export class InterceptorService implements HttpInterceptor {
       void this.externalLink.open(store);
       return;
     }
-    let closed: Promise<void> = Promise.resolve();
-    if (failure.status === 401) {
-      void this.storage.remove(StoreKey.authToken);
-      closed = this.leaveFor('/login');
-    }
+    const signedOut = failure.status === 401;
+    if (signedOut) void this.storage.remove(StoreKey.authToken);
+    const closed = signedOut ? this.leaveFor('/login') : Promise.resolve();
     const workspace = unknownWorkspace(url);
     if (workspace !== null) {
       await closed;
       void this.workspaceNotFound(workspace);
-    } else if (failure.status === 401) {
+    } else if (signedOut) {
       const body = await errorBody(failure.error);
       await closed;
       void this.message(body.title ?? '', body.message ?? '', 'Inloggen');
@@ -109,16 +108,8 @@ export class InterceptorService implements HttpInterceptor {
 /** The body of a failed answer: JSON as an object, as text, or as the Blob of a file request. */
 async function errorBody(error: unknown): Promise<ApiErrorBody> {
   if (error instanceof Blob) error = await error.text().catch(() => '');
-  if (error && typeof error === 'object') return error as ApiErrorBody;
-  if (typeof error === 'string') {
-    try {
-      const parsed = JSON.parse(error);
-      if (parsed && typeof parsed === 'object') return parsed as ApiErrorBody;
-    } catch {
-      // not JSON
-    }
-  }
-  return {};
+  if (typeof error === 'string') error = readJson(error);
+  return error && typeof error === 'object' ? (error as ApiErrorBody) : {};
 }
 
 /** The workspace name of a failed workspace check under the server domain, else null. */

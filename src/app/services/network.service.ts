@@ -25,7 +25,12 @@ export class NetworkService {
   readonly firstReading: Promise<void>;
 
   constructor() {
-    this.initializeNetworkEvents();
+    this.network.onChange((reading) => {
+      const next = statusOf(reading);
+      if (next === this.status) return;
+      this.status = next;
+      void this.showToast(true, shownTabBar(this.document));
+    });
     this.firstReading = this.network
       .current()
       .then((reading) => (this.status = statusOf(reading)))
@@ -37,18 +42,6 @@ export class NetworkService {
 
   getCurrentNetworkStatus(): ConnectionStatus {
     return this.status;
-  }
-
-  initializeNetworkEvents(): void {
-    this.network.onChange((reading) => {
-      const next = statusOf(reading);
-      if (next !== this.status) void this.updateNetworkStatus(next);
-    });
-  }
-
-  async updateNetworkStatus(status: ConnectionStatus): Promise<void> {
-    this.status = status;
-    await this.showToast(true, shownTabBar(this.document));
   }
 
   /** The offline toast stays until the device is online again: after a screen change it stands above that screen's tab bar. */

@@ -6,7 +6,8 @@ import { flush } from '@testing/ionic-fakes';
 import { printFakes } from '@testing/print-fakes';
 import { Busy } from '@app/shared/busy';
 
-import { PdfPrintService, convertBaseb64ToBlob, payloadOf } from './pdf-print.service';
+import { convertBaseb64ToBlob } from '@app/shared/data-url';
+import { PdfPrintService, payloadOf } from './pdf-print.service';
 
 const PDF_TEXT = '%PDF-1.4 hello';
 const URL_PATH = 'https://ws.test/api/app/templates/internal_order/print/7/3/1';

@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
+import type { ApiResponse } from '@app/models/api';
 import type { RecordKind } from '@app/models/internal-order';
 import { BASE64_CONTENT, PRINTER, PRINT_CACHE_FOLDER } from '@app/platform/printer';
-import type { Busy } from '@app/shared/busy';
-import { OneAtATime } from '@app/shared/busy';
+import { type Busy, OneAtATime } from '@app/shared/busy';
+import { readJson } from '@app/shared/answers';
+import { convertBaseb64ToBlob, readDataUrl } from '@app/shared/data-url';
 
 import { DravolentApiService } from './dravolent-api.service';
 import { GlobalService } from './global.service';
@@ -20,36 +22,9 @@ export function payloadOf(dataUrl: string): string {
   return at < 0 ? dataUrl : dataUrl.slice(at + PDF_DATA_URL_PREFIX.length);
 }
 
-/**
- * Base64 text as a binary object: everything up to and including the first comma and all white
- * space removed, decoded, and turned into bytes slice by slice.
- */
-export function convertBaseb64ToBlob(base64: string, contentType = 'application/pdf', sliceSize = 512): Blob {
-  const comma = base64.indexOf(',');
-  const text = (comma < 0 ? base64 : base64.slice(comma + 1)).replace(/\s/g, '');
-  const characters = atob(text);
-  const slices: Uint8Array<ArrayBuffer>[] = [];
-  for (let offset = 0; offset < characters.length; offset += sliceSize) {
-    const slice = characters.slice(offset, offset + sliceSize);
-    const bytes = new Uint8Array(slice.length);
-    for (let i = 0; i < slice.length; i++) bytes[i] = slice.charCodeAt(i);
-    slices.push(bytes);
-  }
-  return new Blob(slices, { type: contentType });
-}
-
 async function isPdf(body: Blob): Promise<boolean> {
   const head = new Uint8Array(await body.slice(0, 5).arrayBuffer());
   return String.fromCharCode(...head) === '%PDF-';
-}
-
-function readAsDataUrl(body: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(body);
-  });
 }
 
 /**
@@ -64,8 +39,6 @@ export class PdfPrintService {
   private readonly printer = inject(PRINTER);
   private readonly cache = inject(PRINT_CACHE_FOLDER);
   private readonly guard = new OneAtATime();
-
-  readonly running = this.guard.running;
 
   /**
    * Fetches and prints; the caller's busy state is held until the document has been read (or the
@@ -91,7 +64,7 @@ export class PdfPrintService {
         await this.showAlertsOf(body);
         return null;
       }
-      return await readAsDataUrl(new Blob([body], { type: 'application/pdf' }));
+      return await readDataUrl(new Blob([body], { type: 'application/pdf' }));
     } catch {
       // Offline and HTTP failures are reported by the interceptor; an unreadable body prints nothing.
       return null;
@@ -102,26 +75,20 @@ export class PdfPrintService {
   async printOrder(dataUrl: string): Promise<boolean> {
     const payload = payloadOf(dataUrl);
     try {
-      if (this.platform.is('ios')) {
-        await this.printer.isAvailable();
-        await this.printer.print(BASE64_CONTENT + payload);
-        return true;
-      }
-      const location = await this.cache.write(TEMP_FILE, convertBaseb64ToBlob(payload));
+      // iOS takes the base64 text; elsewhere the print service reads a temporary file.
+      const ios = this.platform.is('ios');
+      const content = ios ? BASE64_CONTENT + payload : await this.cache.write(TEMP_FILE, convertBaseb64ToBlob(payload));
       await this.printer.isAvailable();
-      await this.printer.print(location);
-      await this.cache.remove(TEMP_FILE).catch(() => undefined);
+      await this.printer.print(content);
+      if (!ios) await this.cache.remove(TEMP_FILE).catch(() => undefined);
       return true;
     } catch {
       return false;
     }
   }
 
+  /** A body that is neither a PDF nor an answer shows nothing. */
   private async showAlertsOf(body: Blob): Promise<void> {
-    try {
-      this.global.showAppAlerts(JSON.parse(await body.text()));
-    } catch {
-      // Neither a PDF nor an answer: nothing to show.
-    }
+    this.global.showAppAlerts(readJson(await body.text().catch(() => '')) as Pick<ApiResponse, 'alerts'> | undefined);
   }
 }

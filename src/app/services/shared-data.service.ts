@@ -12,9 +12,4 @@ export class SharedDataService {
   getOption<T = unknown>(name: string): T | undefined {
     return this.data.get(name) as T | undefined;
   }
-
-  removeOption(name: string): boolean {
-    this.data.delete(name);
-    return true;
-  }
 }

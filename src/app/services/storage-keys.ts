@@ -10,8 +10,6 @@ export const StoreKey = {
   language: 'SELECTED_LANGUAGE',
   taskId: 'task_id',
   taskCode: 'task_code',
-  sortingInternalOrder: 'sorting_internal_order',
-  sortingInternalDelivery: 'sorting_internal_delivery',
 } as const;
 
 /** Keys whose values are secrets and live in the secure store where the device has one. */

@@ -42,10 +42,6 @@ export class StorageService {
     return this.enqueue(() => (this.isSecret(key) ? this.secure!.remove(key) : this.store.remove(key)));
   }
 
-  keys(): Promise<string[]> {
-    return this.enqueue(() => this.store.keys());
-  }
-
   /** Removes every key one by one, then clears both stores. */
   clearAll(): Promise<void> {
     return this.enqueue(async () => {

@@ -1,14 +1,21 @@
 import type { ApiResponse } from '@app/models/api';
 
+/** The value a JSON text holds; undefined when the text is no JSON. */
+export function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The rows of a list answer: a `data` that is not a list gives none; null entries are skipped. */
 export function listOf<T>(answer: Pick<ApiResponse<unknown>, 'data'> | null | undefined): T[] {
-  const data = answer?.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((row) => row != null) as T[];
+  return Array.isArray(answer?.data) ? readNumberedList<T>(answer.data) : [];
 }
 
 /** The rows of a list answer; when `data` is no list (a refusal) there are none and the answer's alerts are shown. */
@@ -41,11 +48,6 @@ export function hasAlerts(answer: Pick<ApiResponse<unknown>, 'alerts'> | null | 
 export function readNumberedList<T>(value: unknown): T[] {
   if (Array.isArray(value)) return value.filter((row) => row != null) as T[];
   if (!isRecord(value)) return [];
-  const rows: T[] = [];
-  const count = Object.keys(value).length;
-  for (let position = 0; position < count; position++) {
-    const row = value[String(position)];
-    if (row != null) rows.push(row as T);
-  }
-  return rows;
+  const positions = Object.keys(value).map((_, position) => value[String(position)]);
+  return positions.filter((row) => row != null) as T[];
 }

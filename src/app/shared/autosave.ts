@@ -108,16 +108,11 @@ export class FieldAutosave<K extends string, R extends object = Record<string, u
     }
     const sent: Remembered = { value };
     this.remembered.set(key, sent);
-    const end = this.busy.begin();
     const body = options.body?.[key]?.(value) ?? { [key]: value };
-    options.send(body, key).subscribe({
-      next: (answer) => {
-        end();
-        this.answered(key, sent, base, answer);
-      },
+    this.busy.track(options.send(body, key)).subscribe({
+      next: (answer) => this.answered(key, sent, base, answer),
       // Unsaved: the field keeps the user's value.
-      error: end,
-      complete: end,
+      error: () => undefined,
     });
     return true;
   }

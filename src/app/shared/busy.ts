@@ -1,5 +1,5 @@
 import { Signal, computed, signal } from '@angular/core';
-import { Observable, finalize, firstValueFrom } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, filter, finalize, firstValueFrom, throwError } from 'rxjs';
 
 /**
  * A busy state that always ends: active while any work begun on it runs. Each `begin()` hands
@@ -21,10 +21,7 @@ export class Busy {
 
   /** The observable with this busy state held from subscription until it completes, fails or is dropped. */
   track<T>(source: Observable<T>): Observable<T> {
-    return new Observable<T>((subscriber) => {
-      const end = this.begin();
-      return source.pipe(finalize(end)).subscribe(subscriber);
-    });
+    return defer(() => source.pipe(finalize(this.begin())));
   }
 
   /** Runs an async step with this busy state held until it settles. */
@@ -38,12 +35,8 @@ export class Busy {
   }
 
   /** The first value of the observable with this busy state held; null when it fails or ends empty. */
-  async firstOrNull<T>(source: Observable<T>): Promise<T | null> {
-    try {
-      return await firstValueFrom(this.track(source));
-    } catch {
-      return null;
-    }
+  firstOrNull<T>(source: Observable<T>): Promise<T | null> {
+    return firstValueFrom(this.track(source)).catch(() => null);
   }
 }
 
@@ -56,12 +49,12 @@ export class OneAtATime {
   readonly running: Signal<boolean> = this.busy.asReadonly();
 
   async run<T>(step: () => Promise<T> | T): Promise<T | undefined> {
-    if (this.busy()) return undefined;
-    this.busy.set(true);
+    const release = this.tryBegin();
+    if (!release) return undefined;
     try {
       return await step();
     } finally {
-      this.busy.set(false);
+      release();
     }
   }
 
@@ -109,18 +102,13 @@ export class LatestOnly {
 
   /** The source with its values passed on only while it is the latest load. */
   apply<T>(source: Observable<T>): Observable<T> {
-    return new Observable<T>((subscriber) => {
+    return defer(() => {
       const ticket = this.next();
-      return source.subscribe({
-        next: (value) => {
-          if (ticket.isLatest()) subscriber.next(value);
-        },
-        error: (error) => {
-          if (ticket.isLatest()) subscriber.error(error);
-          else subscriber.complete();
-        },
-        complete: () => subscriber.complete(),
-      });
+      // A failure of a load that is no longer the latest ends it quietly.
+      return source.pipe(
+        filter(() => ticket.isLatest()),
+        catchError((error: unknown) => (ticket.isLatest() ? throwError(() => error) : EMPTY)),
+      );
     });
   }
 }

@@ -55,8 +55,7 @@ export function localDateTimeText(date: Date): string {
  * ("2025-03-30", "2025-03-30T08:15", ...), or a list of them when several days may be chosen.
  */
 export function pickedDate(value: string | string[] | null | undefined): Date | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return readServerDate(text ?? null);
+  return readServerDate(Array.isArray(value) ? value[0] : value);
 }
 
 /** Local "yyyy-MM-dd". */
@@ -107,8 +106,7 @@ export interface HoursMinutes {
  * since the editor's own fields hold that form.
  */
 export function readDuration(value: string | null | undefined): HoursMinutes {
-  if (value == null || String(value).trim() === '') return { hours: 0, minutes: 0 };
-  const text = String(value);
+  const text = value ?? '';
   const dateTime = LOCAL_DATE_TIME.exec(text);
   if (dateTime) return { hours: Number(dateTime[4] ?? 0), minutes: Number(dateTime[5] ?? 0) };
   const clock = parseTimeOfDay(text);
@@ -117,8 +115,7 @@ export function readDuration(value: string | null | undefined): HoursMinutes {
 
 /** A duration text as "HH:mm" for a time picker. */
 export function durationToTimeText(value: string | null | undefined): string {
-  const { hours, minutes } = readDuration(value);
-  return `${pad2(hours)}:${pad2(minutes)}`;
+  return hoursMinutesText(durationMinutes(value));
 }
 
 /** A length as the server's duration text "1970-01-01 HH:mm:00". */

@@ -21,23 +21,13 @@ export const QUANTITY_DIGITS = '1.2-4';
 /** A figure in the locale's number format; empty for anything but a number. */
 export function figureText(value: unknown, locale: string, digits = STOCK_DIGITS): string {
   const number = numberOf(value);
-  if (number === null) return '';
-  try {
-    return formatNumber(number, locale, digits);
-  } catch {
-    return formatNumber(number, FALLBACK_LOCALE, digits);
-  }
+  return number === null ? '' : inLocale(locale, (shownIn) => formatNumber(number, shownIn, digits));
 }
 
 /** An amount in euro with two decimals; empty when it is no number. */
 export function euroText(amount: unknown, locale: string): string {
   const number = numberOf(amount);
-  if (number === null) return '';
-  try {
-    return formatCurrency(number, locale, '€', 'EUR', '1.2-2');
-  } catch {
-    return formatCurrency(number, FALLBACK_LOCALE, '€', 'EUR', '1.2-2');
-  }
+  return number === null ? '' : inLocale(locale, (shownIn) => formatCurrency(number, shownIn, '€', 'EUR', '1.2-2'));
 }
 
 /**
@@ -46,12 +36,7 @@ export function euroText(amount: unknown, locale: string): string {
  */
 export function dateText(value: unknown, pattern: string, locale: string): string {
   const date = value instanceof Date ? (isNaN(value.getTime()) ? null : value) : readServerDate(value);
-  if (!date) return '';
-  try {
-    return formatDate(date, pattern, locale);
-  } catch {
-    return formatDate(date, pattern, FALLBACK_LOCALE);
-  }
+  return date ? inLocale(locale, (shownIn) => formatDate(date, pattern, shownIn)) : '';
 }
 
 /** A text with its first letter as a capital ("maandag 25/11/2019" reads "Maandag 25/11/2019"). */
@@ -61,3 +46,12 @@ export function capitalizeFLetter(text: string): string {
 
 /** The locale every screen falls back to when the app's locale has no data registered. */
 export const FALLBACK_LOCALE = 'nl-BE';
+
+/** A text written in the locale, or in the fallback locale when Angular has no data for it. */
+function inLocale(locale: string, write: (locale: string) => string): string {
+  try {
+    return write(locale);
+  } catch {
+    return write(FALLBACK_LOCALE);
+  }
+}

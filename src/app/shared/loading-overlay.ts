@@ -57,11 +57,7 @@ export async function answerUnderOverlay<T>(
   request: Observable<T>,
 ): Promise<T | undefined> {
   const overlay = new LoadingOverlay(loadingController, options);
-  try {
-    return await firstValueFrom(request, { defaultValue: undefined });
-  } catch {
-    return undefined;
-  } finally {
-    void overlay.close();
-  }
+  const answer = await firstValueFrom(request, { defaultValue: undefined }).catch(() => undefined);
+  void overlay.close();
+  return answer;
 }

@@ -48,6 +48,8 @@ describe('RecordAction', () => {
     ['an id', { success: true, data: 12 }, '12', []],
     ['no id, no alerts', { success: true, data: null }, null, ['Niet gemaakt']],
     ['no id, with alerts', { success: true, data: null, alerts: { warning: ['Let op'] } }, null, []],
+    // Alerts without a kind are never shown, so the failure toast still tells the user.
+    ['no id, alerts without a kind', { success: true, data: null, alerts: { '': ['Let op'], warning: [] } }, null, ['Niet gemaakt']],
   ])('a read answer with %s gives %j, toasts %j', async (_case, answer, value, toasts) => {
     const env = setup();
     const read = await env.action.run(() => of(answer as ApiResponse<unknown>), { read: (a) => idOf(a.data), unread: 'Niet gemaakt' });

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import { GlobalService } from '@app/services/global.service';
 
+import { hasAlerts } from './answers';
 import { Busy, OneAtATime } from './busy';
 
 export interface RecordActionOptions<T> {
@@ -40,11 +41,6 @@ export class RecordAction {
     });
     return result ?? null;
   }
-}
-
-function hasAlerts(answer: ApiResponse<unknown>): boolean {
-  const alerts = answer.alerts;
-  return !!alerts && typeof alerts === 'object' && Object.values(alerts).some((texts) => Array.isArray(texts) && texts.length > 0);
 }
 
 /** A record id as an answer carries it: a non-empty text or a finite number, as text; else null. */

@@ -99,20 +99,14 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
     const stored = this.storedAnswer();
     if (stored) return stored;
     const id = this.openedId();
-    const answer = id === null ? null : await this.load(load, id, busy);
-    if (answer === null) void this.leave();
-    return answer;
-  }
-
-  private async load(load: (id: string) => Observable<RecordAnswer<R>>, id: string, busy: Busy): Promise<RecordAnswer<R> | null | undefined> {
-    try {
-      const answer = await firstValueFrom(busy.track(load(id)));
-      if (answer?.success !== true || !recordOf(answer)) return null;
-      if (this.openedId() === id) this.store(answer);
-      return answer;
-    } catch {
-      return undefined;
+    const answer = id === null ? null : await firstValueFrom(busy.track(load(id))).catch(() => undefined);
+    if (answer === undefined) return undefined;
+    if (answer?.success !== true || !recordOf(answer)) {
+      void this.leave();
+      return null;
     }
+    if (this.openedId() === id) this.store(answer);
+    return answer;
   }
 
   /** A field saved on a tab goes into the stored answer of the opened record, so that the tabs show it when entered again. */

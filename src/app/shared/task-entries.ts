@@ -1,4 +1,6 @@
-import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
+import { type Observable, firstValueFrom } from 'rxjs';
+
+import type { Flag, Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 
 /** Built-in lookup entries, display flags and identity of the task records. */
 
@@ -49,6 +51,36 @@ export function projectOrNone(project: Project | null | undefined): Project {
   return project ?? noneProject();
 }
 
+// ---- list entries as the screens keep them ----
+
+const CATEGORY_FLAGS = [
+  'show_category',
+  'show_regime',
+  'show_type',
+  'show_project',
+  'show_full_day',
+  'show_start',
+  'show_stop',
+  'show_pause',
+  'show_description',
+] as const;
+
+/** A category as a list keeps it: identity, name, colour, presence and the display flags, each read by `flag`. */
+export function categoryEntry(category: TaskCategory, flag: (value: unknown) => Flag = (value) => value as Flag): TaskCategory {
+  const entry = { id: category.id, name: category.name, color: category.color, presence: category.presence } as TaskCategory;
+  for (const key of CATEGORY_FLAGS) entry[key] = flag(category[key]);
+  return entry;
+}
+
+export function shiftEntry(shift: TaskShift): TaskShift {
+  return { id: shift.id, description: shift.description };
+}
+
+/** Whether a contract's list of ids allows the entry; a contract that lists none allows all. */
+export function allowedBy(allowed: readonly unknown[] | null | undefined, entry: { id: unknown }): boolean {
+  return !Array.isArray(allowed) || allowed.some((id) => String(id) === String(entry.id));
+}
+
 // ---- flags and identity ----
 
 /** Reads a display flag: 1, true (or a text other than "", "0", "false") is set. */
@@ -68,20 +100,15 @@ export function isAbsenceCategory(category: Pick<TaskCategory, 'presence'> | nul
   return category?.presence === 0;
 }
 
-/** Lookup entries are the same entry when their ids are equal. */
-export function sameId(a: { id: unknown } | null | undefined, b: { id: unknown } | null | undefined): boolean {
-  return a != null && b != null && a.id != null && String(a.id) === String(b.id);
-}
-
 /** Ids compare as numbers or as their text, so "4" matches 4. */
 export function findById<T extends { id: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
   if (!list || id == null) return undefined;
   return list.find((entry) => entry.id != null && String(entry.id) === String(id));
 }
 
-/** `compareWith` for Ionic selects: matches by id alone. */
+/** `compareWith` for Ionic selects: lookup entries are the same entry when their ids are equal. */
 export function compareById(a: { id: unknown } | null | undefined, b: { id: unknown } | null | undefined): boolean {
-  return a === b || sameId(a, b);
+  return a === b || (a != null && b != null && a.id != null && String(a.id) === String(b.id));
 }
 
 // ---- registrations and running state ----
@@ -95,4 +122,11 @@ export function firstRegistration(task: Pick<Task, 'time_registration'> | null |
 /** Working time running: started and not stopped. */
 export function isRunning(task: Pick<Task, 'start_registration' | 'stop_registration'>): boolean {
   return !!task.start_registration && !task.stop_registration;
+}
+
+// ---- answers ----
+
+/** The first answer of a request, also an empty one; undefined when it failed (the interceptor reports that) or ended without one. */
+export function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
+  return firstValueFrom(request).catch(() => undefined);
 }

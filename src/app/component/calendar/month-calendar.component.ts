@@ -2,11 +2,8 @@ import { NgTemplateOutlet, formatDate, registerLocaleData } from '@angular/commo
 import localeNl from '@angular/common/locales/nl';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  OnDestroy,
   OnInit,
   TemplateRef,
   computed,
@@ -15,7 +12,6 @@ import {
   output,
   signal,
   untracked,
-  viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { addDays, addMonths, differenceInCalendarDays, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
@@ -46,7 +42,7 @@ const SWIPE_DISTANCE = 60;
   encapsulation: ViewEncapsulation.None,
   imports: [NgTemplateOutlet],
 })
-export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy {
+export class MonthCalendarComponent implements OnInit {
   /** The events to show; none while the owner loads. */
   readonly eventSource = input<readonly CalendarEvent[] | null | undefined>(null);
   /** Moves the view to this day's month and selects it; none opens on the current month. */
@@ -67,8 +63,6 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly shownMonth = signal(startOfMonth(new Date()));
   readonly selectedDay = signal(startOfDay(new Date()));
 
-  private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
-  private detach?: () => void;
   private swipeStart: { x: number; y: number } | null = null;
   private swiped = false;
   private lastCurrentDate: Date | null | undefined = undefined;
@@ -139,29 +133,12 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
     this.reportSelection(false);
   }
 
-  ngAfterViewInit(): void {
-    const el = this.grid()?.nativeElement;
-    if (!el) return;
-    el.addEventListener('pointerdown', this.onPointerDown);
-    el.addEventListener('pointerup', this.onPointerUp);
-    el.addEventListener('click', this.onClickCapture, true);
-    this.detach = () => {
-      el.removeEventListener('pointerdown', this.onPointerDown);
-      el.removeEventListener('pointerup', this.onPointerUp);
-      el.removeEventListener('click', this.onClickCapture, true);
-    };
-  }
-
-  ngOnDestroy(): void {
-    this.detach?.();
-  }
-
-  private readonly onPointerDown = (event: PointerEvent) => {
+  protected swipeFrom(event: PointerEvent): void {
     this.swipeStart = { x: event.clientX, y: event.clientY };
     this.swiped = false;
-  };
+  }
 
-  private readonly onPointerUp = (event: PointerEvent) => {
+  protected swipeTo(event: PointerEvent): void {
     const start = this.swipeStart;
     this.swipeStart = null;
     if (!start) return;
@@ -171,15 +148,7 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
     this.swiped = true;
     if (dx < 0) this.slideNext();
     else this.slidePrev();
-  };
-
-  /** The click that ends a swipe selects no day. */
-  private readonly onClickCapture = (event: Event) => {
-    if (!this.swiped) return;
-    this.swiped = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
+  }
 
   slideNext(): void {
     this.page(1);
@@ -189,9 +158,10 @@ export class MonthCalendarComponent implements OnInit, AfterViewInit, OnDestroy 
     this.page(-1);
   }
 
-  /** A tap on a day cell: a day of a neighbouring month moves the view there. */
+  /** A tap on a day cell: a day of a neighbouring month moves the view there. The click that ends a swipe selects no day. */
   select(date: Date): void {
-    this.moveTo(date, true);
+    if (this.swiped) this.swiped = false;
+    else this.moveTo(date, true);
   }
 
   private page(step: number): void {

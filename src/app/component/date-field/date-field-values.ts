@@ -5,7 +5,6 @@ import { localDateTimeText, readServerDate } from '@app/shared/dates';
 
 // The text form the field hands out; its importers read it here.
 export { localDateTimeText };
-export type { DateFieldForm };
 
 /** What a date field holds: a local date-time text, a server date record, a date, or none. */
 export type DateFieldValue = string | Date | { date: string } | null | undefined;
@@ -18,7 +17,6 @@ export function dateFieldText(value: DateFieldValue, form: DateFieldForm): strin
   return date ? format(date, SHOWN[form]) : '';
 }
 
-
 /** A server date-time as a date field holds it (see `localDateTimeText`); null when absent or unreadable. */
 export function heldDateText(value: unknown): string | null {
   const date = readServerDate(value);
@@ -27,8 +25,7 @@ export function heldDateText(value: unknown): string | null {
 
 /** The held value as the picker's initial value; undefined when no date is held. */
 export function pickerValue(value: DateFieldValue): string | undefined {
-  const date = readServerDate(value);
-  return date ? localDateTimeText(date) : undefined;
+  return heldDateText(value) ?? undefined;
 }
 
 /** The latest selectable day as the picker's "yyyy-MM-dd" bound (the whole day may be chosen). */

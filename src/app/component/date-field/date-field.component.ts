@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
+import { OneAtATime } from '@app/shared/busy';
 import { Modals } from '@app/shared/overlay-controllers';
 
-import { DateFieldForm, DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
-import { openDatePicker } from '@app/platform/date-picker-modal.component';
+import { DateFieldForm, openDatePicker } from '@app/platform/date-picker-modal.component';
+import { DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
 
 /**
  * A date field: shows its date as "DD/MM/YYYY" (or "DD/MM/YYYY HH:mm" in the date-time form), or its
@@ -55,13 +56,13 @@ export class DateFieldComponent {
   readonly changed = output<string>();
 
   protected readonly text = computed(() => dateFieldText(this.value(), this.form()));
-  private readonly picking = signal(false);
+  /** A second tap while the calendar is open opens no other. */
+  private readonly picking = new OneAtATime();
 
   async open(): Promise<void> {
-    if (this.disabled() || this.picking()) return;
-    this.picking.set(true);
-    this.opened.emit();
-    try {
+    if (this.disabled()) return;
+    await this.picking.run(async () => {
+      this.opened.emit();
       const date = await openDatePicker(this.modals, {
         value: pickerValue(this.value()),
         form: this.form(),
@@ -71,8 +72,6 @@ export class DateFieldComponent {
       const text = localDateTimeText(date);
       this.value.set(text);
       this.changed.emit(text);
-    } finally {
-      this.picking.set(false);
-    }
+    });
   }
 }

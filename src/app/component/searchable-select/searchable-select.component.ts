@@ -2,10 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   TemplateRef,
   computed,
   contentChild,
+  inject,
   input,
   model,
   output,
@@ -69,7 +70,7 @@ export interface SearchableSelectSearch<T = unknown> {
     IonToolbar,
   ],
 })
-export class SearchableSelectComponent<T = unknown> implements OnDestroy {
+export class SearchableSelectComponent<T = unknown> {
   /** The entries offered (for a search callback: the entries of the last search). */
   readonly items = input<readonly T[] | null | undefined>([]);
   /** The chosen entry. */
@@ -85,10 +86,6 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   readonly itemText = input<((item: T) => string) | null>(null);
   /** Text shown in the field for the chosen entry; the entry's text when not given. */
   readonly valueText = input<((item: T) => string) | null>(null);
-  /** Field that identifies an entry, for marking the chosen one. */
-  readonly itemValueField = input<string>('id');
-
-  readonly canSearch = input(true);
   readonly searchPlaceholder = input('Zoeken');
   /** Milliseconds to wait after typing before searching. */
   readonly searchDebounce = input(0);
@@ -168,6 +165,7 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
 
   constructor() {
     addIcons({ closeOutline, checkmarkOutline, addOutline });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.debounce));
   }
 
   textOf(item: T): string {
@@ -181,9 +179,9 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
     const value = this.value();
     if (value == null || item == null) return false;
     if (value === item) return true;
-    const field = this.itemValueField();
-    const a = (value as Record<string, unknown>)[field];
-    const b = (item as Record<string, unknown>)[field];
+    // Entries are the same when their ids are.
+    const a = (value as Record<string, unknown>)['id'];
+    const b = (item as Record<string, unknown>)['id'];
     return a != null && b != null && String(a) === String(b);
   }
 
@@ -259,9 +257,5 @@ export class SearchableSelectComponent<T = unknown> implements OnDestroy {
   protected pressAdd(): void {
     if (this.addOpensForm()) this.showAddItemTemplate();
     this.addItem.emit(this.searchText());
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.debounce);
   }
 }

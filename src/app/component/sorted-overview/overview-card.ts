@@ -1,6 +1,7 @@
-import { formatCurrency, formatDate } from '@angular/common';
+import { dateText } from '@app/shared/format';
 
-import { readServerDate } from '@app/shared/dates';
+// The overviews show amounts as every screen does.
+export { euroText } from '@app/shared/format';
 
 /** The reference type as a word of the translation group MODEL_TYPE, or null for none or 0 (the card reads "PROCESS"). */
 export function referenceTypeWord(type: number | string | null | undefined): string | null {
@@ -16,13 +17,5 @@ export function edgeColour(type: number | string | null | undefined): string | n
 
 /** A server date-time in the locale's short date-and-time form; null when absent or unreadable. */
 export function overviewDateText(value: unknown, locale: string): string | null {
-  const date = readServerDate(value);
-  return date ? formatDate(date, 'short', locale) : null;
-}
-
-/** An amount in euro with two decimals; empty when it is no number. */
-export function euroText(amount: unknown, locale: string): string {
-  if (amount == null || amount === '') return '';
-  const value = Number(amount);
-  return Number.isFinite(value) ? formatCurrency(value, locale, '€', 'EUR', '1.2-2') : '';
+  return dateText(value, 'short', locale) || null;
 }

@@ -93,12 +93,7 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    await this.checkStorage();
-    this.loadList();
+    void this.checkStorage().then(() => this.loadList());
   }
 
   /** Takes the stored sort choice, or stores the default when none is stored. */
@@ -109,7 +104,6 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
     if (!stored) await this.storage.set(key, { ascending: choice.ascending, sortType: choice.sortType } satisfies SortChoice);
     this.sortAscending.set(choice.ascending);
     this.sortType.set(choice.sortType);
-    this.rows.set([]);
   }
 
   query(): OverviewQuery {
@@ -121,15 +115,10 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
     this.rows.set([]);
     this.answered.set(false);
     this.shownCount.set(CARDS_PER_STEP);
-    this.busy
-      .track(this.latest.apply(this.load()(this.query())))
-      .subscribe({
-        next: (answer) => {
-          this.rows.set(readNumberedList<T>(answer?.data));
-          this.answered.set(true);
-        },
-        error: () => undefined,
-      });
+    this.latest.load(this.load()(this.query()), this.busy, (answer) => {
+      this.rows.set(readNumberedList<T>(answer?.data));
+      this.answered.set(true);
+    });
   }
 
   async presentSortPopover(event: Event): Promise<void> {

@@ -53,30 +53,24 @@ export class SortingComponent implements OnInit {
   }
 
   changeSortType(option: string): void {
-    if (!this.loaded()) return;
-    if (option !== this.storageData?.sortType) {
-      void this.changeStorageData(option, this.sortAscending());
-      this.selectedOption.set(option);
-    }
-    this.close();
+    this.choose({ ascending: this.sortAscending(), sortType: option });
   }
 
   changeAscending(ascending: boolean): void {
+    this.choose({ ascending, sortType: this.selectedOption() });
+  }
+
+  /** Stores the choice when it differs from the stored one, and hands it back as the popover closes. */
+  private choose(choice: SortChoice) {
     if (!this.loaded()) return;
-    if (ascending !== this.storageData?.ascending) {
-      void this.changeStorageData(this.selectedOption(), ascending);
-      this.sortAscending.set(ascending);
+    if (choice.sortType !== this.storageData?.sortType || choice.ascending !== this.storageData?.ascending) {
+      void this.changeStorageData(choice);
     }
-    this.close();
-  }
-
-  async changeStorageData(sortType: string, ascending: boolean): Promise<void> {
-    await this.storage.remove(this.key);
-    void this.storage.set(this.key, { ascending, sortType } satisfies SortChoice);
-  }
-
-  private close() {
-    const choice: SortChoice = { ascending: this.sortAscending(), sortType: this.selectedOption() };
     void this.popovers.dismiss(choice, 'selected');
+  }
+
+  async changeStorageData(choice: SortChoice): Promise<void> {
+    await this.storage.remove(this.key);
+    void this.storage.set(this.key, { ascending: choice.ascending, sortType: choice.sortType } satisfies SortChoice);
   }
 }

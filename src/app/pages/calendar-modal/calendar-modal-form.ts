@@ -91,7 +91,8 @@ export class EditorForm {
     this.newTaskTitle.set(value);
   }
 
-  changeCategory(entry: TaskCategory | null | undefined): void {
+  // The lookup choices are bound to the form: the template hands them on as they are.
+  readonly changeCategory = (entry: TaskCategory | null | undefined): void => {
     if (!entry) return;
     const chosen = findById(this.lookups().categories(), entry.id) ?? entry;
     this.touched.add('category');
@@ -109,32 +110,32 @@ export class EditorForm {
       if (!PROJECT_KEEPING_CATEGORIES.has(Number(chosen.id))) this.taskProject.set(noneProject());
     }
     this.addNewTaskButton.set(true);
-  }
+  };
 
-  changeShifts(entry: TaskShift | null | undefined): void {
+  readonly changeShifts = (entry: TaskShift | null | undefined): void => {
     if (!entry) return;
     this.touched.add('shift');
     this.taskShift.set(entry);
-  }
+  };
 
-  changeType(entry: TaskType | null | undefined): void {
+  readonly changeType = (entry: TaskType | null | undefined): void => {
     if (!entry) return;
     this.touched.add('type');
     this.times.specificWorkTime.set('00:00');
     this.taskType.set(entry);
-  }
+  };
 
   selectProject(entry: Project | null | undefined): void {
     if (!entry) return;
     this.touched.add('project');
     this.taskProject.set(entry);
-    this.lookups().loadTypes();
+    void this.lookups().loadTypes();
   }
 
   clearProject(): void {
     this.touched.add('project');
     this.taskProject.set(noneProject());
-    this.lookups().loadTypes();
+    void this.lookups().loadTypes();
   }
 
   changeFullDay(checked: boolean): void {

@@ -1,6 +1,8 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import type { Observable } from 'rxjs';
 
+import type { ApiResponse } from '@app/models/api';
 import type { Project, TaskCategory, TaskShift, TaskType } from '@app/models/task';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
@@ -8,7 +10,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
-import { findById, isFlagSet, noneProject, noneType } from '@app/shared/task-entries';
+import { allowedBy, categoryEntry, findById, firstAnswer, isFlagSet, noneProject, noneType, shiftEntry } from '@app/shared/task-entries';
 
 export const LOADING = 'Agenda inladen';
 
@@ -16,27 +18,6 @@ export const LOADING = 'Agenda inladen';
 export interface LookupTarget {
   taskProject: WritableSignal<Project>;
   taskType: WritableSignal<TaskType>;
-  /** Runs once the user record and the four lookups have answered or failed and the overlay is gone. */
-  opened(): void;
-}
-
-export function copyCategory(category: TaskCategory): TaskCategory {
-  const flag = (value: unknown) => (isFlagSet(value) ? 1 : 0);
-  return {
-    id: category.id,
-    name: category.name,
-    color: category.color,
-    presence: category.presence,
-    show_category: flag(category.show_category),
-    show_regime: flag(category.show_regime),
-    show_type: flag(category.show_type),
-    show_project: flag(category.show_project),
-    show_full_day: flag(category.show_full_day),
-    show_start: flag(category.show_start),
-    show_stop: flag(category.show_stop),
-    show_pause: flag(category.show_pause),
-    show_description: flag(category.show_description),
-  };
 }
 
 /**
@@ -56,92 +37,70 @@ export class EditorLookups {
   /** The type list shows once all four lists have come. */
   readonly showType = signal(false);
   private readonly loaded = new Set<string>();
-  /** Lookups and the user record that have answered or failed; the overlay waits for all five. */
-  private readonly settled = new Set<string>();
   private overlay: LoadingOverlay | null = null;
 
   constructor(private readonly target: LookupTarget) {}
 
-  /** The overlay, then the four lookups without waiting for one another. */
-  start(): void {
-    this.loaded.clear();
-    this.overlay = new LoadingOverlay(this.loadingController, { message: LOADING, spinner: 'circles', translucent: true, animated: true });
-    void this.loadProjects();
-    this.loadCategories();
-    this.loadShifts();
-    this.loadTypes();
-  }
-
-  /** Marks a request as done (`loaded` when it answered); the overlay closes once all five are done. */
-  settle(request: string, loaded = false): void {
-    if (loaded) this.loaded.add(request);
-    this.settled.add(request);
-    if (['categories', 'shifts', 'types', 'projects'].every((name) => this.loaded.has(name))) this.showType.set(true);
-    const opened = ['user', 'categories', 'shifts', 'types', 'projects'].every((name) => this.settled.has(name));
-    if (opened && this.overlay && !this.overlay.isClosed) {
-      void this.overlay.close().then(() => this.target.opened());
-    }
+  /**
+   * The overlay and the four lookups, which do not wait for one another; the overlay goes once they
+   * and the user record have answered or failed. True when it went then (not closed with the editor).
+   */
+  async start(user: Promise<void>): Promise<boolean> {
+    const overlay = (this.overlay = new LoadingOverlay(this.loadingController, { message: LOADING, spinner: 'circles', translucent: true, animated: true }));
+    await Promise.all([user, this.loadProjects(), this.loadCategories(), this.loadShifts(), this.loadTypes()]);
+    if (overlay.isClosed) return false;
+    await overlay.close();
+    return true;
   }
 
   close(): void {
     void this.overlay?.close();
   }
 
-  private loadCategories(): void {
-    this.api.getCategories().subscribe({
-      next: (answer) => {
-        this.categories.set(listOrAlerts<TaskCategory>(answer, this.global).map(copyCategory));
-        this.settle('categories', true);
-      },
-      error: () => this.settle('categories'),
-    });
+  /** A lookup's rows go to `apply`; a refusal shows its alerts and gives none. */
+  private async lookup<T>(name: string, request: Observable<ApiResponse>, apply: (rows: T[]) => void): Promise<void> {
+    const answer = await firstAnswer(request);
+    if (answer === undefined) return;
+    apply(listOrAlerts<T>(answer, this.global));
+    this.loaded.add(name);
+    if (this.loaded.size === 4) this.showType.set(true);
   }
 
-  private loadShifts(): void {
-    this.api.getShifts().subscribe({
-      next: (answer) => {
-        this.shifts.set(listOrAlerts<TaskShift>(answer, this.global).map((shift) => ({ id: shift.id, description: shift.description })));
-        this.settle('shifts', true);
-      },
-      error: () => this.settle('shifts'),
-    });
+  private loadCategories(): Promise<void> {
+    return this.lookup<TaskCategory>('categories', this.api.getCategories(), (rows) =>
+      this.categories.set(rows.map((entry) => categoryEntry(entry, (flag) => (isFlagSet(flag) ? 1 : 0)))),
+    );
+  }
+
+  private loadShifts(): Promise<void> {
+    return this.lookup<TaskShift>('shifts', this.api.getShifts(), (rows) => this.shifts.set(rows.map(shiftEntry)));
   }
 
   /** The type list: the none type, then the types the project in force allows. */
-  loadTypes(): void {
-    this.api.getTypes().subscribe({
-      next: (answer) => {
-        const allowed = this.target.taskProject().contract_available_task_types;
-        const fromServer = listOrAlerts<TaskType>(answer, this.global)
-          .filter((type) => !Array.isArray(allowed) || allowed.some((id) => String(id) === String(type.id)))
-          .map((type) => ({ id: type.id, description: type.description, show_specific_work_time: !!type.show_specific_work_time }));
-        this.types.set([noneType(), ...fromServer]);
-        if (Array.isArray(allowed) && !allowed.some((id) => String(id) === String(this.target.taskType().id))) {
-          this.target.taskType.set(noneType());
-        }
-        this.settle('types', true);
-      },
-      error: () => this.settle('types'),
+  loadTypes(): Promise<void> {
+    return this.lookup<TaskType>('types', this.api.getTypes(), (rows) => {
+      const allowed = this.target.taskProject().contract_available_task_types;
+      const fromServer = rows
+        .filter((type) => allowedBy(allowed, type))
+        .map((type) => ({ id: type.id, description: type.description, show_specific_work_time: !!type.show_specific_work_time }));
+      this.types.set([noneType(), ...fromServer]);
+      if (!allowedBy(allowed, this.target.taskType())) this.target.taskType.set(noneType());
     });
   }
 
   private async loadProjects(): Promise<void> {
     const userId = await this.storage.get(StoreKey.userId);
-    this.api.getProjects(userId as string | number).subscribe({
-      next: (answer) => {
-        const projects = listOrAlerts<Project>(answer, this.global).map((project) => ({
-          id: project.id,
-          code: project.code,
-          name: project.name,
-          textName: project.name,
-          debtor: project.debtor,
-          contract_available_task_types: project.contract_available_task_types,
-        }));
-        this.projects.set(projects);
-        this.target.taskProject.set(findById(projects, this.target.taskProject().id) ?? noneProject());
-        this.settle('projects', true);
-      },
-      error: () => this.settle('projects'),
+    return this.lookup<Project>('projects', this.api.getProjects(userId as string | number), (rows) => {
+      const projects = rows.map((project) => ({
+        id: project.id,
+        code: project.code,
+        name: project.name,
+        textName: project.name,
+        debtor: project.debtor,
+        contract_available_task_types: project.contract_available_task_types,
+      }));
+      this.projects.set(projects);
+      this.target.taskProject.set(findById(projects, this.target.taskProject().id) ?? noneProject());
     });
   }
 }

@@ -1,5 +1,4 @@
 import { computed, inject, signal } from '@angular/core';
-import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import { DEVICE_GEOLOCATION, SAVE_POSITION_REQUEST } from '@app/platform/geolocation';
@@ -10,7 +9,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Busy, OneAtATime } from '@app/shared/busy';
-import { isAbsenceCategory, isFlagSet, isPresenceCategory } from '@app/shared/task-entries';
+import { firstAnswer, isAbsenceCategory, isFlagSet, isPresenceCategory } from '@app/shared/task-entries';
 import type { EditorForm } from './calendar-modal-form';
 import { SavePosition, dayStartsAfterNow, newTaskInstants, newTaskRequest, timeRegistrationRequest } from './calendar-modal.rules';
 
@@ -85,48 +84,41 @@ export class EditorSave {
     }
     const title = isAbsenceCategory(category) ? form.titleText() : form.newTaskTitle();
     await this.getLocation();
-    const answer = await this.send(this.api.addNewTask(newTaskRequest(form.values(), userId, title, form.taskProject().id, this.position)));
-    if (!answer) return;
-    if (!withRegistration) {
-      this.global.showAppAlerts(answer);
-      if (answer.success) void this.close();
-      return;
-    }
-    await this.afterTaskForRegistration(answer, userId, 'direct');
+    await this.sendTask(withRegistration, userId, title, form.taskProject().id, 'direct');
   }
 
   private async getLocation(): Promise<void> {
-    try {
-      const position = await this.geolocation.currentPosition(SAVE_POSITION_REQUEST);
-      this.position = { latitude: position.latitude ?? null, longitude: position.longitude ?? null };
-    } catch {
-      this.position = { latitude: null, longitude: null };
-    }
+    const position = await this.geolocation.currentPosition(SAVE_POSITION_REQUEST).catch(() => null);
+    this.position = { latitude: position?.latitude ?? null, longitude: position?.longitude ?? null };
+  }
+
+  /** A question before the save; the position is read first, as a save through a dialog sends it. */
+  private async ask(title: string, message: string): Promise<boolean> {
+    await this.getLocation();
+    return this.dialogs.confirm({ title, message, icon: 'help-circle-outline' });
   }
 
   /** The title dialog: "Ja" goes on to the project dialog where it applies, else sends without title. */
   private async titleNullAlert(withRegistration: boolean, userId: unknown): Promise<void> {
-    await this.getLocation();
-    const yes = await this.dialogs.confirm({ title: SAVE_TEXTS.titleDialogTitle, message: SAVE_TEXTS.titleDialogText, icon: 'help-circle-outline' });
-    if (!yes) return;
+    if (!(await this.ask(SAVE_TEXTS.titleDialogTitle, SAVE_TEXTS.titleDialogText))) return;
     if (this.form.taskProject().id === 0 && isPresenceCategory(this.form.taskCategory())) return this.projectAlert(withRegistration, userId);
-    await this.sendAfterDialog(withRegistration, userId, this.form.taskProject().id);
+    await this.sendTask(withRegistration, userId, this.form.newTaskTitle(), this.form.taskProject().id, 'dialog');
   }
 
   private async projectAlert(withRegistration: boolean, userId: unknown): Promise<void> {
-    await this.getLocation();
-    const yes = await this.dialogs.confirm({ title: SAVE_TEXTS.projectDialogTitle, message: SAVE_TEXTS.projectDialogText, icon: 'help-circle-outline' });
-    if (!yes) return;
-    await this.sendAfterDialog(withRegistration, userId, 0);
+    if (!(await this.ask(SAVE_TEXTS.projectDialogTitle, SAVE_TEXTS.projectDialogText))) return;
+    await this.sendTask(withRegistration, userId, this.form.newTaskTitle(), 0, 'dialog');
   }
 
-  private async sendAfterDialog(withRegistration: boolean, userId: unknown, projectId: number): Promise<void> {
-    const request = newTaskRequest(this.form.values(), userId, this.form.newTaskTitle(), projectId, this.position);
-    const answer = await this.send(this.api.addNewTask(request));
+  /** The new task; after a dialog a success is told by a toast of its own, a direct save tells the answer's alerts. */
+  private async sendTask(withRegistration: boolean, userId: unknown, title: string | undefined, projectId: number, route: SaveRoute): Promise<void> {
+    const request = newTaskRequest(this.form.values(), userId, title, projectId, this.position);
+    const answer = await firstAnswer(this.api.addNewTask(request));
     if (!answer) return;
-    if (withRegistration) return this.afterTaskForRegistration(answer, userId, 'dialog');
-    if (!answer.success) return this.global.showAppAlerts(answer);
-    void this.global.toast(SAVE_TEXTS.added, 'success');
+    if (withRegistration) return this.afterTaskForRegistration(answer, userId, route);
+    if (route === 'direct' || !answer.success) this.global.showAppAlerts(answer);
+    if (!answer.success) return;
+    if (route === 'dialog') void this.global.toast(SAVE_TEXTS.added, 'success');
     void this.close();
   }
 
@@ -145,7 +137,7 @@ export class EditorSave {
     this.pendingRegistration.set(pending);
     const at = pending.route === 'dialog' ? this.position : null;
     const request = timeRegistrationRequest(this.form.values(), userId, pending.taskId, at);
-    const answer = request ? await this.send(this.api.addTimeRegistration(request)) : null;
+    const answer = request ? await firstAnswer(this.api.addTimeRegistration(request)) : null;
     if (!answer?.success) {
       if (answer || !request) void this.global.toast(SAVE_TEXTS.registrationFailed, 'danger');
       return;
@@ -153,14 +145,5 @@ export class EditorSave {
     this.pendingRegistration.set(null);
     void this.global.toast(SAVE_TEXTS.registered, 'success');
     void this.close();
-  }
-
-  /** The first answer, or null after a failure (reported by the interceptor) or offline. */
-  private async send(request: Observable<ApiResponse>): Promise<ApiResponse | null> {
-    try {
-      return await firstValueFrom(request, { defaultValue: null });
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { NgClass } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,7 +34,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { recordOf } from '@app/shared/answers';
 import { Modals } from '@app/shared/overlay-controllers';
-import { compareById, isFlagSet } from '@app/shared/task-entries';
+import { compareById, firstAnswer, isFlagSet } from '@app/shared/task-entries';
 import { EditorForm } from './calendar-modal-form';
 import { EditorLookups, LOADING } from './calendar-modal-lookups';
 import { EditorSave, SAVE_TEXTS } from './calendar-modal-save';
@@ -51,6 +51,7 @@ export const TEXTS = { loading: LOADING, ...SAVE_TEXTS, noProjects: 'Geen overee
   styleUrls: ['./calendar-modal.page.scss'],
   imports: [
     NgClass,
+    NgTemplateOutlet,
     TranslatePipe,
     SearchableSelectComponent,
     EditorTimePickersComponent,
@@ -110,12 +111,7 @@ export class CalendarModalPage implements OnInit {
     const touched = new Set<string>();
     this.times = new EditorTimes(touched, () => this.form.startDate());
     this.form = new EditorForm(this.task, this.times, () => this.lookups, touched);
-    this.lookups = new EditorLookups({
-      taskProject: this.form.taskProject,
-      taskType: this.form.taskType,
-      // The title input takes the focus once the overlay, which holds it meanwhile, is gone.
-      opened: () => void this.presented.then(() => this.titleField()?.setFocus()),
-    });
+    this.lookups = new EditorLookups({ taskProject: this.form.taskProject, taskType: this.form.taskType });
     this.saver = new EditorSave(this.form, () => this.closeModal());
   }
 
@@ -131,20 +127,16 @@ export class CalendarModalPage implements OnInit {
       return;
     }
     this.form.open();
-    void this.loadUser();
-    this.lookups.start();
+    // The title input takes the focus once the overlay, which holds it meanwhile, is gone.
+    void this.lookups.start(this.loadUser()).then((opened) => (opened ? this.presented.then(() => this.titleField()?.setFocus()) : undefined));
   }
 
   private async loadUser(): Promise<void> {
     const userId = await this.storage.get(StoreKey.userId);
-    this.api.getUserInfo(userId as string | number).subscribe({
-      next: (answer) => {
-        if (!answer?.success) this.global.showAppAlerts(answer);
-        this.form.applyDefaults(recordOf<UserInfo>(answer) ?? {});
-        this.lookups.settle('user');
-      },
-      error: () => this.lookups.settle('user'),
-    });
+    const answer = await firstAnswer(this.api.getUserInfo(userId as string | number));
+    if (answer === undefined) return;
+    if (!answer?.success) this.global.showAppAlerts(answer);
+    this.form.applyDefaults(recordOf<UserInfo>(answer) ?? {});
   }
 
   // ---- saving and closing ----
@@ -161,11 +153,7 @@ export class CalendarModalPage implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.lookups.close();
-    try {
-      if (this.modal) await this.modal.dismiss();
-      else await this.modalController.dismiss();
-    } catch {
-      // Already closed.
-    }
+    // A modal already gone cannot be dismissed again.
+    await (this.modal ? this.modal.dismiss() : this.modalController.dismiss()).catch(() => undefined);
   }
 }

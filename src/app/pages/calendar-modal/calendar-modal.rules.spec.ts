@@ -1,3 +1,4 @@
+import { durationToTimeText } from '@app/shared/dates';
 import { dayShift, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 import {
   EditorValues,
@@ -8,7 +9,6 @@ import {
   pickerTime,
   registrationInstants,
   shiftIdToSend,
-  timeToDuration,
   typeIdToSend,
 } from './calendar-modal.rules';
 
@@ -44,9 +44,9 @@ describe('task editor rules', () => {
   });
 
   it('durations are sent as "HH:mm", none as 00:00', () => {
-    expect(timeToDuration('00:45:00')).toBe('00:45');
-    expect(timeToDuration('01:30')).toBe('01:30');
-    expect(timeToDuration(null)).toBe('00:00');
+    expect(durationToTimeText('00:45:00')).toBe('00:45');
+    expect(durationToTimeText('01:30')).toBe('01:30');
+    expect(durationToTimeText(null)).toBe('00:00');
   });
 
   it('a shift described "Dag" is sent as 4; a type labelled "Geen" as 0', () => {

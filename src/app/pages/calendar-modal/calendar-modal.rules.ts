@@ -28,16 +28,8 @@ export function registrationInstants(day: string, startTime: string | null, endT
   const start = combineDayAndTime(day, startTime);
   let end = combineDayAndTime(day, endTime);
   if (!start || !end) return null;
-  if (end.getTime() < start.getTime()) {
-    const next = combineDayAndTime(formatLocalDate(addDays(start, 1)), endTime);
-    if (next) end = next;
-  }
+  if (end.getTime() < start.getTime()) end = combineDayAndTime(formatLocalDate(addDays(start, 1)), endTime) ?? end;
   return { start: formatLocalDateTime(start), end: formatLocalDateTime(end) };
-}
-
-/** A time text as the "HH:mm" duration of the requests; no time is a zero length. */
-export function timeToDuration(time: string | null | undefined): string {
-  return durationToTimeText(time);
 }
 
 /** The task gets the day shift's id whenever the shift is described "Dag". */
@@ -97,8 +89,8 @@ export function newTaskRequest(v: EditorValues, userId: unknown, title: string |
     end_date: instants?.end ?? '',
     description: v.description,
     full_day: v.fullDay,
-    break_time: timeToDuration(v.breakTime),
-    specific_work_time: timeToDuration(v.specificWorkTime),
+    break_time: durationToTimeText(v.breakTime),
+    specific_work_time: durationToTimeText(v.specificWorkTime),
     latitude: at.latitude,
     longitude: at.longitude,
   };
@@ -119,12 +111,12 @@ export function timeRegistrationRequest(v: EditorValues, userId: unknown, taskId
     project: v.project.id,
     task_shift: v.shift.id,
     task_type: typeIdToSend(v.type),
-    break_time: timeToDuration(v.breakTime),
+    break_time: durationToTimeText(v.breakTime),
     start: instants.start,
     end: instants.end,
     comment: v.description,
     hourly_rate_id: 1,
-    specific_work_time: timeToDuration(v.specificWorkTime),
+    specific_work_time: durationToTimeText(v.specificWorkTime),
   };
   if (at) {
     request.latitude = at.latitude;

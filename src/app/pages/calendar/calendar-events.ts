@@ -74,12 +74,8 @@ export function taskEvent(task: Task): ScheduleEvent | null {
 }
 
 /** Events of a list answer, skipping entries that cannot be placed. */
-export function holidayEvents(holidays: readonly Holiday[]): ScheduleEvent[] {
-  return holidays.map(holidayEvent).filter((event): event is ScheduleEvent => event !== null);
-}
-
-export function taskEvents(tasks: readonly Task[]): ScheduleEvent[] {
-  return tasks.map(taskEvent).filter((event): event is ScheduleEvent => event !== null);
+export function eventsOf<T>(rows: readonly T[], toEvent: (row: T) => ScheduleEvent | null): ScheduleEvent[] {
+  return rows.map(toEvent).filter((event): event is ScheduleEvent => event !== null);
 }
 
 /** The whole text when it fits the limit, else its first floor(limit) characters and "...". */

@@ -98,7 +98,7 @@ export class CalendarPage {
 
   onRangeChanged(range: CalendarRange): void {
     this.currentActiveEvent = range;
-    void this.schedule.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
+    this.loadRange(range);
   }
 
   onViewTitleChanged(title: string): void {
@@ -126,9 +126,7 @@ export class CalendarPage {
     this.calendar.update((settings) => ({ ...settings, currentDate: new Date() }));
   }
 
-  /** Loads the range last reported again (after the editor closed). */
-  private reloadRange(): void {
-    const range = this.currentActiveEvent;
+  private loadRange(range: CalendarRange | null): void {
     if (range) void this.schedule.loadTasks(formatLocalDateTime(range.startTime), formatLocalDateTime(range.endTime));
   }
 
@@ -161,22 +159,15 @@ export class CalendarPage {
       await modal.onDidDismiss();
       return true;
     });
-    if (opened) this.reloadRange();
+    // The range last reported loads again.
+    if (opened) this.loadRange(this.currentActiveEvent);
   }
 
   // ---- template helpers ----
 
-  getStatus(event: ScheduleEvent): string {
-    return statusClass(event);
-  }
-
-  getBackgroundColor(events: ScheduleEvent[]): string {
-    return dayBlockClass(events);
-  }
-
-  truncateString(text: string | null | undefined, limit: number): string {
-    return truncateString(text, limit);
-  }
+  readonly getStatus = statusClass;
+  readonly getBackgroundColor = dayBlockClass;
+  readonly truncateString = truncateString;
 
   getEventTitle(event: ScheduleEvent, limit: number = DAY_CELL_TITLE_LIMIT): string {
     return truncateString(event?.title, limit);
@@ -186,12 +177,8 @@ export class CalendarPage {
     return dayListText(event, dayListTitleLimit(this.platform.width()));
   }
 
-  /** Theme colour variable of an event's `calculated_color`, the marker's colour when its status has no class. */
-  markerColor(event: ScheduleEvent): string | null {
-    return event.color ? `var(--ion-color-${event.color})` : null;
-  }
-
-  markerTextColor(event: ScheduleEvent): string | null {
-    return event.color ? `var(--ion-color-${event.color}-contrast)` : null;
+  /** Theme colour variable of an event's `calculated_color` (or of its `part`), the marker's colour when its status has no class. */
+  markerColor(event: ScheduleEvent, part = ''): string | null {
+    return event.color ? `var(--ion-color-${event.color}${part})` : null;
   }
 }

@@ -10,7 +10,7 @@ import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
 import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
-import { ScheduleEvent, holidayEvents, taskEvents } from './calendar-events';
+import { ScheduleEvent, eventsOf, holidayEvent, taskEvent } from './calendar-events';
 
 /** Query of the task list: the user and the range shown. */
 export interface TaskQuery {
@@ -45,42 +45,28 @@ export class ScheduleLoad {
     this.endLoadBusy();
     this.endLoadBusy = this.busy.begin();
     this.showLoader();
-    const events: ScheduleEvent[] = [];
     this.eventSource.set(null);
     const userId = await this.storage.get(StoreKey.userId);
     if (!load.isLatest()) return;
     const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
     // A failed holiday request still lets the tasks load.
-    this.loadHolidays(load, events, () => this.requestTasks(load, events, query));
+    const events = await this.loadHolidays(load);
+    if (!events) return;
+    const tasks = await this.busy.firstOrNull(this.api.getTasks(query));
+    if (!load.isLatest()) return;
+    // Without the tasks, the holidays already in stay in view.
+    if (tasks) events.push(...eventsOf(listOrAlerts<Task>(tasks, this.global), taskEvent));
+    this.eventSource.set(events);
+    this.endLoadBusy();
+    void this.overlay?.close();
+    this.overlay = null;
   }
 
-  private loadHolidays(load: LoadTicket, events: ScheduleEvent[], then: () => void): void {
-    this.api.getHolidays().subscribe({
-      next: (answer) => {
-        if (!load.isLatest()) return;
-        events.push(...holidayEvents(listOrAlerts<Holiday>(answer, this.global)));
-        then();
-      },
-      error: () => {
-        if (load.isLatest()) then();
-      },
-    });
-  }
-
-  private requestTasks(load: LoadTicket, events: ScheduleEvent[], query: TaskQuery): void {
-    this.api.getTasks(query).subscribe({
-      next: (answer) => {
-        if (!load.isLatest()) return;
-        events.push(...taskEvents(listOrAlerts<Task>(answer, this.global)));
-        this.eventSource.set(events);
-        this.endLoad(load);
-      },
-      error: () => {
-        // Only the tasks are missing: the holidays already in stay in view.
-        if (load.isLatest()) this.eventSource.set(events);
-        this.endLoad(load);
-      },
-    });
+  /** The holiday events; none when the request failed, null when a newer load has started. */
+  private async loadHolidays(load: LoadTicket): Promise<ScheduleEvent[] | null> {
+    const holidays = await this.busy.firstOrNull(this.api.getHolidays());
+    if (!load.isLatest()) return null;
+    return holidays ? eventsOf(listOrAlerts<Holiday>(holidays, this.global), holidayEvent) : [];
   }
 
   private showLoader(): void {
@@ -91,12 +77,5 @@ export class ScheduleLoad {
       translucent: true,
       animated: true,
     });
-  }
-
-  private endLoad(load: LoadTicket): void {
-    if (!load.isLatest()) return;
-    this.endLoadBusy();
-    void this.overlay?.close();
-    this.overlay = null;
   }
 }

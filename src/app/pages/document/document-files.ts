@@ -42,9 +42,7 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
  * a type the app cannot open. A type named elsewhere in the name ("pdf-list.txt") does not count.
  */
 export function mimeTypeOf(fileName: string): string | null {
-  const dot = fileName.lastIndexOf('.');
-  if (dot < 0) return null;
-  return MIME_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? null;
+  return fileName.includes('.') ? (MIME_TYPES[fileExtension(fileName).toLowerCase()] ?? null) : null;
 }
 
 /**
@@ -77,12 +75,10 @@ export interface DocumentRow {
 
 /** The rows of a list answer: each document's name and the icon of its type. */
 export function rowsOf(answer: ApiResponse): DocumentRow[] {
-  return listOf<DocumentEntry>(answer).map(toRow);
-}
-
-function toRow(entry: DocumentEntry): DocumentRow {
-  const name = String(entry.file_name ?? '');
-  return { id: entry.id, name, icon: documentIcon(name) };
+  return listOf<DocumentEntry>(answer).map((entry) => {
+    const name = String(entry.file_name ?? '');
+    return { id: entry.id, name, icon: documentIcon(name) };
+  });
 }
 
 /** An upload's answer text as an answer record; null when it is no JSON object. */

@@ -19,6 +19,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import type { ApiResponse } from '@app/models/api';
 import { DocumentQuery } from '@app/models/document';
 import { APP_DATA_FOLDER } from '@app/platform/app-data-folder';
 import { PHOTO_CAMERA } from '@app/platform/camera';
@@ -98,12 +99,8 @@ export class DocumentPage implements ViewDidEnter {
     registerDocumentIcons();
   }
 
-  ionViewDidEnter(): void {
-    this.enter();
-  }
-
   /** Takes the owner that the first tab of the record named, if any, and reloads. */
-  enter(): void {
+  ionViewDidEnter(): void {
     // Every container of this tab names its record, the owner, in its context.
     const owner = this.record?.owner();
     if (!owner?.page || owner.id === '') return;
@@ -111,13 +108,12 @@ export class DocumentPage implements ViewDidEnter {
     this.page.set(page);
     this.id.set(id);
     this.defaultHrefLink.set(documentsBackTarget(page));
-    this.loadHeader();
+    void this.loadHeader();
     this.getDocuments();
   }
 
   loadHeader(): Promise<Record<string, string>> {
-    this.headers = this.api.ready().then(() => this.api.transferHeaders());
-    return this.headers;
+    return (this.headers = this.api.ready().then(() => this.api.transferHeaders()));
   }
 
   /** The address of a file operation and the headers of its transfer. */
@@ -133,18 +129,14 @@ export class DocumentPage implements ViewDidEnter {
     this.documents.set([]);
     const query: DocumentQuery = { search: this.searchValue(), type: page };
     // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
-    this.busy.track(this.loads.apply(this.api.getDocuments(id, query))).subscribe({
-      next: (answer) => {
-        if (answer?.success) this.documents.set(rowsOf(answer));
-        this.global.showAppAlerts(answer);
-      },
-      error: () => undefined,
+    this.loads.load(this.api.getDocuments(id, query), this.busy, (answer) => {
+      if (answer?.success) this.documents.set(rowsOf(answer));
+      this.global.showAppAlerts(answer);
     });
   }
 
   search(detail: SearchbarInputEventDetail): void {
-    const text = detail.value ?? '';
-    this.searchValue.set(text === '' ? null : text);
+    this.searchValue.set(detail.value || null);
     this.getDocuments();
   }
 
@@ -156,23 +148,18 @@ export class DocumentPage implements ViewDidEnter {
   async openDocument(id: DocumentRow['id'], name: string): Promise<void> {
     const end = this.opening.tryBegin(this.busy);
     if (!end) return;
-    const mimeType = mimeTypeOf(name);
-    if (!mimeType) {
-      void this.toast(UNSUPPORTED_TYPE, 'danger');
-      end();
-      return;
-    }
     try {
+      const mimeType = mimeTypeOf(name);
+      if (!mimeType) return void this.toast(UNSUPPORTED_TYPE, 'danger');
       const { url: folder, headers } = await this.transferTarget('documents/fileserve/');
-      const url = folder + seg(id);
       const location = await this.dataFolder.fileLocation(localFileName(name, id));
-      const fileUrl = await this.transfer.download({ url, location, headers });
+      const fileUrl = await this.transfer.download({ url: folder + seg(id), location, headers });
       // The opener's own failure (no app for the type) is not reported.
       this.opener.open(fileUrl, mimeType).catch(() => undefined);
-      end();
     } catch {
-      end();
       void this.toast(OPEN_FAILED, 'danger');
+    } finally {
+      end();
     }
   }
 
@@ -208,42 +195,24 @@ export class DocumentPage implements ViewDidEnter {
     if (!chosen) end();
   }
 
-  /** Ends the busy work and frees the adding guard together; null (busy work ended) while one runs. */
-  private whileAdding(endBusy: () => void): (() => void) | null {
+  scanDocument(endBusy: () => void = this.busy.begin()): Promise<void> {
+    return this.addPicture(() => this.scanner.scan({ quality: 4 }), endBusy);
+  }
+
+  captureImage(fromLibrary: boolean, endBusy: () => void = this.busy.begin()): Promise<void> {
+    return this.addPicture(() => this.camera.takePicture({ quality: 20, fromLibrary }), endBusy);
+  }
+
+  /** One picture or scan at a time is taken and uploaded; a cancelled one only ends the busy work. */
+  private async addPicture(take: () => Promise<string>, endBusy: () => void): Promise<void> {
     const release = this.adding.tryBegin();
-    if (!release) {
-      endBusy();
-      return null;
-    }
-    return () => {
+    if (!release) return endBusy();
+    const end = () => {
       release();
       endBusy();
     };
-  }
-
-  async scanDocument(endBusy: () => void = this.busy.begin()): Promise<void> {
-    const end = this.whileAdding(endBusy);
-    if (!end) return;
-    let page: string;
-    try {
-      page = await this.scanner.scan({ quality: 4 });
-    } catch {
-      end();
-      return;
-    }
-    await this.uploadImage(JPEG_PREFIX + page, end);
-  }
-
-  async captureImage(fromLibrary: boolean, endBusy: () => void = this.busy.begin()): Promise<void> {
-    const end = this.whileAdding(endBusy);
-    if (!end) return;
-    let picture: string;
-    try {
-      picture = await this.camera.takePicture({ quality: 20, fromLibrary });
-    } catch {
-      end();
-      return;
-    }
+    const picture = await take().catch(() => null);
+    if (picture === null) return end();
     await this.uploadImage(JPEG_PREFIX + picture, end);
   }
 
@@ -251,29 +220,20 @@ export class DocumentPage implements ViewDidEnter {
     // The owner of the latest entry, read when the upload starts.
     const page = this.page();
     const reference = this.id();
-    let body: string;
+    let answer: ApiResponse | null = null;
     try {
-      if (!page || reference === null) throw new Error('No owner');
-      const { url, headers } = await this.transferTarget('documents/upload');
-      body = await this.transfer.upload({
-        url,
-        dataUrl,
-        fileName: uploadFileName(new Date()),
-        headers,
-        fields: { model_type: page, reference: String(reference) },
-      });
+      if (page && reference !== null) {
+        const { url, headers } = await this.transferTarget('documents/upload');
+        const fields = { model_type: page, reference: String(reference) };
+        answer = parseAnswer(await this.transfer.upload({ url, dataUrl, fileName: uploadFileName(new Date()), headers, fields }));
+      }
     } catch {
+      // Reported below with an unreadable answer.
+    } finally {
       end();
-      // The picture exists only in memory: the user must hear that it was not saved.
-      void this.toast(UPLOAD_FAILED, 'danger');
-      return;
     }
-    end();
-    const answer = parseAnswer(body);
-    if (!answer) {
-      void this.toast(UPLOAD_FAILED, 'danger');
-      return;
-    }
+    // The picture exists only in memory: the user must hear that it was not saved.
+    if (!answer) return void this.toast(UPLOAD_FAILED, 'danger');
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }

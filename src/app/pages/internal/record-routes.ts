@@ -34,16 +34,25 @@ export function editQuery(names: RecordNames, id: string | number): Record<strin
   return { [names.idParam]: String(id), [names.modeParam]: 'false' };
 }
 
+/** A record's tab container: its record, the address segment it is opened under, and its documents tab's icon. */
+export interface RecordTabs {
+  record: RecordNames;
+  segment: string;
+  documentsIcon: string;
+  /** Whether the container also opens for a new record, which disables the tabs that need one. */
+  addMode: boolean;
+}
+
+export const ORDER_TABS_OF: RecordTabs = { record: ORDER_RECORD, segment: 'internal-order-tabs', documentsIcon: 'folder-open-outline', addMode: true };
+export const DELIVERY_TABS_OF: RecordTabs = { record: DELIVERY_RECORD, segment: 'internal-delivery-tabs', documentsIcon: 'folder-open', addMode: false };
+
 /** A record's tab container: its own detail, row and setting tabs beside the shared documents tab, opened on the detail tab. */
-export function recordTabRoutes(
-  container: string,
-  page: Type<unknown>,
-  own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren },
-): Routes {
+export function recordTabRoutes(tabs: RecordTabs, page: Type<unknown>, own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren }): Routes {
   return [
     {
-      path: container,
+      path: tabs.segment,
       component: page,
+      data: { tabs },
       children: [
         { path: 'detail', loadChildren: own.detail },
         { path: 'row', loadChildren: own.row },
@@ -51,6 +60,6 @@ export function recordTabRoutes(
         { path: 'document', loadChildren: () => import('@app/pages/document/document.module').then((m) => m.DocumentPageModule) },
       ],
     },
-    { path: '', redirectTo: container + '/detail', pathMatch: 'full' },
+    { path: '', redirectTo: tabs.segment + '/detail', pathMatch: 'full' },
   ];
 }

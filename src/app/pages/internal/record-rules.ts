@@ -16,6 +16,11 @@ export function quantityDisplay(value: unknown, locale: string): string {
   return figureText(readQuantity(value), locale, QUANTITY_DIGITS);
 }
 
+/** The texts of a record's fields, a missing one empty. */
+export function textsOf<K extends string>(record: Partial<Record<K, unknown>> | null | undefined, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, record?.[key] == null ? '' : String(record[key])])) as Record<K, string>;
+}
+
 type ToggleDecision = 'ignore' | 'refuse' | 'switch';
 
 /** A tap on an edit toggle: nothing loaded (no status), refused from the status `lockedFrom` on, or switched. */

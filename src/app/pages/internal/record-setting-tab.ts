@@ -1,23 +1,24 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
+import type { SelectChangeEventDetail } from '@ionic/core';
 import type { Observable } from 'rxjs';
 
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { Busy, LatestOnly } from '@app/shared/busy';
+import type { ApiResponse } from '@app/models/api';
+import type { FieldUpdate } from '@app/models/field-update';
+import { FieldAutosave } from '@app/shared/autosave';
 import { RecordAnswer, RecordContext } from '@app/shared/record-context';
 
-import { RecordPaperwork } from './record-settings';
+import { RecordPage } from './record-page';
+import { PaperKey, RecordPaperwork } from './record-settings';
 
-/** What an order's and a delivery's settings tab share: the paperwork, the busy bar and the load from the editor's answer. */
+/** What an order's and a delivery's settings tab share: the paperwork and the load from the editor's answer. */
 @Directive()
-export abstract class RecordSettingTab<R extends { id?: unknown }> {
-  protected readonly api = inject(DravolentApiService);
+export abstract class RecordSettingTab<R extends { id?: unknown }, K extends string> extends RecordPage {
   protected readonly context = inject<RecordContext<R>>(RecordContext);
 
   readonly paper = new RecordPaperwork();
-
-  protected readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly loads = new LatestOnly();
+  /** The shown record, to which the saves go. */
+  readonly recordId = signal<string | null>(null);
+  abstract readonly autosave: FieldAutosave<K>;
 
   /** Fills from the editor's answer, or from its own load; an answer overtaken by a later entry is dropped. */
   protected async load(fetch: (id: string) => Observable<RecordAnswer<R>>): Promise<void> {
@@ -27,4 +28,25 @@ export abstract class RecordSettingTab<R extends { id?: unknown }> {
   }
 
   protected abstract fill(answer: RecordAnswer<R>): void;
+
+  /** Saves to the shown record; each saved value goes into the editor's answer, for the tabs entered next. */
+  protected saves(
+    send: (id: string, body: FieldUpdate) => Observable<ApiResponse<unknown>>,
+    value: (key: K) => unknown = (key) => this.paper.valueOf(key as PaperKey),
+    setValue: (key: K, value: unknown) => void = (key, value) => this.paper.setValue(key as PaperKey, value),
+  ): FieldAutosave<K> {
+    return new FieldAutosave<K>({
+      value,
+      setValue,
+      send: (body) => send(this.recordId() ?? '', body),
+      canSave: () => this.recordId() !== null,
+      saved: (key, saved) => this.context.keep(key, saved),
+      busy: this.busy,
+    });
+  }
+
+  /** A choice made: sent at once when it is another than the one chosen before. */
+  selectChanged(key: K, detail: SelectChangeEventDetail): void {
+    this.autosave.change(key, detail.value);
+  }
 }

@@ -1,8 +1,18 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Directive, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { addIcons } from 'ionicons';
+import { folderOpenOutline, listOutline, optionsOutline, settingsOutline } from 'ionicons/icons';
 
+import { capitalizeFLetter } from '@app/shared/format';
 import { RecordContext } from '@app/shared/record-context';
+
+import type { RecordTabs } from './record-routes';
 
 /** The address of a container, without its tab and query: "/menu/internal-order-add/internal-order-tabs" gives "/menu/internal-order-add". */
 export function containerPath(url: string, tabsSegment: string): string {
@@ -15,7 +25,7 @@ export function containerPath(url: string, tabsSegment: string): string {
  * The tab container's part in handing over its record: the query of its address goes to its record
  * context on opening and at every tab switch. Call it in the container's constructor.
  */
-export function followRecordAddress(tabsSegment: string): RecordContext {
+function followRecordAddress(tabsSegment: string): RecordContext {
   const context = inject(RecordContext);
   const router = inject(Router);
   // While a navigation runs, the address it goes to: the router's own address changes only once it has ended,
@@ -32,4 +42,26 @@ export function followRecordAddress(tabsSegment: string): RecordContext {
       if (containerPath(address(), tabsSegment) === own) context.receive(params);
     });
   return context;
+}
+
+const tabsOf = (route: ActivatedRoute) => route.snapshot.data['tabs'] as RecordTabs;
+
+/** What an order's and a delivery's tab container are built of; its template is record-tabs.html. */
+export const RECORD_TABS = [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel] as const;
+
+/** The record context of a tab container, for the record its route names. */
+export const RECORD_TABS_CONTEXT = { provide: RecordContext, useFactory: () => new RecordContext(tabsOf(inject(ActivatedRoute)).record) };
+
+/** The tab container of one internal order or delivery, as its route names it; in add mode only "Detail" can be reached. */
+@Directive()
+export abstract class RecordTabsPage {
+  readonly tabs = tabsOf(inject(ActivatedRoute));
+  private readonly context = followRecordAddress(this.tabs.segment);
+  /** Deliveries have no add mode: their tabs stay enabled. */
+  readonly disabledTabs = computed(() => this.tabs.addMode && this.context.disabledTabs());
+  readonly label = capitalizeFLetter;
+
+  constructor() {
+    addIcons({ optionsOutline, listOutline, settingsOutline, folderOpenOutline, 'folder-open': 'assets/icon/folder-open.svg' });
+  }
 }

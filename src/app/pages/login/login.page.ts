@@ -11,7 +11,7 @@ import { DialogService } from '@app/services/dialog.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { signInEmail } from '@app/validators/email.validator';
 import { formState } from '@app/shared/form-state';
-import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
+import { SIGN_IN_SCREEN_IMPORTS, SignInScreen, checkWorkspace } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-login',
@@ -35,7 +35,7 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
   constructor() {
     super();
     addIcons({ warningOutline, closeOutline, alertCircleOutline });
-    void this.checkWorkspace();
+    void checkWorkspace(this.storage, this.nav);
     void this.getLogo();
     void this.checkLoggedIn();
   }
@@ -58,14 +58,12 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
   }
 
   async onLogin(): Promise<void> {
-    const end = this.busy.begin();
     this.loginFalse.set(false);
     const { email, password, remember } = this.loginForm.getRawValue();
     const credentials: UserLogin = { username: email.toLowerCase(), password };
     void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
     // The remember flag just stored goes in the request's header: the connection is read again.
-    const loaded = await this.api.setConnection().then(() => true, () => false);
-    end();
+    const loaded = await this.busy.during(() => this.api.setConnection().then(() => true, () => false));
     if (!loaded) return;
     this.busy.track(this.api.login(credentials)).subscribe({
       next: (answer) => this.onLoginAnswer(answer),
@@ -109,12 +107,8 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
       icon: 'alert-circle-outline',
     });
     if (!yes) return;
-    void this.deleteStorage();
+    void this.storage.clearAll();
     void this.nav.navigateRoot('/workspace');
-  }
-
-  deleteStorage(): Promise<void> {
-    return this.storage.clearAll();
   }
 
   createAccount(): void {

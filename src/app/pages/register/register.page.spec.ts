@@ -5,7 +5,8 @@ import { setupCore } from '@testing/core-testbed';
 import { FakeMicrosoftSignIn } from '@testing/fake-microsoft-sign-in';
 import { flush } from '@testing/ionic-fakes';
 import { RegisterPage } from './register.page';
-import { answerRequest } from '@testing/http-answers';
+import { StorageService } from '@app/services/storage.service';
+import { answerRequest, expectNoRequest } from '@testing/http-answers';
 
 const address = 'https://acme.dravolent.cloud';
 
@@ -115,5 +116,19 @@ describe('RegisterPage.onRegister', () => {
     expect(page.showProgressBar()).toBe(false);
     expect(navigations).toEqual([]);
     expect(page.registerForm.controls.email.value).toBe('nieuw@acme.be');
+  });
+
+  it('a store that cannot be read sends nothing, ends the busy state and lets the next press send', async () => {
+    const { page, http } = setup();
+    fill(page, complete);
+    await flush(5);
+    vi.spyOn(TestBed.inject(StorageService), 'get').mockRejectedValueOnce(new Error('store unreadable'));
+    await page.onRegister();
+    await flush(2);
+    expect(page.showProgressBar()).toBe(false);
+    await expectNoRequest(http, 'register');
+    await page.onRegister();
+    await answerRequest(http, 'register', { success: false, data: null, message: 'Bestaat al' });
+    expect(page.registerFalse()).toBe(true);
   });
 });

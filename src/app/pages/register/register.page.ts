@@ -14,7 +14,6 @@ import { lowerCaseEmail } from '@app/validators/email.validator';
 import { PasswordValidator } from '@app/validators/password.validator';
 import { formState } from '@app/shared/form-state';
 import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
-import { OneAtATime } from '@app/shared/busy';
 
 /** The claims of the Microsoft ID token that prefill the form. They prove nothing: the server decides. */
 export interface MicrosoftClaims {
@@ -48,8 +47,6 @@ export class RegisterPage extends SignInScreen {
 
   readonly oid = signal<string | null>(null);
   readonly loginData = signal<MicrosoftClaims>({});
-  /** Presses while a registration is under way send nothing. */
-  private readonly sending = new OneAtATime();
   readonly registerFalse = signal(false);
 
   constructor() {
@@ -91,10 +88,7 @@ export class RegisterPage extends SignInScreen {
     control.markAsDirty();
   }
 
-  async onRegister(): Promise<void> {
-    const release = this.sending.tryBegin(this.busy);
-    if (!release) return;
-    this.registerFalse.set(false);
+  onRegister(): Promise<void> {
     const fields = this.registerForm.getRawValue();
     const registration: UserRegister = {
       email: fields.email,
@@ -103,29 +97,22 @@ export class RegisterPage extends SignInScreen {
       lastName: fields.lastName,
       azureObjectId: this.oid() ?? environment.registrationPlaceholderId,
     };
-    const address = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
-    this.api.register(address, registration).subscribe({
-      next: (answer) => {
-        release();
-        this.onAnswer(answer);
-      },
-      error: release, // the interceptor reports it
-      complete: release,
-    });
+    const send = async () => {
+      this.registerFalse.set(false);
+      const address = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
+      return this.api.register(address, registration);
+    };
+    return this.sendOnce(send, (answer) => this.onAnswer(answer));
   }
 
   private onAnswer(answer: MessageAnswer) {
     const success = answer?.success === true;
     const message = answer?.message ?? '';
     if (success) {
-      void this.toast(message, 'success');
+      void this.global.toast(message, 'success');
       void this.nav.navigateBack('/login');
     }
     this.registerFalse.set(!success);
     this.errorMessage.set(message);
-  }
-
-  toast(text: string, colour: string): Promise<void> {
-    return this.global.toast(text, colour);
   }
 }

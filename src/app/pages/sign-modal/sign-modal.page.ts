@@ -27,8 +27,8 @@ export class SignModalPage {
 
   private context: CanvasRenderingContext2D | null = null;
   private position: DOMRect | null = null;
-  private saveX = 0;
-  private saveY = 0;
+  /** Where the finger was last, in canvas coordinates. */
+  private last: [number, number] = [0, 0];
   selectedColor = '#000';
   /** Saving or cancelling closes the canvas once; presses meanwhile are ignored. */
   private readonly closing = new OneAtATime();
@@ -44,9 +44,7 @@ export class SignModalPage {
   }
 
   startDrawing(event: TouchEvent): void {
-    const point = this.pointOf(event);
-    if (!point) return;
-    [this.saveX, this.saveY] = point;
+    this.last = this.pointOf(event) ?? this.last;
   }
 
   moved(event: TouchEvent): void {
@@ -58,11 +56,11 @@ export class SignModalPage {
     context.strokeStyle = this.selectedColor;
     context.lineWidth = 2;
     context.beginPath();
-    context.moveTo(this.saveX, this.saveY);
-    context.lineTo(point[0], point[1]);
+    context.moveTo(...this.last);
+    context.lineTo(...point);
     context.closePath();
     context.stroke();
-    [this.saveX, this.saveY] = point;
+    this.last = point;
   }
 
   /** The first touch point in canvas coordinates; none before the screen has entered. */

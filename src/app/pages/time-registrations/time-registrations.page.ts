@@ -50,6 +50,17 @@ type Id = number | string;
 
 const SENDING = 'Tijdregistraties worden verzonden';
 
+const SEND_TEXTS = {
+  title: 'Tijdregistraties verzenden',
+  done: 'Tijdregistraties zijn succesvol verzonden.',
+  failed: 'Er ging iets mis met het verzenden van de tijdsregistraties.',
+};
+const CONFIRM_TEXTS = {
+  title: 'Tijdsregistraties bevestigen',
+  done: 'Tijdregistraties zijn succesvol bevestigd.',
+  failed: 'Er ging iets mis met het bevestigen van de tijdsregistraties.',
+};
+
 /** The time registrations of a period and project, settled with the customer by e-mail or signature. */
 @Component({
   selector: 'app-time-registrations',
@@ -95,7 +106,6 @@ export class TimeRegistrationsPage {
   // ---- contact, actions and signature ----
   readonly mailR = signal<string | null>(null);
   readonly mailSelected = signal(true);
-  readonly denied = computed(() => this.timeRegistration().some((row) => row.decline));
   readonly signature = new HeldSignature();
   /** One action at a time: the send, the confirmation and the canvas, from the press to the answer. */
   readonly acting = new OneAtATime();
@@ -105,7 +115,7 @@ export class TimeRegistrationsPage {
     actionButtons({
       mailSelected: this.mailSelected(),
       buttonDisabled: this.buttonDisabled(),
-      denied: this.denied(),
+      denied: this.timeRegistration().some((row) => row.decline),
       showImage: this.signature.shown(),
       acting: this.acting.running(),
     }),
@@ -141,8 +151,7 @@ export class TimeRegistrationsPage {
 
   projectChange(entry: TimeSheetProject | null | undefined): void {
     if (!entry) return;
-    this.mailR.set(null);
-    this.mailSelected.set(true);
+    this.mailChange(null);
     this.rememberProjectId = entry.id;
     void this.loadTimeSheet(entry.id);
     this.contacts()?.load(entry);
@@ -156,9 +165,8 @@ export class TimeRegistrationsPage {
     if (!ticket.isLatest()) return;
     const period = this.period();
     const query = { start_date: dayText(period.start), end_date: queryEndDate(period), project_id: projectId, user_id: userId, show_all: false };
-    const request = this.api.getTimeRegistrations(query);
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) this.buttonDisabled.set(false);
-    request.subscribe({
+    this.api.getTimeRegistrations(query).subscribe({
       next: (answer) => {
         if (ticket.isLatest()) this.timeRegistration.set(timeSheetRows(listOf(answer), new Date()));
       },
@@ -202,71 +210,46 @@ export class TimeRegistrationsPage {
   // ---- send, sign, confirm ----
 
   sendTimeSheets(): Promise<void> {
-    return this.act('Tijdregistraties verzenden', async (userId) => {
-      const body = sendBody(this.timeRegistration(), this.mailR() ?? '', userId);
-      const success = await this.post(this.api.sendTimeRegistration(body));
-      if (success === null) return;
-      if (success) {
-        this.emptyScreen();
-        this.successToast('Tijdregistraties zijn succesvol verzonden.');
-      } else {
-        this.errorToast('Er ging iets mis met het verzenden van de tijdsregistraties.');
-      }
-    });
+    return this.settle(SEND_TEXTS, (userId) => this.api.sendTimeRegistration(sendBody(this.timeRegistration(), this.mailR() ?? '', userId)));
   }
 
   registerTimeSheets(): Promise<void> {
-    return this.act('Tijdsregistraties bevestigen', async (userId) => {
+    return this.settle(CONFIRM_TEXTS, (userId) => {
       const base64 = this.signature.base64;
-      if (!this.signature.shown() || base64 === null) return;
-      const body = signBody(this.timeRegistration(), base64, this.mailR() ?? '', userId);
-      const success = await this.post(this.api.signTimeRegistration(body));
-      if (success === null) return;
-      if (success) {
-        this.emptyScreen();
-        this.successToast('Tijdregistraties zijn succesvol bevestigd.');
-      } else {
-        this.errorToast('Er ging iets mis met het bevestigen van de tijdsregistraties.');
-      }
+      if (!this.signature.shown() || base64 === null) return null;
+      return this.api.signTimeRegistration(signBody(this.timeRegistration(), base64, this.mailR() ?? '', userId));
     });
   }
 
-  /** Asks first; "Ja" runs the step with the stored user id. Presses are ignored until it has ended. */
-  private async act(title: string, step: (userId: unknown) => Promise<void>): Promise<void> {
+  /**
+   * Asks first; "Ja" posts with the stored user id under the loading overlay and reports the answer.
+   * Presses are ignored until it has ended; a failed request leaves the screen as it is.
+   */
+  private async settle(texts: typeof SEND_TEXTS, request: (userId: unknown) => Observable<ApiResponse> | null): Promise<void> {
     await this.acting.run(async () => {
       const userId = await this.userId();
-      const yes = await this.dialogs.confirm({ title, message: 'Ben je zeker?' });
-      if (yes) await step(userId);
+      if (!(await this.dialogs.confirm({ title: texts.title, message: 'Ben je zeker?' }))) return;
+      const sent = request(userId);
+      const answer = sent === null ? undefined : await answerUnderOverlay(this.loadingController, { message: SENDING }, sent);
+      if (answer === undefined) return;
+      const accepted = answer?.success === true;
+      if (accepted) this.emptyScreen();
+      void this.global.toast(accepted ? texts.done : texts.failed, accepted ? 'success' : 'danger');
     });
-  }
-
-  /** Posts under the loading overlay; the answer's success, or null when the request failed. */
-  private async post(request: Observable<ApiResponse>): Promise<boolean | null> {
-    const answer = await answerUnderOverlay(this.loadingController, { message: SENDING }, request);
-    return answer === undefined ? null : answer?.success === true;
   }
 
   /** After a send or confirmation: project, contact, rows and signature gone, actions locked. */
   private emptyScreen(): void {
     this.rowLoads.cancel();
     this.contacts()?.clear();
-    this.mailR.set(null);
+    this.mailChange(null);
     this.project.set(null);
     this.rememberProjectId = null;
     this.timeRegistration.set([]);
     this.signature.drop();
-    this.mailSelected.set(true);
   }
 
   signTimeSheet(): Promise<void> {
     return this.acting.run(() => this.signature.take()).then(() => undefined);
-  }
-
-  successToast(text: string): void {
-    void this.global.toast(text, 'success');
-  }
-
-  errorToast(text: string): void {
-    void this.global.toast(text, 'danger');
   }
 }

@@ -52,9 +52,8 @@ export class TimeSheetContactsComponent {
 
   /** The contacts of a newly chosen project; the choice made before is gone. */
   load(project: TimeSheetProject): void {
+    this.clear();
     this.project = project;
-    this.mail.set(null);
-    this.emails.set([]);
     this.loads.apply(this.api.getMails({ debtor_id: project.debtor, project_id: project.id })).subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.data)) this.emails.set(contactEntries(listOf<unknown>(answer)));

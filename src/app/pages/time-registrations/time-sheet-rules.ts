@@ -55,13 +55,12 @@ export function queryEndDate(period: Period): string {
 // ---- projects ----
 
 export function projectEntry(project: Project): TimeSheetProject {
-  const debtor = project.debtor?.id;
   return {
     id: project.id,
     code: project.code ?? '',
     name: project.name,
     textName: project.name,
-    debtor: debtor == null ? '' : debtor,
+    debtor: project.debtor?.id ?? '',
   };
 }
 

@@ -66,19 +66,12 @@ export class UserPage {
     void this.loadUser();
   }
 
+  /** Uses the connection that the menu shell and its guard loaded. */
   async loadUser(): Promise<void> {
     const userId = await storedUserId(this.storage);
-    const workspace = await this.storage.get<string>(StoreKey.workspace);
-    this.workspace.set(workspace ?? '');
-    this.getUserData(userId ?? '');
-  }
-
-  /** Uses the connection that the menu shell and its guard loaded. */
-  getUserData(userId: string | number): void {
-    this.api.getUserInfo(userId).subscribe({
-      next: (answer) => {
-        this.userData.set(recordOf<UserInfo>(answer) ?? {});
-      },
+    this.workspace.set((await this.storage.get<string>(StoreKey.workspace)) ?? '');
+    this.api.getUserInfo(userId ?? '').subscribe({
+      next: (answer) => this.userData.set(recordOf<UserInfo>(answer) ?? {}),
       error: () => undefined, // the interceptor reports it
     });
   }
@@ -89,26 +82,19 @@ export class UserPage {
   }
 
   async signOut(): Promise<void> {
-    const yes = await this.dialogs.confirm({
-      title: 'Afmelden',
-      message: 'Ben u zeker dat u wilt afmelden?',
-      icon: 'help-circle-outline',
-    });
+    const yes = await this.dialogs.confirm({ title: 'Afmelden', message: 'Ben u zeker dat u wilt afmelden?' });
     if (!yes) return;
-    const end = this.busy.begin();
-    this.api.logout().subscribe({
+    this.busy.track(this.api.logout()).subscribe({
       next: (answer) => {
-        end();
         if (answer?.success !== true) {
-          void this.signOutFailed();
+          void this.dialogs.alert(SIGN_OUT_FAILED);
           return;
         }
         void this.storage.remove(StoreKey.authToken);
         void this.storage.remove(StoreKey.rememberLogin);
         void this.nav.navigateRoot('/login');
       },
-      error: end, // the interceptor reports it; nothing is removed
-      complete: end,
+      error: () => undefined, // the interceptor reports it; nothing is removed
     });
   }
 
@@ -120,23 +106,12 @@ export class UserPage {
     const yes = await this.dialogs.confirm({
       title: 'Werkomgeving wissen & afmelden',
       message: 'Bent u zeker dat u de werkomgeving wilt wissen, en wilt uitloggen?',
-      icon: 'help-circle-outline',
     });
     if (!yes) return;
-    const end = this.busy.begin();
     const leave = () => {
-      end();
-      void this.deleteStorage();
+      void this.storage.clearAll();
       void this.nav.navigateRoot('/workspace');
     };
-    this.api.logout().subscribe({ next: leave, error: leave });
-  }
-
-  deleteStorage(): Promise<void> {
-    return this.storage.clearAll();
-  }
-
-  private signOutFailed(): Promise<void> {
-    return this.dialogs.alert(SIGN_OUT_FAILED);
+    this.busy.track(this.api.logout()).subscribe({ next: leave, error: leave });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { InterceptorService } from '@app/services/interceptor.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { Busy } from '@app/shared/busy';
+import { formState } from '@app/shared/form-state';
 import { workspaceAddress } from './workspace-address';
 
 @Component({
@@ -35,45 +36,34 @@ export class WorkspacePage {
   readonly workspaceForm = new FormGroup({
     workspace: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+  readonly form = formState(this.workspaceForm);
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
-  readonly formValid = signal(false);
-  input = '';
-  url = '';
-
-  constructor() {
-    this.workspaceForm.statusChanges.subscribe(() => this.formValid.set(this.workspaceForm.valid));
-  }
 
   setWorkspace(): void {
     if (this.workspaceForm.invalid) return;
-    this.input = this.workspaceForm.controls.workspace.value.toLowerCase();
-    const address = workspaceAddress(this.input);
+    const name = this.workspaceForm.controls.workspace.value.toLowerCase();
+    const address = workspaceAddress(name);
     if (address === null) {
       // Not a host label: nothing is sent, and the user hears what an unknown workspace gives.
-      void this.interceptor.workspaceNotFound(this.input);
+      void this.interceptor.workspaceNotFound(name);
       this.clearField();
       return;
     }
-    this.url = address;
-    this.checkWorkspace();
-  }
-
-  checkWorkspace(): void {
-    this.busy.track(this.api.checkWorkspace(this.url)).subscribe({
-      next: (answer) => this.onAnswer(answer),
+    this.busy.track(this.api.checkWorkspace(address)).subscribe({
+      next: (answer) => this.onAnswer(answer, name, address),
       error: () => this.clearField(),
     });
   }
 
-  private onAnswer(answer: WorkspaceAnswer) {
+  private onAnswer(answer: WorkspaceAnswer, name: string, address: string) {
     if (answer?.success !== true) {
       this.clearField();
       return;
     }
     void this.storage.set(StoreKey.companyLogo, answer.logo);
-    void this.storage.set(StoreKey.serverAddress, this.url);
-    void this.storage.set(StoreKey.workspace, this.input);
+    void this.storage.set(StoreKey.serverAddress, address);
+    void this.storage.set(StoreKey.workspace, name);
     void this.nav.navigateRoot('/login');
   }
 

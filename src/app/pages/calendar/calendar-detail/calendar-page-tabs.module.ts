@@ -20,12 +20,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
-})
-export class CalendarPageTabsPageRoutingModule {}
-
-@NgModule({
-  imports: [CalendarPageTabsPage, CalendarPageTabsPageRoutingModule],
+  imports: [CalendarPageTabsPage, RouterModule.forChild(routes)],
 })
 export class CalendarPageTabsPageModule {}

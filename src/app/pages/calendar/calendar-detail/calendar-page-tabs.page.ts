@@ -36,6 +36,7 @@ export class CalendarPageTabsPage implements ViewWillEnter, ViewDidEnter, ViewWi
   activeTab: LifecycleHandlers | null = null;
 
   constructor() {
+    // The drawings of the container and of its tabs, which are only shown inside it.
     registerDetailIcons();
   }
 

@@ -51,29 +51,24 @@ export interface DeliveryRowEntry {
 }
 
 /** The cards of a rows answer; rows without their order row are left out and reported. */
-export function deliveryRows(answer: Pick<ApiResponse, 'data'> | null | undefined): {
-  rows: DeliveryRowEntry[];
-  skipped: boolean;
-} {
-  const rows: DeliveryRowEntry[] = [];
-  let skipped = false;
-  for (const element of listOf<InternalDeliveryElement>(answer)) {
-    const order = element.internal_order_element;
-    if (!order) {
-      skipped = true;
-      continue;
-    }
-    rows.push({
-      id: element.id,
-      description: order.description ?? '',
-      product_code: order.product_code ?? '',
-      product_name: order.product_name ?? '',
-      qty: readQuantity(element.delivery_qty),
-      back_order: backorderOf(order),
-      unit: order.unit_of_measure?.translated_value ?? '',
-    });
-  }
-  return { rows, skipped };
+export function deliveryRows(answer: Pick<ApiResponse, 'data'> | null | undefined): { rows: DeliveryRowEntry[]; skipped: boolean } {
+  const elements = listOf<InternalDeliveryElement>(answer);
+  const rows = elements.flatMap(({ id, delivery_qty, internal_order_element: order }) =>
+    order
+      ? [
+          {
+            id,
+            description: order.description ?? '',
+            product_code: order.product_code ?? '',
+            product_name: order.product_name ?? '',
+            qty: readQuantity(delivery_qty),
+            back_order: backorderOf(order),
+            unit: order.unit_of_measure?.translated_value ?? '',
+          },
+        ]
+      : [],
+  );
+  return { rows, skipped: rows.length < elements.length };
 }
 
 // --- the row detail ------------------------------------------------------------------------------------
@@ -83,17 +78,8 @@ export function quantityAnswer(
   data: Partial<InternalDeliveryElement> | null | undefined,
   shown: { quantity: string | number; backorder: number },
 ): { quantity: string | number; backorder: number } {
-  const quantity = numeric(data?.delivery_qty);
-  const backorder = numeric(data?.backorder);
-  return {
-    quantity: quantity ?? shown.quantity,
-    backorder: backorder ?? shown.backorder,
-  };
-}
-
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return null;
+  const numeric = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+  return { quantity: numeric(data?.delivery_qty) ?? shown.quantity, backorder: numeric(data?.backorder) ?? shown.backorder };
 }
 
 /** The location of a loaded row: its stock data, else its `location` in either form, else none. */

@@ -29,25 +29,17 @@ export function contactEntry(row: ContactSearchResult): ContactEntry {
   if (present(row.street_number)) address += ' ' + row.street_number;
   if (present(row.zip_code)) address += ', ' + row.zip_code;
   if (present(row.city)) address += ' ' + row.city;
-  return {
-    id: row.id,
-    name: `${row.first_name ?? ''} ${row.last_name ?? ''}`,
-    address,
-    icon: row.type === '5' ? 'user' : 'person',
-    type: row.type,
-  };
+  return entry(row.id, row.first_name, row.last_name, row.type, address);
 }
 
 /** The chosen delivery contact of a loaded order, or null. */
 export function deliveryContactOf(order: InternalOrder): ContactEntry | null {
   if (order.delivery_contact_id == null || order.delivery_contact_id === '') return null;
-  return {
-    id: order.delivery_contact_id,
-    name: `${order.delivery_first_name ?? ''} ${order.delivery_last_name ?? ''}`,
-    address: '',
-    icon: order.delivery_contact_type === '5' ? 'user' : 'person',
-    type: order.delivery_contact_type ?? undefined,
-  };
+  return entry(order.delivery_contact_id, order.delivery_first_name, order.delivery_last_name, order.delivery_contact_type ?? undefined, '');
+}
+
+function entry(id: ContactEntry['id'], first: string | null | undefined, last: string | null | undefined, type: string | undefined, address: string): ContactEntry {
+  return { id, name: `${first ?? ''} ${last ?? ''}`, address, icon: type === '5' ? 'user' : 'person', type };
 }
 
 /** The latest wanted delivery date: the last day of the year two years on. */

@@ -6,9 +6,8 @@ import { shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
 import type { MessageAnswer } from '@app/models/api';
 import { ForgotPasswordRequest } from '@app/models/auth';
 import { lowerCaseEmail } from '@app/validators/email.validator';
-import { OneAtATime } from '@app/shared/busy';
 import { formState } from '@app/shared/form-state';
-import { SIGN_IN_SCREEN_IMPORTS, SignInScreen } from '@app/shared/sign-in-screen';
+import { SIGN_IN_SCREEN_IMPORTS, SignInScreen, checkWorkspace } from '@app/shared/sign-in-screen';
 
 @Component({
   selector: 'app-forgot-password',
@@ -23,8 +22,6 @@ export class ForgotPasswordPage extends SignInScreen {
   });
   readonly form = formState(this.forgotPasswordForm);
 
-  /** Presses while a request is under way send nothing. */
-  private readonly sending = new OneAtATime();
   readonly forgotPasswordSuccess = signal(false);
   readonly successMessage = signal('');
   readonly forgotPasswordFalse = signal(false);
@@ -32,27 +29,20 @@ export class ForgotPasswordPage extends SignInScreen {
   constructor() {
     super();
     addIcons({ shieldCheckmarkOutline, warningOutline });
-    void this.checkWorkspace();
+    void checkWorkspace(this.storage, this.nav);
     void this.getLogo();
   }
 
-  async onForgotPassword(): Promise<void> {
-    const release = this.sending.tryBegin(this.busy);
-    if (!release) return;
-    this.forgotPasswordSuccess.set(false);
-    this.forgotPasswordFalse.set(false);
+  onForgotPassword(): Promise<void> {
     const request: ForgotPasswordRequest = { login: this.forgotPasswordForm.controls.email.value };
-    // The workspace screen may have stored another server since the connection was read.
-    const loaded = await this.api.setConnection().then(() => true, () => false);
-    if (!loaded) return release();
-    this.api.forgotPassword(request).subscribe({
-      next: (answer) => {
-        release();
-        this.onAnswer(answer);
-      },
-      error: release, // the interceptor reports it
-      complete: release,
-    });
+    const send = async () => {
+      this.forgotPasswordSuccess.set(false);
+      this.forgotPasswordFalse.set(false);
+      // The workspace screen may have stored another server since the connection was read.
+      const loaded = await this.api.setConnection().then(() => true, () => false);
+      return loaded ? this.api.forgotPassword(request) : null;
+    };
+    return this.sendOnce(send, (answer) => this.onAnswer(answer));
   }
 
   private onAnswer(answer: MessageAnswer) {

@@ -1,14 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
 import type { Product } from '@app/models/stock';
@@ -20,7 +11,7 @@ import { queryText } from '../shared/flow';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { ProductLineComponent } from '../shared/product-line.component';
 import { COUNT_REMARK, countElsewhereQuestion } from '../shared/stock-text';
-import { stepBack } from '../shared/step-back';
+import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
 
@@ -32,14 +23,7 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
     .location-fields { margin: 12px 16px; padding: 4px 16px 8px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); }
   `,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
+    STOCK_SCREEN_IMPORTS,
     LocationPickerComponent,
     ProductLineComponent,
     BookingFieldsComponent,
@@ -47,21 +31,16 @@ export const COUNT_NEW_LOCATION_BACK = '/menu/search-product-location';
   ],
 })
 export class CountNewLocationPage extends BookingForm {
-  private readonly nav = inject(NavController);
   readonly backHref = COUNT_NEW_LOCATION_BACK;
 
   readonly productId = signal<string | null>(queryText(inject(ActivatedRoute).snapshot.queryParamMap, 'product'));
   readonly product = signal<Product | null>(null);
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
   readonly locationTo = signal<LocationEntry | null>(null);
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
+  override readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
 
   constructor() {
     super();
-    this.loadProduct();
-  }
-
-  private loadProduct(): void {
     this.busy.track(this.api.getProduct(this.productId() ?? '')).subscribe({
       next: (answer) => this.product.set(recordOf<Product>(answer)),
       error: () => undefined,
@@ -76,17 +55,13 @@ export class CountNewLocationPage extends BookingForm {
     const quantity = this.inputNumber();
     const target = this.locationTo();
     if (quantity === null || target === null) return;
-    void this.booking.book({
-      title: 'Tellen',
-      message: countElsewhereQuestion(quantity, this.unitSymbol(), target.name),
-      send: () => this.api.addTransactionProduct(this.transaction(quantity, this.productId(), target.id, 'Telling', COUNT_REMARK)),
-      report: this.acceptedWithAlerts,
-      leave: () => this.cancelCount(),
-      busy: this.busy,
-    });
+    const message = countElsewhereQuestion(quantity, this.unitSymbol(), target.name);
+    void this.book({ title: 'Tellen', message }, () =>
+      this.api.addTransactionProduct(this.transaction(quantity, this.productId(), target.id, 'Telling', COUNT_REMARK)),
+    );
   }
 
   cancelCount(): Promise<void> {
-    return stepBack(this.nav, COUNT_NEW_LOCATION_BACK);
+    return this.stepBack(COUNT_NEW_LOCATION_BACK);
   }
 }

@@ -39,9 +39,8 @@ describe('CountPage', () => {
   it('takes the pair from the address, hands it on and loads it', async () => {
     const { bed, page, load } = await openedCount();
     expect(load.request.urlWithParams).toBe(apiUrl('stock_overview/product_stock') + '?location_id=11&product_id=42');
-    expect(bed.shared.getOption('locationId')).toBe('11');
-    expect(bed.shared.getOption('productId')).toBe('42');
-    expect(page.stockText()).toBe('1.234,5');
+    expect(bed.tabs.pair()).toEqual({ locationId: '11', productId: '42' });
+    expect(page.stockAt.stockText()).toBe('1.234,5');
     expect(page.stockAt.unitSymbol()).toBe('st');
     expect(page.showProgressBar()).toBe(false);
   });
@@ -166,8 +165,12 @@ describe('CountPage', () => {
     );
   });
 
-  it('the receive tab without its ids goes straight back', async () => {
+  it.each([
+    ['no pair', null],
+    ['an empty id', { locationId: '', productId: '42' }],
+  ])('the receive tab with %s handed on goes straight back', async (_case, pair) => {
     const bed = setupStock();
+    bed.tabs.pair.set(pair);
     bed.shared.setOption('scanned_code', '42');
     const receipt = bed.make(ReceiptScrappedPage);
     receipt.ionViewWillEnter();

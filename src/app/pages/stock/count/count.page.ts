@@ -1,12 +1,11 @@
-import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { SharedDataService } from '@app/services/shared-data.service';
 import { TransactionTab } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { COUNT_REMARK, countQuestion } from '../shared/stock-text';
-import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
 
 /** The count tab: books the quantity found of the product at the location. */
 @Component({
@@ -15,10 +14,7 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
   imports: [TRANSACTION_TAB_IMPORTS],
 })
 export class CountPage extends TransactionTab {
-  private readonly shared = inject(SharedDataService);
   private readonly route = inject(ActivatedRoute);
-
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
   constructor() {
     super();
@@ -27,17 +23,16 @@ export class CountPage extends TransactionTab {
       const locationId = queryText(params, 'id');
       const productId = queryText(params, 'product');
       if (locationId === null || productId === null) return;
-      this.shared.setOption('locationId', locationId);
-      this.shared.setOption('productId', productId);
-      this.takePair(locationId, productId);
+      this.tabs.pair.set({ locationId, productId });
+      this.takePair({ locationId, productId });
     });
   }
 
   confirmCount(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    this.bookOnTab('Telling doorvoeren', countQuestion(quantity), () =>
-      this.api.addTransactionProduct(this.transactionOnPair(quantity, 'Telling', COUNT_REMARK)),
+    void this.book({ title: 'Telling doorvoeren', message: countQuestion(quantity) }, () =>
+      this.api.addTransactionProduct(this.transaction(quantity, this.productId(), this.locationId(), 'Telling', COUNT_REMARK)),
     );
   }
 }

@@ -6,8 +6,7 @@ import { MovePage } from './move.page';
 describe('MovePage', () => {
   async function opened() {
     const bed = setupStock();
-    bed.shared.setOption('locationId', '11');
-    bed.shared.setOption('productId', '42');
+    bed.tabs.pair.set({ locationId: '11', productId: '42' });
     const page = bed.make(MovePage);
     await answerRequest(
       bed.http,

@@ -1,13 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import type { LocationEntry } from '@app/component/searchable-select/location-search';
-import type { StockId, StockMove } from '@app/models/stock';
-import { SharedDataService } from '@app/services/shared-data.service';
+import type { StockMove } from '@app/models/stock';
 import { TransactionTab } from '../shared/booking-form';
 import { LocationPickerComponent } from '../shared/location-picker.component';
 import { MOVE_REMARK, bookingRemark, moveQuestion } from '../shared/stock-text';
-import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
+import { TRANSACTION_TAB_IMPORTS } from '../shared/tab-booking.component';
 
 /** The move tab: an amount of the product from this location to one found by a search. */
 @Component({
@@ -16,22 +15,17 @@ import { TRANSACTION_TAB_IMPORTS } from '../shared/transaction-tab-frame';
   imports: [TRANSACTION_TAB_IMPORTS, LocationPickerComponent],
 })
 export class MovePage extends TransactionTab implements ViewWillEnter {
-  private readonly shared = inject(SharedDataService);
   readonly locationTo = signal<LocationEntry | null>(null);
 
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
+  override readonly confirmCountDisabled = computed(() => this.inputNumber() === null || this.locationTo() === null);
 
   constructor() {
     super();
-    this.takeOptions();
+    this.takeHandedPair();
   }
 
   ionViewWillEnter(): void {
-    this.takeOptions();
-  }
-
-  private takeOptions(): void {
-    this.takePair(this.shared.getOption<StockId>('locationId'), this.shared.getOption<StockId>('productId'));
+    this.takeHandedPair();
   }
 
   protected override resetFields(): void {
@@ -47,7 +41,8 @@ export class MovePage extends TransactionTab implements ViewWillEnter {
     const amount = this.inputNumber();
     const target = this.locationTo();
     if (amount === null || target === null) return;
-    this.bookOnTab('Product verplaatsen', moveQuestion(amount, this.stockAt.location()?.location_code, target.name), () => {
+    const message = moveQuestion(amount, this.stockAt.location()?.location_code, target.name);
+    void this.book({ title: 'Product verplaatsen', message }, () => {
       const body: StockMove = {
         amount,
         product_id: this.productId() ?? '',

@@ -7,7 +7,9 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, optionsOutline, swapHorizontalOutline } from 'ionicons/icons';
 
-/** The transaction tabs around count, move and receive-or-scrap; it forwards no view notices. */
+import { StockTabsContext } from '../shared/tabs-context';
+
+/** The transaction tabs around count, move and receive-or-scrap; it forwards no view notices, and its context carries the pair. */
 @Component({
   selector: 'app-product-count-tabs',
   template: `
@@ -32,6 +34,7 @@ import { arrowDownOutline, optionsOutline, swapHorizontalOutline } from 'ionicon
     ion-tab-button ion-label { text-transform: capitalize; }
   `,
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  providers: [StockTabsContext],
 })
 export class ProductCountTabsPage {
   constructor() {

@@ -1,17 +1,9 @@
-import { Component, LOCALE_ID, computed, inject, viewChild } from '@angular/core';
+import { Component, computed, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BookingButtonsComponent } from '../shared/booking-buttons.component';
@@ -19,17 +11,16 @@ import { BookingFieldsComponent } from '../shared/booking-fields.component';
 import { BookingForm } from '../shared/booking-form';
 import { queryText } from '../shared/flow';
 import { StockAtLocation } from '../shared/stock-at-location';
-import { figureText } from '@app/shared/format';
-import { COUNT_REMARK, locationTypeHeader, packingHead, packingKey } from '../shared/stock-text';
-import { stepBack } from '../shared/step-back';
-import { presentParams } from '../shared/way-back';
+import { COUNT_REMARK, packingHead, packingKey } from '../shared/stock-text';
+import { stockFlowQuery } from '../shared/way-back';
+import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 /**
  * Where the page goes with no history: the product's stock in the side menu, opened as the search
  * opens a product (by id), so the user is not left on a screen outside the menu.
  */
 export function detailBack(router: Router, productId: string | null): string {
-  const queryParams = presentParams({ scannedCode: productId, scannedFormat: productId === null ? null : 'QR_CODE', page: 'stock' });
+  const queryParams = stockFlowQuery(productId, productId === null ? null : 'QR_CODE');
   return router.serializeUrl(router.createUrlTree(['/menu/stock-overview'], { queryParams }));
 }
 export const COUNT_DONE = 'Tellen succcesvol';
@@ -41,13 +32,7 @@ export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
   templateUrl: './product-stock-detail.page.html',
   styleUrls: ['./product-stock-detail.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    STOCK_SCREEN_IMPORTS,
     IonCard,
     IonItemDivider,
     IonLabel,
@@ -57,24 +42,20 @@ export const COUNT_FAILED = 'Er ging iets mis met het tellen.';
   ],
 })
 export class ProductStockDetailPage extends BookingForm implements ViewDidEnter {
-  private readonly nav = inject(NavController);
-  private readonly locale = inject(LOCALE_ID);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly fields = viewChild(BookingFieldsComponent);
   readonly stockAt = new StockAtLocation();
+  protected override readonly bookingBusy = null;
 
   readonly locationId = queryText(this.query, 'id');
   readonly productId = queryText(this.query, 'product');
   readonly backHref = detailBack(inject(Router), this.productId);
-  readonly stockText = computed(() => figureText(this.stockAt.stock(), this.locale));
-  readonly typeText = computed(() => locationTypeHeader(this.stockAt.location()?.type));
   readonly packingHead = computed(() => packingHead(this.stockAt.product()));
   readonly packingKey = computed(() => packingKey(this.stockAt.product()));
-  readonly confirmCountDisabled = computed(() => this.inputNumber() === null);
 
   constructor() {
     super();
-    // This page shows no busy state.
+    // This page shows no busy state, for the load nor for the booking.
     this.stockAt.load(this.locationId, this.productId);
   }
 
@@ -85,20 +66,18 @@ export class ProductStockDetailPage extends BookingForm implements ViewDidEnter 
   confirmCount(): void {
     const quantity = this.inputNumber();
     if (quantity === null) return;
-    void this.booking.book({
-      title: 'Telling doorvoeren',
-      message: 'Ben je zeker?',
-      send: () => this.api.addTransactionProduct(this.transaction(quantity, this.productId, this.locationId, 'Telling', COUNT_REMARK)),
-      report: (answer) => {
+    void this.book(
+      { title: 'Telling doorvoeren', message: 'Ben je zeker?' },
+      () => this.api.addTransactionProduct(this.transaction(quantity, this.productId, this.locationId, 'Telling', COUNT_REMARK)),
+      (answer) => {
         const accepted = answer?.success === true;
         void this.global.toast(accepted ? COUNT_DONE : COUNT_FAILED, accepted ? 'success' : 'danger');
         return accepted;
       },
-      leave: () => this.cancelCount(),
-    });
+    );
   }
 
   cancelCount(): Promise<void> {
-    return stepBack(this.nav, this.backHref);
+    return this.stepBack(this.backHref);
   }
 }

@@ -3,26 +3,14 @@ import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import type { ApiResponse } from '@app/models/api';
 import type { LocationFilterData, LocationFilterQuery, LocationProductStock, StockLocation } from '@app/models/stock';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen } from '../shared/overview-screen';
-import { figureText } from '@app/shared/format';
-import { lastCountedText } from '../shared/stock-text';
-
-export interface LocationProductRow {
-  id: number;
-  name: string;
-  stock: string;
-  lastCounted: string;
-}
+import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen, type StockRow, stockRow } from '../shared/overview-screen';
 
 /** Location and rows of a location answer; a `data` that is no record gives neither. */
-export function readLocationStock(answer: ApiResponse, locale: string): { location: StockLocation | null; rows: LocationProductRow[] } {
+export function readLocationStock(answer: ApiResponse, locale: string): { location: StockLocation | null; rows: StockRow[] } {
   const data = recordOf<LocationFilterData>(answer);
-  const rows = readNumberedList<LocationProductStock>(data?.product).map((row) => ({
-    id: row.id,
-    name: row.name ?? '',
-    stock: figureText(row.stock, locale),
-    lastCounted: lastCountedText(row.last_counted_timestamp, locale),
-  }));
+  const rows = readNumberedList<LocationProductStock>(data?.product).map((row) =>
+    stockRow(row.id, row.name, row.stock, row.last_counted_timestamp, locale),
+  );
   const location = data?.location && typeof data.location === 'object' ? data.location : null;
   return { location, rows };
 }
@@ -38,31 +26,27 @@ export class ProductStockOverviewPage extends StockOverviewScreen {
   private readonly locale = inject(LOCALE_ID);
 
   readonly location = signal<StockLocation | null>(null);
-  readonly productLocationList = signal<LocationProductRow[]>([]);
+  readonly productLocationList = signal<StockRow[]>([]);
   /** Row taps need the location of the answer. */
   readonly locationKnown = computed(() => this.location()?.id != null);
 
   constructor() {
     super();
-    this.loads.follow(['scannedCode'], () => this.loadStockOverview(true));
+    this.follow(['scannedCode']);
   }
 
-  override loadStockOverview(withOverlay: boolean): void {
-    const query: LocationFilterQuery = { location_id: this.scannedCode() ?? '' };
-    this.loads.run(
-      () => this.api.getProductSpecificLocation(query),
-      (answer) => {
-        const { location, rows } = readLocationStock(answer, this.locale);
-        this.productLocationList.set(rows);
-        this.location.set(location);
-      },
-      withOverlay,
-    );
+  protected request() {
+    return this.api.getProductSpecificLocation({ location_id: this.scannedCode() ?? '' } satisfies LocationFilterQuery);
   }
 
-  loadStockProductLocation(row: LocationProductRow): void {
+  protected show(answer: ApiResponse): void {
+    const { location, rows } = readLocationStock(answer, this.locale);
+    this.productLocationList.set(rows);
+    this.location.set(location);
+  }
+
+  loadStockProductLocation(row: StockRow): void {
     const locationId = this.location()?.id;
-    if (locationId == null || row.id == null) return;
-    void this.wayBack.openRow(this.page(), locationId, row.id, '/menu/product-stock-overview', { code: this.scannedCode(), format: this.scannedFormat() });
+    if (locationId != null && row.id != null) this.openRow(locationId, row.id, '/menu/product-stock-overview');
   }
 }

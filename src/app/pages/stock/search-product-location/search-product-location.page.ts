@@ -1,40 +1,33 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentChangeEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import type { Observable, Subscription } from 'rxjs';
+import { type Observable, type Subscription, map } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import type { Product, ProductSearchQuery, StockLocation } from '@app/models/stock';
 import { BARCODE_SCANNER } from '@app/platform/barcode-scanner';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList } from '@app/shared/answers';
-import { Busy, LatestOnly } from '@app/shared/busy';
+import { Busy } from '@app/shared/busy';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { flowOf, isStockFlow } from '../shared/flow';
 import { locationTypeWord } from '../shared/stock-text';
+import { STOCK_SCREEN_IMPORTS } from '../shared/screen-frame';
 
 export type TypeName = 'product' | 'location';
 
@@ -60,16 +53,9 @@ export const PICK_TITLE = 'Product toevoegen interne bestelling';
   templateUrl: './search-product-location.page.html',
   styleUrls: ['./search-product-location.page.scss'],
   imports: [
+    STOCK_SCREEN_IMPORTS,
     InSlicesPipe,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -86,10 +72,9 @@ export class SearchProductLocationPage {
   private readonly api = inject(DravolentApiService);
   private readonly nav = inject(NavController);
   private readonly scanner = inject(BARCODE_SCANNER);
-  private readonly route = inject(ActivatedRoute);
 
-  readonly page = signal('stock');
-  readonly titlePage = signal(STOCK_TITLE);
+  readonly page = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((params) => flowOf(params.get('page')))), { initialValue: 'stock' });
+  readonly titlePage = computed(() => (isStockFlow(this.page()) ? STOCK_TITLE : PICK_TITLE));
   readonly typeName = signal<TypeName>('product');
   readonly search = signal('');
   readonly productList = signal<ProductRow[]>([]);
@@ -97,44 +82,32 @@ export class SearchProductLocationPage {
 
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
-  private readonly latest = new LatestOnly();
   private searching?: Subscription;
 
   constructor() {
     addIcons({ cameraOutline });
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      const page = flowOf(params.get('page'));
-      this.page.set(page);
-      this.titlePage.set(isStockFlow(page) ? STOCK_TITLE : PICK_TITLE);
-    });
   }
 
   segmentChanged(detail: SegmentChangeEventDetail): void {
-    this.dropSearch();
+    // The search under way fills nothing and its busy state ends.
+    this.searching?.unsubscribe();
     this.search.set('');
     this.productList.set([]);
     this.locationList.set([]);
     this.typeName.set(detail.value === 'location' ? 'location' : 'product');
   }
 
-  /** The search under way fills nothing and its busy state ends. */
-  private dropSearch(): void {
-    this.latest.cancel();
-    this.searching?.unsubscribe();
-    this.searching = undefined;
-  }
-
   buttonSearch(): void {
     const text = this.search();
     if (text === '' || this.showProgressBar()) return;
-    this.dropSearch();
+    this.searching?.unsubscribe();
     const type = this.typeName();
     const request: Observable<ApiResponse> =
       type === 'product'
         ? this.api.searchProduct({ search_value: text, stock_product: true } satisfies ProductSearchQuery)
         : this.api.searchLocation({ search_value: text });
     // A search dropped (the segment changed) ends its busy state and sends nothing more.
-    this.searching = this.busy.track(this.latest.apply(request)).subscribe({
+    this.searching = this.busy.track(request).subscribe({
       next: (answer) => this.fill(type, answer),
       error: () => undefined,
     });
@@ -158,31 +131,22 @@ export class SearchProductLocationPage {
   }
 
   async scanCode(): Promise<void> {
-    let code;
-    try {
-      code = await this.scanner.scan();
-    } catch {
-      return;
-    }
+    const code = await this.scanner.scan().catch(() => null);
     if (!code) return;
-    if (this.typeName() === 'product') {
-      void this.nav.navigateForward('/menu/stock-overview', {
-        queryParams: { scannedCode: code.text, scannedFormat: code.format, page: this.page() },
-      });
-    } else {
-      void this.nav.navigateForward('/menu/product-stock-overview', {
-        queryParams: { scannedCode: code.text, scannedFormat: 'QR_CODE', page: this.page() },
-      });
-    }
+    if (this.typeName() === 'product') this.openOverview('/menu/stock-overview', code.text, code.format);
+    else this.openOverview('/menu/product-stock-overview', code.text, 'QR_CODE');
   }
 
   loadStockProductLocation(row: ProductRow): void {
-    void this.nav.navigateForward('/menu/stock-overview', {
-      queryParams: { scannedCode: String(row.id), scannedFormat: 'QR_CODE', page: this.page() },
-    });
+    this.openOverview('/menu/stock-overview', String(row.id), 'QR_CODE');
   }
 
   loadStockLocation(row: LocationRow): void {
-    void this.nav.navigateForward('/menu/product-stock-overview', { queryParams: { scannedCode: String(row.id), page: this.page() } });
+    this.openOverview('/menu/product-stock-overview', String(row.id));
+  }
+
+  private openOverview(path: string, scannedCode: string, scannedFormat?: string): void {
+    const queryParams = scannedFormat === undefined ? { scannedCode, page: this.page() } : { scannedCode, scannedFormat, page: this.page() };
+    void this.nav.navigateForward(path, { queryParams });
   }
 }

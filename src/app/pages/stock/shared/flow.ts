@@ -17,7 +17,8 @@ export function queryText(params: ParamMap, name: string): string | null {
   return value === null || value === undefined ? null : String(value);
 }
 
-export interface RowTarget {
+/** A screen of the stock flow with its query. */
+export interface StockRoute {
   path: string;
   queryParams: Params;
 }
@@ -26,7 +27,7 @@ export interface RowTarget {
  * Where a tapped overview row leads: the transaction tabs in the stock flow, else back to the
  * internal order row detail beneath with only the product and the location.
  */
-export function rowTarget(page: string, locationId: StockId, productId: StockId): RowTarget {
+export function rowTarget(page: string, locationId: StockId, productId: StockId): StockRoute {
   if (isStockFlow(page)) return { path: '/menu/product-count-tabs', queryParams: { id: String(locationId), product: String(productId) } };
   return { path: '/menu/internal-order-element-detail', queryParams: { stock_id: String(locationId), product_id: String(productId) } };
 }

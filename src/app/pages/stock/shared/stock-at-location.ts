@@ -1,10 +1,11 @@
-import { computed, inject, signal } from '@angular/core';
+import { LOCALE_ID, computed, inject, signal } from '@angular/core';
 
-import type { ApiResponse } from '@app/models/api';
-import type { Product, ProductStockAtLocation, ProductStockQuery, StockId, StockLocation } from '@app/models/stock';
+import type { ProductStockAtLocation, ProductStockQuery, StockId } from '@app/models/stock';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { recordOf } from '@app/shared/answers';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { figureText } from '@app/shared/format';
+import { locationTypeHeader } from './stock-text';
 
 /**
  * The stock of one product at one location, as the booking screens show it. Only the latest
@@ -12,27 +13,20 @@ import { Busy, LatestOnly } from '@app/shared/busy';
  */
 export class StockAtLocation {
   private readonly api = inject(DravolentApiService);
+  private readonly locale = inject(LOCALE_ID);
   private readonly latest = new LatestOnly();
+  private readonly data = signal<ProductStockAtLocation | null>(null);
 
-  readonly product = signal<Product | null>(null);
-  readonly location = signal<StockLocation | null>(null);
-  readonly stock = signal<ProductStockAtLocation['stock']>(null);
+  readonly product = computed(() => this.data()?.product ?? null);
+  readonly location = computed(() => this.data()?.location ?? null);
+  readonly stockText = computed(() => figureText(this.data()?.stock, this.locale));
+  readonly typeText = computed(() => locationTypeHeader(this.location()?.type));
   readonly unitSymbol = computed(() => this.product()?.unit_of_measure?.symbol ?? '');
 
-  load(locationId: StockId | null | undefined, productId: StockId | null | undefined, busy?: Busy): void {
-    this.product.set(null);
-    this.location.set(null);
-    this.stock.set(null);
+  /** Loads the pair; without a busy state of the screen's, the load shows none. */
+  load(locationId: StockId | null | undefined, productId: StockId | null | undefined, busy = new Busy()): void {
+    this.data.set(null);
     const query: ProductStockQuery = { location_id: locationId ?? '', product_id: productId ?? '' };
-    const request = this.latest.apply(this.api.getOneProductStock(query));
-    (busy ? busy.track(request) : request).subscribe({
-      next: (answer: ApiResponse) => {
-        const data = recordOf<ProductStockAtLocation>(answer);
-        this.product.set(data?.product ?? null);
-        this.location.set(data?.location ?? null);
-        this.stock.set(data?.stock ?? null);
-      },
-      error: () => undefined,
-    });
+    this.latest.load(this.api.getOneProductStock(query), busy, (answer) => this.data.set(recordOf<ProductStockAtLocation>(answer)));
   }
 }

@@ -12,7 +12,8 @@ import {
   locationTypeHeader,
   locationTypeWord,
   moveQuestion,
-  packingLine,
+  packingHead,
+  packingKey,
   receiptQuestion,
 } from './stock-text';
 import { figureText } from '@app/shared/format';
@@ -110,7 +111,9 @@ describe('packing line', () => {
       looked.push(key);
       return tables[language][key] ?? key;
     };
-    expect(packingLine(product(packing), translate)).toBe(line);
+    // As the page writes it: the head, then the packing unit translated; nothing after the slash without one.
+    const key = packingKey(product(packing));
+    expect(packingHead(product(packing)) + (key ? translate(key) : '')).toBe(line);
     if (!packing.unit_of_measure_packing?.symbol) expect(looked).toEqual([]);
   });
 });

@@ -16,8 +16,7 @@ export function locationTypeWord(type: StockLocationType | null | undefined): st
 
 /** The location type in a location card: "Arrival", "Picking", else the code itself. */
 export function locationTypeHeader(type: StockLocationType | null | undefined): string {
-  if (type == null) return '';
-  return HEADER_WORDS[type] ?? String(type);
+  return type == null ? '' : (HEADER_WORDS[type] ?? String(type));
 }
 
 /** "Niet geteld", or the local time of the last count as "dd/MM/yyyy HH:mm"; empty when unreadable. */
@@ -30,25 +29,22 @@ export function bookingRemark(fixed: string, typed: string | null | undefined): 
   return typed == null ? fixed : fixed + ' ' + typed;
 }
 
-/** The quantity in a question: the shortest form with a decimal point (2.50 reads 2.5). */
-export function quantityInText(quantity: number): string {
-  return String(quantity);
-}
+// The questions write a quantity in its shortest form with a decimal point (2.50 reads 2.5), as String() does.
 
 export function countQuestion(quantity: number): string {
-  return 'Je staat op het punt om dit product op deze locatie te tellen naar ' + quantityInText(quantity);
+  return `Je staat op het punt om dit product op deze locatie te tellen naar ${quantity}`;
 }
 
 export function receiptQuestion(quantity: number): string {
-  return 'Je staat op het punt om aan dit product ' + quantityInText(quantity) + ' aantal toe te voegen/ te verschroten.';
+  return `Je staat op het punt om aan dit product ${quantity} aantal toe te voegen/ te verschroten.`;
 }
 
 export function moveQuestion(amount: number, fromCode: string | null | undefined, toName: string | null | undefined): string {
-  return 'Je gaat ' + quantityInText(amount) + ' verplaatsen van ' + (fromCode ?? '') + ' naar ' + (toName ?? '') + '. Ben je zeker?';
+  return `Je gaat ${amount} verplaatsen van ${fromCode ?? ''} naar ${toName ?? ''}. Ben je zeker?`;
 }
 
 export function countElsewhereQuestion(quantity: number, unitSymbol: string | null | undefined, locationName: string | null | undefined): string {
-  return 'Dit product tellen voor ' + quantityInText(quantity) + ' ' + (unitSymbol ?? '') + ' op locatie ' + (locationName ?? '');
+  return `Dit product tellen voor ${quantity} ${unitSymbol ?? ''} op locatie ${locationName ?? ''}`;
 }
 
 /** The translation key of a product's packing unit; null when it has none (nothing is looked up). */
@@ -62,10 +58,4 @@ export function packingHead(product: Product | null | undefined): string {
   if (!product) return '';
   const quantity = numberOf(product.packing_quantity);
   return (quantity === null ? '' : String(quantity)) + ' ' + (product.unit_of_measure?.symbol ?? '') + ' / ';
-}
-
-/** The whole packing line, the packing unit translated; nothing after the slash without one. */
-export function packingLine(product: Product | null | undefined, translate: (key: string) => string): string {
-  const key = packingKey(product);
-  return packingHead(product) + (key ? translate(key) : '');
 }

@@ -1,32 +1,18 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ApiResponse } from '@app/models/api';
 import type { Product, ProductLocationStock, StockOverviewData, StockOverviewQuery } from '@app/models/stock';
-import { SharedDataService } from '@app/services/shared-data.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen } from '../shared/overview-screen';
-import { figureText } from '@app/shared/format';
-import { lastCountedText } from '../shared/stock-text';
-
-export interface StockLocationRow {
-  id: number;
-  description: string;
-  stock: string;
-  lastCounted: string;
-}
+import { STOCK_OVERVIEW_IMPORTS, StockOverviewScreen, type StockRow, stockRow } from '../shared/overview-screen';
 
 /** Rows and product of a stock overview answer; a `data` that is no record gives neither. */
-export function readStockOverview(answer: ApiResponse): { product: Product | null; rows: StockLocationRow[] } {
+export function readStockOverview(answer: ApiResponse): { product: Product | null; rows: StockRow[] } {
   const data = recordOf<StockOverviewData>(answer);
-  const rows = readNumberedList<ProductLocationStock>(answer?.data).map((row) => ({
-    id: row.location_id,
-    description: row.description ?? '',
-    // This screen writes its figures in Dutch (Belgium) whatever the language.
-    stock: figureText(row.stock, 'nl-BE'),
-    lastCounted: lastCountedText(row.last_counted_timestamp, 'nl-BE'),
-  }));
+  // This screen writes its figures in Dutch (Belgium) whatever the language.
+  const rows = readNumberedList<ProductLocationStock>(answer?.data).map((row) =>
+    stockRow(row.location_id, row.description, row.stock, row.last_counted_timestamp, 'nl-BE'),
+  );
   const product = readNumberedList<Product>(data?.product)[0] ?? null;
   return { product, rows };
 }
@@ -39,43 +25,32 @@ export function readStockOverview(answer: ApiResponse): { product: Product | nul
   imports: [STOCK_OVERVIEW_IMPORTS, IonButton],
 })
 export class StockOverviewPage extends StockOverviewScreen {
-  private readonly nav = inject(NavController);
-  private readonly shared = inject(SharedDataService);
-
   readonly product = signal<Product | null>(null);
-  readonly stockLocationList = signal<StockLocationRow[]>([]);
+  readonly stockLocationList = signal<StockRow[]>([]);
   /** Row taps and "Andere locatie" need the product of the answer. */
   readonly productKnown = computed(() => this.product()?.id != null);
 
   constructor() {
     super();
-    this.loads.follow(
-      ['scannedCode', 'scannedFormat'],
-      () => this.loadStockOverview(true),
-      () => {
-        this.shared.setOption('scanned_code', this.scannedCode());
-        this.shared.setOption('scanned_format', this.scannedFormat());
-      },
-    );
+    this.follow(['scannedCode', 'scannedFormat'], () => {
+      this.shared.setOption('scanned_code', this.scannedCode());
+      this.shared.setOption('scanned_format', this.scannedFormat());
+    });
   }
 
-  override loadStockOverview(withOverlay: boolean): void {
-    const query: StockOverviewQuery = { product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' };
-    this.loads.run(
-      () => this.api.getStockOverview(query),
-      (answer) => {
-        const { product, rows } = readStockOverview(answer);
-        this.stockLocationList.set(rows);
-        this.product.set(product);
-      },
-      withOverlay,
-    );
+  protected request() {
+    return this.api.getStockOverview({ product_id: this.scannedCode() ?? '', scanned_format: this.scannedFormat() ?? '' } satisfies StockOverviewQuery);
   }
 
-  loadStockProductLocation(row: StockLocationRow): void {
+  protected show(answer: ApiResponse): void {
+    const { product, rows } = readStockOverview(answer);
+    this.stockLocationList.set(rows);
+    this.product.set(product);
+  }
+
+  loadStockProductLocation(row: StockRow): void {
     const productId = this.product()?.id;
-    if (productId == null || row.id == null) return;
-    void this.wayBack.openRow(this.page(), row.id, productId, '/menu/stock-overview', { code: this.scannedCode(), format: this.scannedFormat() });
+    if (productId != null && row.id != null) this.openRow(row.id, productId, '/menu/stock-overview');
   }
 
   openPageOtherLocation(): void {

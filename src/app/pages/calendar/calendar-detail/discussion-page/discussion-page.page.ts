@@ -20,13 +20,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { DiscussionAuthor, DiscussionMessage, DiscussionPost, DiscussionThread } from '@app/models/discussion';
 import { dateText } from '@app/shared/format';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
+import { Busy, LatestOnly } from '@app/shared/busy';
+import { RecordAction } from '@app/shared/record-action';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
-import { registerDetailIcons } from '../detail-icons';
 
 export interface ShownMessage {
   id: number;
@@ -61,7 +60,6 @@ export interface ShownMessage {
 })
 export class DiscussionPagePage implements ViewWillEnter {
   private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
   private readonly storage = inject(StorageService);
   private readonly locale = inject(LOCALE_ID);
 
@@ -73,38 +71,29 @@ export class DiscussionPagePage implements ViewWillEnter {
   private readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
   /** A post is under way: further presses are ignored. */
-  private readonly post = new OneAtATime();
-  readonly sending = this.post.running;
+  private readonly post = new RecordAction(this.busy);
   private readonly loads = new LatestOnly();
-
-  constructor() {
-    registerDetailIcons();
-  }
 
   ionViewWillEnter(): void {
     void this.loadDiscussion();
   }
 
   async loadDiscussion(): Promise<void> {
-    const ticket = this.loads.next();
-    const end = this.busy.begin();
-    const taskId = await this.storage.get<number | string>(StoreKey.taskId);
-    const code = await this.storage.get<string>(StoreKey.taskCode);
-    const userId = await this.storage.get<number | string>(StoreKey.userId);
+    const [taskId, code, userId] = await this.busy.during(() =>
+      Promise.all([
+        this.storage.get<number | string>(StoreKey.taskId),
+        this.storage.get<string>(StoreKey.taskCode),
+        this.storage.get<number | string>(StoreKey.userId),
+      ]),
+    );
     this.taskId.set(taskId);
     this.code.set(code ?? '');
     this.userId.set(userId);
-    if (taskId === null) return end();
-    this.api.getDiscussions(taskId).subscribe({
-      next: (answer) => {
-        end();
-        // Overlapping loads: only the latest one fills the thread.
-        if (!ticket.isLatest()) return;
-        const list = recordOf<DiscussionThread>(answer)?.messages;
-        if (Array.isArray(list)) this.messages.set(readNumberedList<DiscussionMessage>(list).map((m) => this.toShown(m)));
-      },
-      error: end,
-      complete: end,
+    if (taskId === null) return;
+    // Overlapping loads: only the latest one fills the thread.
+    this.loads.load(this.api.getDiscussions(taskId), this.busy, (answer) => {
+      const list = recordOf<DiscussionThread>(answer)?.messages;
+      if (Array.isArray(list)) this.messages.set(readNumberedList<DiscussionMessage>(list).map((m) => this.toShown(m)));
     });
   }
 
@@ -122,25 +111,14 @@ export class DiscussionPagePage implements ViewWillEnter {
     return message.author?.id != null && userId !== null && String(message.author.id) === String(userId);
   }
 
-  sendMessage(): void {
+  async sendMessage(): Promise<void> {
     const text = this.newMessage();
     const taskId = this.taskId();
     if (text === '' || taskId === null) return;
-    const end = this.post.tryBegin(this.busy);
-    if (!end) return;
     const post: DiscussionPost = { text };
-    this.api.addDiscussion('task', taskId, post).subscribe({
-      next: (answer) => {
-        end();
-        this.global.showAppAlerts(answer);
-        if (answer?.success === true) {
-          this.newMessage.set('');
-          void this.loadDiscussion();
-        }
-      },
-      error: end,
-      complete: end,
-    });
+    if (!(await this.post.run(() => this.api.addDiscussion('task', taskId, post)))) return;
+    this.newMessage.set('');
+    void this.loadDiscussion();
   }
 
   doRefresh(event: RefresherCustomEvent): void {

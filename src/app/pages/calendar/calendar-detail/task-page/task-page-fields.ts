@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { WritableSignal, inject, signal } from '@angular/core';
 
 import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 import { DateFormatService } from '@app/services/date-format.service';
@@ -75,17 +75,21 @@ export class TaskFields {
     return category && Array.isArray(shifts) ? { ...category, show_regime: true } : category;
   }
 
-  private fillContract(record: Pick<Task, 'contract_available_task_types' | 'contract_available_task_shifts' | 'category'>): void {
+  /** What a task and its registration both carry: the contract's limits, the lookups, the durations and the description. */
+  private fillShared(record: Task | TimeRegistration): void {
     this.contractAvailableTaskTypes.set(listOrNull(record.contract_available_task_types));
     this.contractAvailableShifts.set(listOrNull(record.contract_available_task_shifts));
     this.category.set(this.pageCategory(record.category, record.contract_available_task_shifts));
+    this.shift.set(record.task_shift ?? null);
+    this.type.set(taskTypeOrNone(record.task_type));
+    this.specificWorkTime.set(this.durationField(record.specific_work_time));
+    this.breakTime.set(this.durationField(record.break_time));
+    this.description.set(record.description ?? null);
+    this.project.set(projectOrNone(record.project));
   }
 
   fillFromTask(task: Task): void {
-    this.fillContract(task);
-    this.shift.set(task.task_shift ?? null);
-    this.type.set(taskTypeOrNone(task.task_type));
-    this.specificWorkTime.set(this.durationField(task.specific_work_time));
+    this.fillShared(task);
     this.fullDay.set(isFlagSet(task.full_day));
     const started = task.start_registration != null;
     this.startDate.set(this.formatDate(started ? task.start_registration : task.start_date));
@@ -93,20 +97,11 @@ export class TaskFields {
     const stopped = task.stop_registration != null;
     this.endDate.set(this.formatDate(stopped ? task.stop_registration : task.end_date));
     this.colorStopHour.set(stopped ? 'danger' : 'dark');
-    this.breakTime.set(this.durationField(task.break_time));
-    this.description.set(task.description ?? null);
-    this.project.set(projectOrNone(task.project));
     this.hasTimeSpent.set(false);
   }
 
   fillFromRegistration(registration: TimeRegistration): void {
-    this.fillContract(registration);
-    this.shift.set(registration.task_shift ?? null);
-    this.type.set(taskTypeOrNone(registration.task_type));
-    this.specificWorkTime.set(this.durationField(registration.specific_work_time));
-    this.breakTime.set(this.durationField(registration.break_time));
-    this.description.set(registration.description ?? null);
-    this.project.set(projectOrNone(registration.project));
+    this.fillShared(registration);
     this.startDate.set(this.formatDate(registration.start));
     this.endDate.set(this.formatDate(registration.end));
     const spent = timeSpentParts(registration.time_spent);
@@ -115,34 +110,27 @@ export class TaskFields {
     this.timeSpentMinutes.set(spent?.minutes ?? null);
   }
 
+  /** The field of each key. */
+  private readonly byKey: Record<FieldKey, WritableSignal<unknown>> = {
+    category: this.category,
+    project: this.project,
+    task_shift: this.shift,
+    task_type: this.type,
+    specific_work_time_app: this.specificWorkTime,
+    break_time_app: this.breakTime,
+    start_date_app: this.startDate,
+    end_date_app: this.endDate,
+    full_day: this.fullDay,
+    description: this.description,
+  } as Record<FieldKey, WritableSignal<unknown>>;
+
   value(key: FieldKey): unknown {
-    switch (key) {
-      case 'category': return this.category();
-      case 'project': return this.project();
-      case 'task_shift': return this.shift();
-      case 'task_type': return this.type();
-      case 'specific_work_time_app': return this.specificWorkTime();
-      case 'break_time_app': return this.breakTime();
-      case 'start_date_app': return this.startDate();
-      case 'end_date_app': return this.endDate();
-      case 'full_day': return this.fullDay();
-      case 'description': return this.description();
-    }
+    return this.byKey[key]();
   }
 
+  /** The time fields hold texts, the full-day box a yes or no; the others take the entry chosen. */
   setValue(key: FieldKey, value: unknown): void {
-    switch (key) {
-      case 'category': return this.category.set(value as TaskCategory);
-      case 'project': return this.project.set(value as Project);
-      case 'task_shift': return this.shift.set(value as TaskShift);
-      case 'task_type': return this.type.set(value as TaskType);
-      case 'specific_work_time_app': return this.specificWorkTime.set(String(value ?? ''));
-      case 'break_time_app': return this.breakTime.set(String(value ?? ''));
-      case 'start_date_app': return this.startDate.set(String(value ?? ''));
-      case 'end_date_app': return this.endDate.set(String(value ?? ''));
-      case 'full_day': return this.fullDay.set(value === true);
-      case 'description': return this.description.set(value as string | null);
-    }
+    this.byKey[key].set(key === 'full_day' ? value === true : key.endsWith('_app') ? String(value ?? '') : value);
   }
 
   /**

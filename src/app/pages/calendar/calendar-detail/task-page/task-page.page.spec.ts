@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 
 import { DialogService } from '@app/services/dialog.service';
@@ -10,6 +11,7 @@ import { flush } from '@testing/ionic-fakes';
 import { absenceCategory, dayText, registrationRecord, taskRecord, workdayCategory } from '@testing/records';
 import { TASK_RECORD } from '../calendar-page-tabs.page';
 import { taskButtons, timeSpentParts } from './task-page-fill';
+import { TaskActionsComponent } from './task-actions.component';
 import { TASK_NOT_LOADED, TaskPagePage } from './task-page.page';
 
 const address = 'https://acme.dravolent.cloud';
@@ -23,7 +25,9 @@ const registration = registrationRecord;
 function setup() {
   const nav = { navigateRoot: vi.fn(async () => true) };
   const dialogs = { confirm: vi.fn(async () => true), message: vi.fn() };
-  const core = setupCore({ providers: [{ provide: NavController, useValue: nav }, { provide: DialogService, useValue: dialogs }, recordContext(TASK_RECORD)] });
+  const core = setupCore({
+    providers: [{ provide: NavController, useValue: nav }, { provide: DialogService, useValue: dialogs }, recordContext(TASK_RECORD), provideTranslateService()],
+  });
   core.store.data.set('task_id', 12);
   core.store.data.set('user_id', 3);
   core.store.data.set('DravolentURL', address);
@@ -31,6 +35,18 @@ function setup() {
   return { ...core, nav, dialogs, page, record: TestBed.inject(RecordContext) };
 }
 type Core = ReturnType<typeof setup>;
+
+/** The working-time card as the tab binds it: the loaded task, its registration, its buttons and the tab's busy state. */
+function card(core: Core): TaskActionsComponent {
+  const fixture = TestBed.createComponent(TaskActionsComponent);
+  fixture.componentRef.setInput('shown', core.page.buttons());
+  fixture.componentRef.setInput('taskId', core.page.taskId());
+  fixture.componentRef.setInput('timeRegistrationId', core.page.timeRegistrationId());
+  fixture.componentRef.setInput('busy', core.page['busy']);
+  fixture.componentInstance.registered.subscribe(() => void core.page.loadTask(true));
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}
 
 async function answerLookups(core: Core) {
   await answerRequest(core.http, 'task_category', { success: true, data: [workday, absence] });
@@ -112,7 +128,7 @@ describe('TaskPagePage loading', () => {
     expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
     expect(core.page.header.statusName()).toBe('registered');
     expect([core.page.fields.hasTimeSpent(), core.page.fields.timeSpentTemp(), core.page.fields.timeSpentMinutes()]).toEqual([true, 2, 5]);
-    expect([core.page.editDisabled(), core.page.editChecked(), core.page.fieldsDisabled(), core.page.actions.shown().showRemove]).toEqual([false, false, true, true]);
+    expect([core.page.editDisabled(), core.page.editChecked(), core.page.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([false, false, true, true]);
   });
 
   it.each<[number, [boolean, number | null, number | null]]>([
@@ -226,19 +242,20 @@ describe('TaskPagePage buttons', () => {
   ])('a registration in %s: toggle disabled %s, delete %s', async (status, disabled, remove) => {
     const core = await loadedRegistration(status);
     expect(core.page.editDisabled()).toBe(disabled);
-    expect(core.page.actions.shown().showRemove).toBe(remove);
-    expect(core.page.actions.shown().showRegisterTime).toBe(status === 'to_register');
+    expect(core.page.buttons().showRemove).toBe(remove);
+    expect(core.page.buttons().showRegisterTime).toBe(status === 'to_register');
   });
 });
 
 describe('TaskPagePage actions', () => {
-  it.each<[string, (p: TaskPagePage) => unknown, string]>([
-    ['START', (p) => p.actions.startRegistrationTime(), 'task/start_time_registration/12'],
-    ['STOP', (p) => p.actions.stopRegistrationTime(), 'task/stop_time_registration/12'],
+  it.each<[string, (actions: TaskActionsComponent) => unknown, string]>([
+    ['START', (actions) => actions.startRegistrationTime(), 'task/start_time_registration/12'],
+    ['STOP', (actions) => actions.stopRegistrationTime(), 'task/stop_time_registration/12'],
   ])('%s: one request however often pressed, alerts, then the schedule as new root', async (_name, press, path) => {
     const core = await loadedTask();
-    press(core.page);
-    press(core.page);
+    const actions = card(core);
+    press(actions);
+    press(actions);
     const request = await answerRequest(core.http, path, { success: true, data: null, alerts: { success: ['Ok'] } });
     expect(request.request.body).toBe('null');
     expect(core.toasts.shown()).toEqual([['Ok', 'success', 2000]]);
@@ -248,25 +265,27 @@ describe('TaskPagePage actions', () => {
 
   it('a refused START shows the reason and stays; a press afterwards is sent again', async () => {
     const core = await loadedTask();
-    core.page.actions.startRegistrationTime();
+    const actions = card(core);
+    actions.startRegistrationTime();
     await answerRequest(core.http, 'task/start_time_registration/12', { success: false, data: 'x', alerts: { error: ['Al gestart'] } });
     expect(core.nav.navigateRoot).not.toHaveBeenCalled();
-    core.page.actions.startRegistrationTime();
+    actions.startRegistrationTime();
     await answerRequest(core.http, 'task/start_time_registration/12', { success: true, data: null });
   });
 
   it('"Tijd registreren": the task id path with body null, then a reload that unlocks the registration', async () => {
     const core = await loadedTask({ start_date: day(-1, '08:00:00'), end_date: day(-1, '12:00:00'), calculated_status: 'passed' });
-    expect(core.page.actions.shown().showRegisterTime).toBe(true);
-    core.page.actions.addNewTimeRegistration();
-    core.page.actions.addNewTimeRegistration();
+    expect(core.page.buttons().showRegisterTime).toBe(true);
+    const actions = card(core);
+    actions.addNewTimeRegistration();
+    actions.addNewTimeRegistration();
     const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: null });
     expect(request.request.body).toBe('null');
     await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
     await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
     await answerLookups(core);
     expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
-    expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.actions.shown().showRemove]).toEqual([true, false, true]);
+    expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([true, false, true]);
   });
 
   it.each<[string, boolean, string, string, string]>([
@@ -274,7 +293,7 @@ describe('TaskPagePage actions', () => {
     ['a registration', true, 'Tijdregistratie verwijderen', 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?', 'time_registration/remove_app/55'],
   ])('delete of %s asks, then posts to its own path', async (_name, withRegistration, title, message, path) => {
     const core = withRegistration ? await loadedRegistration() : await loadedTask();
-    await core.page.actions.deleteTask();
+    await card(core).deleteTask();
     expect(core.dialogs.confirm).toHaveBeenCalledWith(expect.objectContaining({ title, message, yes: 'Verwijder', no: 'Annuleer' }));
     await answerRequest(core.http, path, { success: true, data: null });
     expect(core.nav.navigateRoot).toHaveBeenCalledWith('/menu/calendar');
@@ -286,10 +305,11 @@ describe('TaskPagePage actions', () => {
   ])('a delete %s sends nothing and ends the busy state', async (_name, answer) => {
     const core = await loadedTask();
     core.dialogs.confirm.mockImplementationOnce(answer);
-    await core.page.actions.deleteTask();
+    const actions = card(core);
+    await actions.deleteTask();
     await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
-    expect(core.page.actions.running()).toBe(false);
+    expect(actions.running()).toBe(false);
   });
 });
 
@@ -346,7 +366,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'typing sends nothing until blur; an unchanged text sends nothing',
       (c) => {
         c.page.autosaver.remember('description', 'a');
-        c.page.onDescriptionInput('a');
+        c.page.autosaver.write('description', 'a');
         c.page.autosaver.save('description');
       },
       null,
@@ -356,7 +376,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       'a description typed into an empty field is sent',
       (c) => {
         c.page.autosaver.remember('description', c.page.fields.description());
-        c.page.onDescriptionInput('Nieuwe\nregel');
+        c.page.autosaver.write('description', 'Nieuwe\nregel');
         c.page.autosaver.save('description');
       },
       'task/update/12',
@@ -367,7 +387,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
       (c) => {
         c.page.fields.description.set('oud');
         c.page.autosaver.remember('description', 'oud');
-        c.page.onDescriptionInput('');
+        c.page.autosaver.write('description', '');
         c.page.autosaver.save('description');
       },
       'task/update/12',
@@ -430,7 +450,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedRegistration();
     unlock(core);
     core.page.autosaver.remember('description', 'Gedaan');
-    core.page.onDescriptionInput('Gedaan, getest');
+    core.page.autosaver.write('description', 'Gedaan, getest');
     core.page.autosaver.save('description');
     const request = await answerRequest(core.http, 'time_registration/update/12', { success: true, data: registration({ description: 'Gedaan, getest' }) });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Gedaan, getest' });
@@ -501,7 +521,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const [shiftSave] = core.http.match(() => true);
     // The shift's answer comes while the description has focus.
     shiftSave.flush({ success: true, data: task() });
-    core.page.onDescriptionInput('Eerste tekst');
+    core.page.autosaver.write('description', 'Eerste tekst');
     core.page.autosaver.save('description');
     const request = await answerRequest(core.http, 'task/update/12', { success: true, data: task() });
     expect(JSON.parse(request.request.body)).toEqual({ description: 'Eerste tekst' });

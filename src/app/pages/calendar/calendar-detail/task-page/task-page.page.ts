@@ -4,7 +4,6 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -26,12 +25,13 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import type { Observable } from 'rxjs';
 import { closeCircleOutline } from 'ionicons/icons';
 
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
 import type { Task, TaskCategory, TimeRegistration } from '@app/models/task';
-import { compareById, isFlagSet, noneProject } from '@app/shared/task-entries';
+import { compareById, firstAnswer, isFlagSet, noneProject } from '@app/shared/task-entries';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
@@ -41,10 +41,10 @@ import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { RecordContext } from '@app/shared/record-context';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
-import { registerDetailIcons } from '../detail-icons';
-import { TaskActions } from './task-page-actions';
+import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
+import { TaskActionsComponent } from './task-actions.component';
 import { EMPTY_FORM, FieldKey, SavedRecord, TaskFields, TaskHeader } from './task-page-fields';
-import { taskButtons } from './task-page-fill';
+import { TaskButtons, taskButtons } from './task-page-fill';
 import { TaskLookups } from './task-page-lookups';
 
 export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
@@ -59,6 +59,8 @@ export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
     UpperCasePipe,
     TranslatePipe,
     SearchableSelectComponent,
+    TaskActionsComponent,
+    AutosaveFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -81,7 +83,6 @@ export const TASK_NOT_LOADED = 'Er ging iets mis met het inladen van de taak.';
     IonDatetime,
     IonInput,
     IonTextarea,
-    IonButton,
   ],
 })
 export class TaskPagePage implements ViewWillEnter {
@@ -112,12 +113,10 @@ export class TaskPagePage implements ViewWillEnter {
   readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
-  private readonly busy = new Busy();
+  protected readonly busy = new Busy();
   readonly showProgressBar = this.busy.active;
-  readonly actions = new TaskActions(
-    { taskId: this.taskId, timeRegistrationId: this.timeRegistrationId, reloadForEdit: () => void this.loadTask(true) },
-    this.busy,
-  );
+  /** The working-time buttons that the status and the shown start allow, once the lookups are in. */
+  readonly buttons = signal<TaskButtons>({ showStart: false, showStop: false, showRegisterTime: false, showRemove: false });
   private readonly loads = new LatestOnly();
 
   readonly autosaver = new FieldAutosave<FieldKey, SavedRecord>({
@@ -154,7 +153,6 @@ export class TaskPagePage implements ViewWillEnter {
   });
 
   constructor() {
-    registerDetailIcons();
     // The error icon of the delete dialog.
     addIcons({ closeCircleOutline });
   }
@@ -167,56 +165,46 @@ export class TaskPagePage implements ViewWillEnter {
 
   async loadTask(allowEdit = false): Promise<void> {
     const ticket = this.loads.next();
-    const current = () => ticket.isLatest();
     this.taskLoading.set(true);
-    const end = this.busy.begin();
-    const finish = () => {
-      end();
-      if (current()) this.taskLoading.set(false);
-    };
-
-    const taskId = await this.storage.get<number | string>(StoreKey.taskId);
-    if (!current()) return end();
-    this.taskId.set(taskId);
-    this.record.openedId.set(taskId ? String(taskId) : null);
-    if (taskId === null) return finish();
-
-    this.api.getTask(taskId).subscribe({
-      next: (answer: ApiResponse<Task>) => {
-        if (!current()) return end();
-        const task = recordOf<Task>(answer);
-        if (!task) {
-          this.unreadable(answer);
-          return finish();
-        }
-        this.timeRegistrationId.set(task.time_registration_id ?? null);
-        if (answer.has_registration === true && task.time_registration_id != null) {
-          this.api.getTime(task.time_registration_id).subscribe({
-            next: (registrationAnswer: ApiResponse<TimeRegistration>) => {
-              if (!current()) return end();
-              const registration = recordOf<TimeRegistration>(registrationAnswer);
-              if (!registration) {
-                this.unreadable(registrationAnswer);
-                return finish();
-              }
-              this.fillFromRegistration(registration, task, allowEdit);
-              this.startLookups(ticket, finish);
-            },
-            error: finish,
-          });
-        } else {
-          this.fillFromTask(task);
-          this.startLookups(ticket, finish);
-        }
-      },
-      error: finish,
-    });
+    await this.busy.during(() => this.fill(ticket, allowEdit));
+    if (ticket.isLatest()) this.taskLoading.set(false);
   }
 
-  /** An answer without its record fills nothing: a refusal tells its alerts, an answer without them says so. */
-  private unreadable(answer: ApiResponse | null | undefined): void {
+  /** The task, or its registration, then the lookups; a newer load or a failure stops it where it is. */
+  private async fill(ticket: LoadTicket, allowEdit: boolean): Promise<void> {
+    const taskId = await this.storage.get<number | string>(StoreKey.taskId);
+    if (!ticket.isLatest()) return;
+    this.taskId.set(taskId);
+    this.record.openedId.set(taskId ? String(taskId) : null);
+    if (taskId === null) return;
+    const [task, answer] = (await this.readRecord(this.api.getTask(taskId), ticket)) ?? [];
+    if (!task || !answer) return;
+    this.timeRegistrationId.set(task.time_registration_id ?? null);
+    if (answer.has_registration === true && task.time_registration_id != null) {
+      const [registration] = (await this.readRecord(this.api.getTime(task.time_registration_id), ticket)) ?? [];
+      if (!registration) return;
+      this.fillFromRegistration(registration, task, allowEdit);
+    } else {
+      this.fillFromTask(task);
+    }
+    // The lookups in this order; the load ends with the project list.
+    this.lookups.loadCategories();
+    this.loadContractLists();
+    await this.loadProjects(ticket);
+  }
+
+  /**
+   * The record of a load's answer, with the answer; none after a failure or a newer load, nor for an answer
+   * without its record: a refusal tells its alerts, an answer without them says so.
+   */
+  private async readRecord<T>(request: Observable<ApiResponse<T>>, ticket: LoadTicket): Promise<[T, ApiResponse<T>] | undefined> {
+    const answer = await firstAnswer(request);
+    if (answer === undefined || !ticket.isLatest()) return undefined;
+    const record = recordOf<T>(answer);
+    if (record) return [record, answer];
     if (hasAlerts(answer)) this.global.showAppAlerts(answer);
     else void this.global.toast(TASK_NOT_LOADED, 'danger');
+    return undefined;
   }
 
   private fillFromTask(task: Task): void {
@@ -242,49 +230,30 @@ export class TaskPagePage implements ViewWillEnter {
     void this.storage.set(StoreKey.taskCode, this.header.code());
   }
 
-  /** The lookups, in this order; the load ends with the project list. */
-  private startLookups(ticket: LoadTicket, finish: () => void): void {
-    this.lookups.loadCategories();
-    this.loadContractLists();
-    void this.loadProjects(ticket, finish);
-  }
-
   /** The shift and type lists, as far as the contract allows. */
   private loadContractLists(): void {
     this.lookups.loadShifts(this.fields.contractAvailableShifts());
     this.lookups.loadTypes(this.fields.contractAvailableTaskTypes());
   }
 
-  private async loadProjects(ticket: LoadTicket, finish: () => void): Promise<void> {
+  private async loadProjects(ticket: LoadTicket): Promise<void> {
     const userId = await this.storage.get<number | string>(StoreKey.userId);
-    if (userId === null) {
-      this.loadButtons();
-      return finish();
+    if (userId !== null) {
+      const answer = await firstAnswer(this.api.getProjects(userId));
+      if (answer === undefined || !ticket.isLatest()) return;
+      this.lookups.takeProjects(answer);
     }
-    this.api.getProjects(userId).subscribe({
-      next: (answer) => {
-        if (ticket.isLatest()) {
-          this.lookups.takeProjects(answer);
-          this.loadButtons();
-        }
-        finish();
-      },
-      error: finish,
-    });
+    this.loadButtons();
   }
 
   loadButtons(): void {
-    this.actions.shown.set(taskButtons(this.header.statusName(), this.fields.startDate(), this.editDisabled()));
+    this.buttons.set(taskButtons(this.header.statusName(), this.fields.startDate(), this.editDisabled()));
   }
 
   // --- edit toggle and autosave ---------------------------------------------------------------
 
   toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
     this.edit.changed(detail, toggle);
-  }
-
-  onDescriptionInput(value: string | null | undefined): void {
-    this.fields.description.set(value ?? '');
   }
 
   clearProject(): void {

@@ -1,6 +1,8 @@
 import { heldDateText } from '@app/component/date-field/date-field-values';
 import type { InternalDelivery, InternalDeliveryHeaderKey } from '@app/models/internal-delivery';
 
+import { textsOf } from '../../record-rules';
+
 /** The shown values of the header: the twelve editable fields, the reference and its type. */
 export type HeaderFields = Record<Exclude<InternalDeliveryHeaderKey, 'delivery_date'>, string> & {
   delivery_date: string | null;
@@ -24,9 +26,8 @@ const TEXT_KEYS = [
 
 /** The shown values of a loaded delivery; missing texts show empty. */
 export function headerFields(delivery: InternalDelivery | null): HeaderFields {
-  const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, delivery?.[key] == null ? '' : String(delivery[key])]));
   return {
-    ...(texts as Record<(typeof TEXT_KEYS)[number], string>),
+    ...textsOf(delivery, TEXT_KEYS),
     delivery_date: heldDateText(delivery?.delivery_date),
     reference_type: delivery?.reference_type ?? null,
     concat_reference: delivery?.concat_reference ?? '',

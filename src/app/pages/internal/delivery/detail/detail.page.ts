@@ -16,15 +16,13 @@ import type {
   InternalDeliveryHeaderKey,
 } from '@app/models/internal-delivery';
 import { DialogService } from '@app/services/dialog.service';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
 import { PdfPrintService } from '@app/services/pdf-print.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAction } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
+import { RecordPage } from '../../record-page';
 import { lockedToggle, toggleRefusal } from '../../record-rules';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, editorToggleAfterLoad } from '../delivery-rules';
 import { headerFields, type HeaderFields } from './detail-fields';
@@ -44,15 +42,11 @@ import { headerFields, type HeaderFields } from './detail-fields';
     DateFieldComponent,
   ],
 })
-export class DetailPage implements ViewWillEnter {
-  private readonly api = inject(DravolentApiService);
+export class DetailPage extends RecordPage implements ViewWillEnter {
   private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
-  private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
   private readonly printer = inject(PdfPrintService);
 
-  private readonly busy = new Busy();
-  private readonly loads = new LatestOnly();
   private readonly removing = new RecordAction(this.busy);
   private readonly confirming = new RecordAction(this.busy);
   readonly autosave = new FieldAutosave<InternalDeliveryHeaderKey>({
@@ -63,7 +57,6 @@ export class DetailPage implements ViewWillEnter {
     busy: this.busy,
   });
 
-  readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
   readonly delivery = signal<InternalDelivery | null>(null);
   readonly contentShown = signal(false);
@@ -72,6 +65,7 @@ export class DetailPage implements ViewWillEnter {
   readonly fields = signal<HeaderFields>(headerFields(null));
 
   constructor() {
+    super();
     addIcons({
       trashOutline,
       checkmarkOutline,

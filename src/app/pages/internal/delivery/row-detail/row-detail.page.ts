@@ -1,24 +1,17 @@
-import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
-import type { ApiResponse } from '@app/models/api';
-import type {
-  DeliveryLocationEntry,
-  InternalDeliveryElement,
-  InternalDeliveryElementKey,
-} from '@app/models/internal-delivery';
-import { LOCATION_PICKER, LocationSearch } from '@app/component/searchable-select/location-search';
-import { SearchableSelectComponent, type SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
-import { recordOf } from '@app/shared/answers';
+import type { DeliveryLocationEntry, InternalDeliveryElement, InternalDeliveryElementKey } from '@app/models/internal-delivery';
+import { LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
+import type { SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly } from '@app/shared/busy';
 import { readQuantity } from '@app/shared/quantity';
+import { LocationPickerComponent } from '@app/pages/stock/shared/location-picker.component';
 
+import { RecordRowDetail } from '../../record-row-detail';
 import { DELIVERY_OVERVIEW } from '../../record-routes';
-import { backorderOf, lockedToggle, quantityDisplay, quantitySave, toggleRefusal } from '../../record-rules';
+import { backorderOf, lockedToggle, toggleRefusal } from '../../record-rules';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, locationOfRow, quantityAnswer } from '../delivery-rules';
 
 /** One delivery row: its quantity and the picking location it is taken from. */
@@ -28,34 +21,19 @@ import { NOT_A_CONCEPT, STATUS_DELIVERED, locationOfRow, quantityAnswer } from '
   styleUrls: ['./row-detail.page.scss'],
   imports: [
     RECORD_SCREEN,
-    SearchableSelectComponent,
+    LocationPickerComponent,
   ],
 })
-export class RowDetailPage {
-  private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
-  private readonly locale = inject(LOCALE_ID);
-
-  private readonly busy = new Busy();
-  private readonly loads = new LatestOnly();
+export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
   readonly locationSearch = new LocationSearch({ minLength: 0, stockOf: () => this.productId() });
-  protected readonly picker = LOCATION_PICKER;
   protected readonly overview = DELIVERY_OVERVIEW;
 
-  readonly showProgressBar = this.busy.active;
-  readonly rowId = signal<string | null>(null);
-  readonly row = signal<InternalDeliveryElement | null>(null);
-  readonly productCode = signal('');
-  readonly productName = signal('');
-  readonly description = signal('');
-  readonly productId = signal<number | string | null>(null);
   readonly unit = signal('');
   readonly location = signal<DeliveryLocationEntry | null>(null);
   /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
   private readonly searched = signal(false);
   /** The shown quantity: a number from the server, or the text typed since. */
   readonly quantity = signal<string | number>(0);
-  readonly backOrder = signal(0);
   private readonly loadedTotal = signal(0);
   readonly totalStock = computed(() =>
     this.searched() ? this.locationSearch.entries().reduce((sum, entry) => sum + (readQuantity(entry.stock) ?? 0), 0) : this.loadedTotal(),
@@ -80,25 +58,14 @@ export class RowDetailPage {
   private typed: string | null = null;
 
   constructor() {
+    super();
     const id = inject(ActivatedRoute).snapshot.queryParamMap.get('internalDeliveryElement');
     inject(DestroyRef).onDestroy(() => this.locationSearch.cancel());
-    if (id !== null) {
-      this.rowId.set(id);
-      this.getInternalDeliveryElement();
-    }
+    this.rowId.set(id);
+    this.loadRow((rowId) => this.api.getInternalDeliveryElement(rowId));
   }
 
-  getInternalDeliveryElement(): void {
-    const id = this.rowId();
-    if (id === null) return;
-    this.row.set(null);
-    this.loads.load(this.api.getInternalDeliveryElement(id), this.busy, (answer) => this.fill(answer));
-  }
-
-  private fill(answer: ApiResponse): void {
-    this.global.showAppAlerts(answer);
-    const row = answer?.success ? recordOf<InternalDeliveryElement>(answer) : null;
-    if (!row) return;
+  protected fill(row: InternalDeliveryElement): void {
     const order = row.internal_order_element ?? null;
     this.row.set(row);
     this.productCode.set(row.product?.code ?? '');
@@ -114,13 +81,8 @@ export class RowDetailPage {
     this.loadedTotal.set(totalStock);
   }
 
-  number(value: unknown): string {
-    return quantityDisplay(value, this.locale);
-  }
-
   protected readonly entryText = (entry: DeliveryLocationEntry) => `${entry.name} (Voorraad: ${this.number(entry.stock)})`;
   protected readonly entryName = (entry: DeliveryLocationEntry) => entry.name;
-
 
   // --- the quantity ---------------------------------------------------------------------------------
 
@@ -131,13 +93,8 @@ export class RowDetailPage {
 
   /** "Aantal" was left: sends what the user typed, its one comma as "."; several separators are refused. */
   quantityLeft(): void {
-    const decision = quantitySave(this.typed);
-    if ('skip' in decision) return;
-    if ('refuse' in decision) {
-      void this.global.toast(decision.refuse, 'danger');
-      return;
-    }
-    this.autosave.save('delivery_qty', decision.send);
+    const send = this.quantityToSend(this.typed);
+    if (send !== null) this.autosave.save('delivery_qty', send);
   }
 
   private refillQuantity(row: Partial<InternalDeliveryElement>): void {
@@ -149,12 +106,13 @@ export class RowDetailPage {
 
   // --- the location ---------------------------------------------------------------------------------
 
-  searchLocation(event: SearchableSelectSearch<DeliveryLocationEntry>): void {
+  searchLocation(event: SearchableSelectSearch<LocationEntry>): void {
     this.searched.set(true);
     this.locationSearch.search(event.text, event.component);
   }
 
-  locationChanged(entry: DeliveryLocationEntry): void {
+  locationChanged(entry: LocationEntry | null | undefined): void {
+    if (!entry) return;
     this.location.set({ id: entry.id, name: entry.name, stock: readQuantity(entry.stock) });
     this.autosave.save('location', entry.id);
   }

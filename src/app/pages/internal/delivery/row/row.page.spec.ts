@@ -59,7 +59,7 @@ describe('delivery rows', () => {
       data: [{ id: 1, delivery_qty: 2, internal_order_element: orderRow(5, 2, 4) }],
     });
     const [row] = bed.page.internalDeliveryElements();
-    expect([bed.page.quantity(row.qty), bed.page.quantity(row.back_order), row.unit]).toEqual(['2,00', '-1,00', 'meter']);
+    expect([bed.page.number(row.qty), bed.page.number(row.back_order), row.unit]).toEqual(['2,00', '-1,00', 'meter']);
   });
 
   it('the stored answer of the delivery opened before is not used: the tab loads its own delivery first', async () => {

@@ -1,25 +1,18 @@
-import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonText } from '@ionic/angular/ion-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
-import type { ApiResponse } from '@app/models/api';
-import type { InternalDelivery, InternalDeliveryElement } from '@app/models/internal-delivery';
-import { DialogService } from '@app/services/dialog.service';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
-import { Busy, LatestOnly } from '@app/shared/busy';
+import type { InternalDelivery } from '@app/models/internal-delivery';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
-import { RecordAction } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
-import { quantityDisplay } from '../../record-rules';
-import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
 import { DELIVERY_ROW_DETAIL } from '../../record-routes';
+import { RecordRowsTab } from '../../record-rows-tab';
+import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
 
 /** The rows of the open delivery: each opens in the row detail or is removed. */
 @Component({
@@ -33,25 +26,19 @@ import { DELIVERY_ROW_DETAIL } from '../../record-routes';
     IonText,
   ],
 })
-export class RowPage implements ViewWillEnter {
-  private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
-  private readonly dialogs = inject(DialogService);
-  private readonly nav = inject(NavController);
-  private readonly locale = inject(LOCALE_ID);
+export class RowPage extends RecordRowsTab<DeliveryRowEntry> implements ViewWillEnter {
   private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
 
-  private readonly busy = new Busy();
-  private readonly loads = new LatestOnly();
-  private readonly removing = new RecordAction(this.busy);
-
-  readonly showProgressBar = this.busy.active;
   readonly deliveryId = signal<string | null>(null);
-  readonly internalDeliveryElements = signal<DeliveryRowEntry[]>([]);
-  private readonly answered = signal(false);
-  readonly noRows = computed(() => this.answered() && this.internalDeliveryElements().length === 0);
+  readonly internalDeliveryElements = this.rows;
+  protected readonly opening = {
+    text: 'Rij bekijken',
+    icon: 'eye-outline',
+    open: (id: DeliveryRowEntry['id']) => this.openInternalDeliveryElement(id),
+  };
 
   constructor() {
+    super();
     addIcons({ eyeOutline, trashOutline, ellipsis: 'assets/icon/ellipsis.svg' });
   }
 
@@ -66,43 +53,26 @@ export class RowPage implements ViewWillEnter {
   getInternalDeliveryElements(): void {
     const id = this.deliveryId();
     if (id === null) return;
-    this.internalDeliveryElements.set([]);
-    this.answered.set(false);
-    this.loads.load(this.api.getInternalDeliveryElements(id), this.busy, (answer) => this.fill(answer));
+    this.loadRows(this.api.getInternalDeliveryElements(id), (answer) => {
+      const { rows, skipped } = deliveryRows(answer);
+      if (skipped) void this.global.toast(ROWS_SKIPPED, 'danger');
+      return rows;
+    });
   }
 
-  private fill(answer: ApiResponse): void {
-    const { rows, skipped } = deliveryRows(answer);
-    this.internalDeliveryElements.set(rows);
-    this.answered.set(true);
-    if (skipped) void this.global.toast(ROWS_SKIPPED, 'danger');
-  }
-
-  quantity(value: unknown): string {
-    return quantityDisplay(value, this.locale);
+  protected reload(): void {
+    this.getInternalDeliveryElements();
   }
 
   actionButtons(): Promise<void> {
     return this.dialogs.actions([]);
   }
 
-  rowActionButton(id: InternalDeliveryElement['id']): Promise<void> {
-    return this.dialogs.actions(
-      [
-        { text: 'Rij bekijken', icon: 'eye-outline', handler: () => this.openInternalDeliveryElement(id) },
-        { text: 'Rij verwijderen', icon: 'trash-outline', role: 'destructive', handler: () => this.removeRow(id) },
-      ],
-      { header: 'Rij acties' },
-    );
+  openInternalDeliveryElement(id: DeliveryRowEntry['id']): void {
+    void this.nav.navigateForward(DELIVERY_ROW_DETAIL, { queryParams: { internalDeliveryElement: String(id) } });
   }
 
-  openInternalDeliveryElement(id: InternalDeliveryElement['id']): void {
-    void this.nav.navigateForward(DELIVERY_ROW_DETAIL, {
-      queryParams: { internalDeliveryElement: String(id) },
-    });
-  }
-
-  async removeRow(id: InternalDeliveryElement['id']): Promise<void> {
-    if (await this.removing.run(() => this.api.removeInternalDeliveryElement(id))) this.getInternalDeliveryElements();
+  protected removal(id: DeliveryRowEntry['id']) {
+    return this.api.removeInternalDeliveryElement(id);
   }
 }

@@ -98,7 +98,7 @@ describe('delivery settings', () => {
     const showing = bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer({ internal_note: 'van 17' }));
     await showing;
-    expect([bed.page.deliveryId(), bed.page.paper.internalNote()]).toEqual(['17', 'van 17']);
+    expect([bed.page.recordId(), bed.page.paper.internalNote()]).toEqual(['17', 'van 17']);
     bed.page.autosave.remember('internal_note');
     bed.page.paper.internalNote.set('nieuw');
     bed.page.autosave.save('internal_note');

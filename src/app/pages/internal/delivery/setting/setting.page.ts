@@ -1,13 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { SelectChangeEventDetail } from '@ionic/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
-import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import { EditToggle } from '@app/shared/autosave';
 import type { RecordAnswer } from '@app/shared/record-context';
 
 import { lockedToggle, toggleRefusal } from '../../record-rules';
@@ -25,21 +24,13 @@ import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
     IonSelectOption,
   ],
 })
-export class SettingPage extends RecordSettingTab<InternalDelivery> implements ViewWillEnter {
-  readonly deliveryId = signal<string | null>(null);
+export class SettingPage extends RecordSettingTab<InternalDelivery, InternalDeliverySettingKey> implements ViewWillEnter {
   readonly status = signal<number | null>(null);
 
   /** Refused, silently, for a closed delivery. */
   readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.status(), STATUS_CLOSED)));
 
-  readonly autosave = new FieldAutosave<InternalDeliverySettingKey>({
-    value: (key) => this.paper.valueOf(key),
-    setValue: (key, value) => this.paper.setValue(key, value),
-    send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
-    canSave: () => this.deliveryId() !== null,
-    saved: (key, value) => this.context.keep(key, value),
-    busy: this.busy,
-  });
+  readonly autosave = this.saves((id, body) => this.api.updateInternalDelivery(id, body));
 
   /** Shows the delivery as the editor loaded it; another delivery's answer is not shown: its own is loaded first. */
   async ionViewWillEnter(): Promise<void> {
@@ -48,15 +39,10 @@ export class SettingPage extends RecordSettingTab<InternalDelivery> implements V
 
   protected override fill(answer: RecordAnswer<InternalDelivery>): void {
     const delivery = answer.data;
-    this.deliveryId.set(String(delivery.id));
+    this.recordId.set(String(delivery.id));
     this.status.set(delivery.status ?? null);
     this.paper.fill(answer);
     this.autosave.forget();
     this.edit.set(settingsToggleAfterFill(delivery.status, this.edit.on()));
-  }
-
-  /** A template chosen: sent at once when it is another than the one chosen before. */
-  selectChanged(key: 'template', detail: SelectChangeEventDetail): void {
-    this.autosave.change(key, detail.value);
   }
 }

@@ -3,11 +3,12 @@ import { BehaviorSubject, map } from 'rxjs';
 
 import { setupDelivery } from '@testing/internal-records';
 
+import { DELIVERY_TABS_OF } from '../../record-routes';
 import { TabsPage } from './tabs.page';
 
 function setup() {
   const params = new BehaviorSubject<Params>({ internalDelivery: '17', add_internal_delivery: 'false' });
-  const route = { queryParamMap: params.pipe(map(convertToParamMap)) };
+  const route = { queryParamMap: params.pipe(map(convertToParamMap)), snapshot: { data: { tabs: DELIVERY_TABS_OF } } };
   const bed = setupDelivery({ providers: [{ provide: ActivatedRoute, useValue: route }] });
   bed.create(TabsPage);
   const handedOver = () => [bed.context.openedId(), bed.context.editMode(), bed.context.disabledTabs()];

@@ -24,15 +24,13 @@ import type { InternalOrder, InternalOrderFieldKey, WithTemplates } from '@app/m
 import type { Project } from '@app/models/task';
 import type { UserInfo } from '@app/models/user';
 import { DialogService } from '@app/services/dialog.service';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
 import { PdfPrintService } from '@app/services/pdf-print.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly } from '@app/shared/busy';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
+import { RecordPage } from '../../record-page';
 import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_RECORD, ORDER_TABS, editQuery } from '../../record-routes';
 import { ContactEntry, DELIVERY_NOT_MADE, orderToggleRefusal } from '../order-rules';
 import { OrderForm } from './order-form';
@@ -59,9 +57,7 @@ import { OrderPickers } from './order-pickers';
     IonCheckbox,
   ],
 })
-export class DetailPage implements ViewDidEnter {
-  private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
+export class DetailPage extends RecordPage implements ViewDidEnter {
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly printing = inject(PdfPrintService);
@@ -79,9 +75,6 @@ export class DetailPage implements ViewDidEnter {
   /** The segment switch is locked while a field with a value or a list is open. */
   readonly tabDisabled = signal(false);
 
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly loads = new LatestOnly();
   /** The add of the order and the actions on it: one at a time. */
   private readonly acting = new RecordAction(this.busy);
   /** Set by a send whose answer asks for printing: the reload that the send starts prints. */
@@ -104,6 +97,7 @@ export class DetailPage implements ViewDidEnter {
   });
 
   constructor() {
+    super();
     addIcons({
       ellipsisHorizontal,
       paperPlaneOutline,

@@ -5,10 +5,11 @@ import type { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-
 import type { Project } from '@app/models/task';
 import type { UserInfo } from '@app/models/user';
 
+import { textsOf } from '../../record-rules';
 import { ContactEntry, REFRESHED, TEXT_KEYS, TextKey, deliveryContactOf, latestWantedDate } from '../order-rules';
 
 type Texts = Record<TextKey, string>;
-const emptyTexts = (): Texts => Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as Texts;
+const emptyTexts = (): Texts => textsOf(null, TEXT_KEYS);
 const isText = (key: string): key is TextKey => (TEXT_KEYS as readonly string[]).includes(key);
 
 /** The values the order editor shows and saves, field by field. */
@@ -41,7 +42,7 @@ export class OrderForm {
   fill(order: InternalOrder): void {
     this.orderDate.set(heldDateText(order.order_date));
     this.wantedDate.set(heldDateText(order.wanted_delivery_date));
-    this.texts.set(Object.fromEntries(TEXT_KEYS.map((key) => [key, order[key] ?? ''])) as Texts);
+    this.texts.set(textsOf(order, TEXT_KEYS));
     this.contactProject.set(order.contact_project === true);
     this.addressProject.set(order.address_project === true);
     this.contact.set(deliveryContactOf(order));
@@ -79,7 +80,7 @@ export class OrderForm {
   refresh(key: InternalOrderFieldKey, data: Partial<InternalOrder>): void {
     const keys = REFRESHED[key];
     if (!keys) return;
-    this.texts.update((texts) => ({ ...texts, ...Object.fromEntries(keys.map((k) => [k, data[k] ?? ''])) }));
+    this.texts.update((texts) => ({ ...texts, ...textsOf(data, keys) }));
     if (key === 'reference_id') this.referenceId.update((id) => data.reference_id ?? id);
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -11,15 +11,12 @@ import { search } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { ElementStockData, InternalOrderElement, InternalOrderElementFieldKey } from '@app/models/internal-order';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { GlobalService } from '@app/services/global.service';
-import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly } from '@app/shared/busy';
 import { quantityText } from '@app/shared/quantity';
 
+import { RecordRowDetail } from '../../record-row-detail';
 import { ORDER_OVERVIEW, PRODUCT_SEARCH } from '../../record-routes';
-import { backorderOf, quantityDisplay, quantitySave } from '../../record-rules';
+import { backorderOf } from '../../record-rules';
 import { orderToggleRefusal } from '../order-rules';
 
 /** One row of an internal order: its product (picked through the stock screens), description and quantity. */
@@ -35,29 +32,15 @@ import { orderToggleRefusal } from '../order-rules';
     IonCol,
   ],
 })
-export class RowDetailPage {
-  private readonly api = inject(DravolentApiService);
-  private readonly global = inject(GlobalService);
+export class RowDetailPage extends RecordRowDetail<InternalOrderElement> {
   private readonly nav = inject(NavController);
 
-  readonly rowId = signal<string | null>(null);
-  readonly row = signal<InternalOrderElement | null>(null);
-  readonly productCode = signal('');
-  readonly productName = signal('');
-  readonly description = signal('');
-  readonly productId = signal<string | number | null>(null);
   readonly stockData = signal<ElementStockData | null>(null);
   readonly quantity = signal<string | number>('');
-  readonly backOrder = signal(0);
-  private readonly locale = inject(LOCALE_ID);
-  readonly stockText = computed(() => quantityDisplay(this.stockData()?.stock, this.locale));
-  readonly totalStockText = computed(() => quantityDisplay(this.stockData()?.total_stock, this.locale));
+  readonly stockText = computed(() => this.number(this.stockData()?.stock));
+  readonly totalStockText = computed(() => this.number(this.stockData()?.total_stock));
   private pendingLocation: string | null = null;
   private created = false;
-
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly loads = new LatestOnly();
 
   readonly overview = ORDER_OVERVIEW;
   readonly edit = new EditToggle(() => orderToggleRefusal(this.row()?.internal_order?.status, this.rowId() !== null && this.row() !== null));
@@ -76,6 +59,7 @@ export class RowDetailPage {
   });
 
   constructor() {
+    super();
     addIcons({ search });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -93,21 +77,10 @@ export class RowDetailPage {
       this.pendingLocation = params.get('stock_id');
       this.autosave.save('product', productId);
     }
-    if (creating && this.rowId() !== null) this.getInternalOrderElement();
+    if (creating) this.loadRow((id) => this.api.getInternalOrderElement(id));
   }
 
-  getInternalOrderElement(): void {
-    const id = this.rowId();
-    if (id === null) return;
-    this.row.set(null);
-    this.loads.load(this.api.getInternalOrderElement(id), this.busy, (answer) => {
-      this.global.showAppAlerts(answer);
-      const row = recordOf<InternalOrderElement>(answer);
-      if (answer?.success === true && row) this.fill(row);
-    });
-  }
-
-  private fill(row: InternalOrderElement): void {
+  protected fill(row: InternalOrderElement): void {
     this.row.set(row);
     this.productCode.set(row.product_code ?? '');
     this.productName.set(row.product_name ?? '');
@@ -139,9 +112,7 @@ export class RowDetailPage {
 
   /** "Aantal" is left: a quantity with more than one separator is refused and nothing is sent. */
   quantityLeft(): void {
-    const decision = quantitySave(this.quantity());
-    if ('refuse' in decision) void this.global.toast(decision.refuse, 'danger');
-    else this.autosave.save('quantity');
+    if (this.quantityToSend(this.quantity()) !== null) this.autosave.save('quantity');
   }
 
   searchProduct(): void {

@@ -25,7 +25,7 @@ describe('internal order rows', () => {
   it('a row whose quantity is no number shows it empty; the other rows show theirs', async () => {
     const env = await setup();
     await env.answer('internal_order_element/all/42', { success: true, data: [{ id: 1, quantity: 'abc' }, { id: 2, quantity: 2.5 }] });
-    expect(env.page.rows().map((row) => [env.page.figure(row.quantity), env.page.figure(env.page.backorder(row))])).toEqual([
+    expect(env.page.rows().map((row) => [env.page.number(row.quantity), env.page.number(env.page.backorder(row))])).toEqual([
       ['', '0,00'],
       ['2,50', '2,50'],
     ]);

@@ -1,26 +1,23 @@
-import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrderElement } from '@app/models/internal-order';
-import { DialogService } from '@app/services/dialog.service';
-import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { Busy, LatestOnly } from '@app/shared/busy';
 import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
 import { ORDER_ROW_DETAIL } from '../../record-routes';
-import { backorderOf, quantityDisplay } from '../../record-rules';
+import { RecordRowsTab } from '../../record-rows-tab';
+import { backorderOf } from '../../record-rules';
 import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
 
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
@@ -37,29 +34,22 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
     IonReorder,
   ],
 })
-export class RowPage implements ViewDidEnter {
-  private readonly api = inject(DravolentApiService);
-  private readonly dialogs = inject(DialogService);
+export class RowPage extends RecordRowsTab<InternalOrderElement> implements ViewDidEnter {
   private readonly context = inject(RecordContext);
-  private readonly nav = inject(NavController);
 
   readonly orderId = signal<string | null>(null);
-  readonly rows = signal<InternalOrderElement[]>([]);
-  private readonly answered = signal(false);
-  readonly noRows = computed(() => this.answered() && this.rows().length === 0);
   readonly reorderDisabled = signal(true);
-  private readonly busy = new Busy();
-  readonly showProgressBar = this.busy.active;
-  private readonly latest = new LatestOnly();
   private readonly adding = new RecordAction(this.busy);
-  private readonly removing = new RecordAction(this.busy);
   private readonly moving = new RecordAction(this.busy);
   readonly backorder = backorderOf;
-  private readonly locale = inject(LOCALE_ID);
-  /** A quantity with two to four decimals; empty, never an error, for one that is no number. */
-  readonly figure = (value: unknown) => quantityDisplay(value, this.locale);
+  protected readonly opening = {
+    text: 'Rij bewerken',
+    icon: 'pencil-outline',
+    open: (rowId: InternalOrderElement['id']) => this.openInternalOrderElement(rowId),
+  };
 
   constructor() {
+    super();
     addIcons({ addOutline, removeOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, trashOutline });
   }
 
@@ -73,15 +63,11 @@ export class RowPage implements ViewDidEnter {
   /** Loads the rows; `keep` leaves the shown rows until the answer replaces them (a reload after a failed move). */
   getInternalOrderElements(keep = false): void {
     const id = this.orderId();
-    if (id === null) return;
-    if (!keep) {
-      this.rows.set([]);
-      this.answered.set(false);
-    }
-    this.latest.load(this.api.getInternalOrderElements(id), this.busy, (answer) => {
-      this.rows.set(readNumberedList<InternalOrderElement>(answer?.data));
-      this.answered.set(true);
-    });
+    if (id !== null) this.loadRows(this.api.getInternalOrderElements(id), (answer) => readNumberedList(answer?.data), keep);
+  }
+
+  protected reload(): void {
+    this.getInternalOrderElements();
   }
 
   doRefresh(detail: RefresherEventDetail): void {
@@ -100,16 +86,6 @@ export class RowPage implements ViewDidEnter {
     ]);
   }
 
-  async rowActionButton(rowId: InternalOrderElement['id']): Promise<void> {
-    await this.dialogs.actions(
-      [
-        { text: 'Rij bewerken', icon: 'pencil-outline', handler: () => this.openInternalOrderElement(rowId) },
-        { text: 'Rij verwijderen', icon: 'trash-outline', role: 'destructive', handler: () => void this.removeRow(rowId) },
-      ],
-      { header: 'Rij acties' },
-    );
-  }
-
   /** Presses while the add request runs are ignored; an answer without the new row's id opens nothing. */
   async addRow(): Promise<void> {
     const id = this.orderId();
@@ -126,8 +102,8 @@ export class RowPage implements ViewDidEnter {
     void this.nav.navigateForward(ORDER_ROW_DETAIL, { queryParams: { internalOrderElement: String(rowId) } });
   }
 
-  async removeRow(rowId: InternalOrderElement['id']): Promise<void> {
-    if (await this.removing.run(() => this.api.removeInternalOrderElement(rowId))) this.getInternalOrderElements();
+  protected removal(rowId: InternalOrderElement['id']) {
+    return this.api.removeInternalOrderElement(rowId);
   }
 
   /**

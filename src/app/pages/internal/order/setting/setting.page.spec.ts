@@ -92,11 +92,11 @@ describe('internal order settings', () => {
   it('loads the order itself when the stored answer is another order, and saves to the right one', async () => {
     const env = await setup('43', answerFor({}));
     const entering = env.page.ionViewDidEnter();
-    expect(env.page.orderId()).toBeNull();
+    expect(env.page.recordId()).toBeNull();
     const answer = answerFor({ id: 43, internal_note: 'van 43' });
     await env.answer('internal_order/43', answer);
     await entering;
-    expect([env.page.orderId(), env.page.paper.internalNote()]).toEqual(['43', 'van 43']);
+    expect([env.page.recordId(), env.page.paper.internalNote()]).toEqual(['43', 'van 43']);
     expect(env.context.stored()).toEqual(answer);
   });
 

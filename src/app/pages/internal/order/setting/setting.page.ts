@@ -1,12 +1,11 @@
 import { Component, computed, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { SelectChangeEventDetail } from '@ionic/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
-import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import { EditToggle } from '@app/shared/autosave';
 import type { RecordAnswer } from '@app/shared/record-context';
 
 import { RecordSettingTab } from '../../record-setting-tab';
@@ -24,8 +23,7 @@ type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_not
     IonSelectOption,
   ],
 })
-export class SettingPage extends RecordSettingTab<InternalOrder> implements ViewDidEnter {
-  readonly orderId = signal<string | null>(null);
+export class SettingPage extends RecordSettingTab<InternalOrder, SettingKey> implements ViewDidEnter {
   readonly order = signal<InternalOrder | null>(null);
   readonly sendMethods = SEND_METHODS;
   readonly sendMethod = signal<number | null>(null);
@@ -35,20 +33,17 @@ export class SettingPage extends RecordSettingTab<InternalOrder> implements View
   /** Refused, silently, for a closed order. */
   readonly edit = new EditToggle(() => settingsToggleRefusal(this.order()?.status));
 
-  readonly autosave = new FieldAutosave<SettingKey>({
-    value: (key) => this.fieldValue(key),
-    setValue: (key, value) => this.setValue(key, value),
-    send: (body) => this.api.updateInternalOrder(this.orderId() ?? '', body),
-    canSave: () => this.orderId() !== null,
-    saved: (key, value) => this.context.keep(key, value),
-    busy: this.busy,
-  });
+  readonly autosave = this.saves(
+    (id, body) => this.api.updateInternalOrder(id, body),
+    (key) => (key === 'send_method' ? this.sendMethod() : this.paper.valueOf(key)),
+    (key, value) => (key === 'send_method' ? this.sendMethod.set(value == null ? null : Number(value)) : this.paper.setValue(key, value)),
+  );
 
   /** Shows the order as the editor loaded it; another order's answer is not shown nor saved to: its own is loaded first. */
   async ionViewDidEnter(): Promise<void> {
     if (!this.context.storedAnswer()) {
       this.order.set(null);
-      this.orderId.set(null);
+      this.recordId.set(null);
     }
     await this.load((id) => this.api.getInternalOrder(id));
   }
@@ -56,24 +51,11 @@ export class SettingPage extends RecordSettingTab<InternalOrder> implements View
   protected override fill(answer: RecordAnswer<InternalOrder>): void {
     const order = answer.data;
     this.order.set(order);
-    this.orderId.set(String(order.id));
+    this.recordId.set(String(order.id));
     this.paper.fill(answer);
     const method = SEND_METHODS.find((m) => m.id === Number(order.send_method));
     this.sendMethod.set(order.send_method != null && method ? method.id : null);
     this.autosave.forget();
     if (Number(order.status) === 0) this.edit.set(true);
-  }
-
-  private fieldValue(key: SettingKey): unknown {
-    return key === 'send_method' ? this.sendMethod() : this.paper.valueOf(key);
-  }
-
-  private setValue(key: SettingKey, value: unknown): void {
-    if (key === 'send_method') this.sendMethod.set(value == null ? null : Number(value));
-    else this.paper.setValue(key, value);
-  }
-
-  selectChanged(key: 'template' | 'send_method', detail: SelectChangeEventDetail): void {
-    this.autosave.change(key, detail.value);
   }
 }

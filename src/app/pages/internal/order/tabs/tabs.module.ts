@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { recordTabRoutes } from '../../record-routes';
+import { ORDER_TABS_OF, recordTabRoutes } from '../../record-routes';
 import { TabsPage } from './tabs.page';
 
-const routes = recordTabRoutes('internal-order-tabs', TabsPage, {
+const routes = recordTabRoutes(ORDER_TABS_OF, TabsPage, {
   detail: () => import('@app/pages/internal/order/detail/detail.module').then((m) => m.DetailPageModule),
   row: () => import('@app/pages/internal/order/row/row.module').then((m) => m.RowPageModule),
   setting: () => import('@app/pages/internal/order/setting/setting.module').then((m) => m.SettingPageModule),

@@ -1,3 +1,4 @@
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,18 +7,14 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { BookingButtonsComponent } from './booking-buttons.component';
-import { TabBookingComponent } from './tab-booking.component';
-
-/** The frame every transaction tab's template is built of: menu header, progress bar, booking block and buttons. */
-export const TRANSACTION_TAB_IMPORTS = [
+/** The frame of every stock screen's template: the header with menu and back buttons, title and progress bar, and the content. */
+export const STOCK_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
   IonMenuButton,
+  IonBackButton,
   IonTitle,
   IonProgressBar,
   IonContent,
-  TabBookingComponent,
-  BookingButtonsComponent,
 ] as const;
