@@ -72,23 +72,26 @@ test('first start and signed-in start, CPU slowed 4x (figures printed)', async (
   expect(chains.signedIn).toMatch(/app-main$/);
 });
 
-test("the first start fetches the workspace screen's code with the start-up bundle, not after it", async ({ page, server }) => {
+test("a start fetches its first screen's code with the start-up bundle, not after it", async ({ page, server }) => {
   const chunk = (file: string) => fetch(`${server.url}/${file}`).then((answer) => answer.text());
   const staticImports = (code: string) => [...code.matchAll(/(?:from|import)\s*"\.\/(chunk-[^"]+\.js)"/g)].map((match) => match[1]);
   const html = await chunk('');
   const hinted = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]);
 
-  // The workspace screen's chunk and everything it imports are hinted.
+  // The chunks of the screens a start can open first (the workspace screen; the side menu with the dashboard)
+  // and everything they import are hinted, and nothing else.
   const codes = new Map(await Promise.all(hinted.map(async (file) => [file, await chunk(file)] as const)));
-  const screen = [...codes].find(([, code]) => code.includes('app-workspace'))?.[0];
-  expect(screen).toBeDefined();
   const needed = new Set<string>();
   const visit = async (file: string) => {
     if (needed.has(file)) return;
     needed.add(file);
     for (const imported of staticImports(codes.get(file) ?? (await chunk(file)))) await visit(imported);
   };
-  await visit(screen!);
+  for (const selector of ['app-workspace', 'app-menu', 'app-main']) {
+    const screen = [...codes].find(([, code]) => code.includes(selector))?.[0];
+    expect(screen, selector).toBeDefined();
+    await visit(screen!);
+  }
   expect(hinted.toSorted()).toEqual([...needed].toSorted());
 
   // The page asks for them as it loads, before the screen is drawn.

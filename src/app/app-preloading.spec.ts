@@ -4,26 +4,28 @@ import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { flush } from '@testing/ionic-fakes';
-import { prefetchWorkspacePage, provideLoadAfterFirstScreen } from '@app/app-preloading';
+import { prefetchFirstScreen, provideLoadAfterFirstScreen } from '@app/app-preloading';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 
-describe('prefetchWorkspacePage', () => {
+describe('prefetchFirstScreen', () => {
   it.each([
-    ['no server address', () => Promise.resolve(null), true],
-    ['an empty server address', () => Promise.resolve(''), true],
-    ['a server address (a sign-in or signed-in start)', () => Promise.resolve('https://demo.example'), false],
-    ['an unreadable store', () => Promise.reject(new Error('store')), false],
-  ])('with %s fetches the workspace screen: %s', async (_case, stored, fetched) => {
+    ['no server address', () => Promise.resolve(null), 'workspace'],
+    ['an empty server address', () => Promise.resolve(''), 'workspace'],
+    ['a server address (a sign-in or signed-in start)', () => Promise.resolve('https://demo.example'), 'menu and dashboard'],
+    ['an unreadable store', () => Promise.reject(new Error('store')), 'nothing'],
+  ])('with %s fetches the code of: %s', async (_case, stored, fetched) => {
     const get = vi.fn(stored);
     TestBed.configureTestingModule({ providers: [{ provide: StorageService, useValue: { get } }] });
-    const load = vi.fn(() => Promise.resolve());
+    const workspace = vi.fn(() => Promise.resolve());
+    const signedIn = vi.fn(() => Promise.resolve());
 
-    TestBed.runInInjectionContext(() => prefetchWorkspacePage(load));
+    TestBed.runInInjectionContext(() => prefetchFirstScreen(workspace, signedIn));
     await flush();
 
     expect(get).toHaveBeenCalledWith(StoreKey.serverAddress);
-    expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(workspace).toHaveBeenCalledTimes(fetched === 'workspace' ? 1 : 0);
+    expect(signedIn).toHaveBeenCalledTimes(fetched === 'menu and dashboard' ? 1 : 0);
   });
 });
 

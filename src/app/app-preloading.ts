@@ -6,18 +6,24 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { whenIdle } from '@app/shared/idle';
 
-/** The workspace screen's code. */
+/** The code of the first screens: the workspace screen, and the side menu with the dashboard. */
 export const loadWorkspacePage = () => import('@app/pages/workspace/workspace.module').then((m) => m.WorkspacePageModule);
+export const loadMenuPage = () => import('@app/pages/menu/menu.module').then((m) => m.MenuPageModule);
+export const loadMainPage = () => import('@app/pages/main/main.module').then((m) => m.MainPageModule);
 
 /**
- * A start without a server address ends on the workspace screen: its code is fetched from the outset, alongside
- * the start-up work, rather than once the guards have sent the navigation there. Nothing waits for it; the
- * route's own load then finds it fetched. Runs in an injection context (an app initializer).
+ * The first screen's code is fetched from the outset, alongside the start-up work, rather than once the guards
+ * have sent the navigation there: without a server address the workspace screen, with one the side menu and the
+ * dashboard together, where the router would fetch the dashboard only once the menu's code had come and run.
+ * Nothing waits for it; the routes' own loads then find it fetched. Runs in an injection context (an app initializer).
  */
-export function prefetchWorkspacePage(load: () => Promise<unknown> = loadWorkspacePage): void {
+export function prefetchFirstScreen(
+  loadWorkspace: () => Promise<unknown> = loadWorkspacePage,
+  loadSignedIn: () => Promise<unknown> = () => Promise.all([loadMenuPage(), loadMainPage()]),
+): void {
   void inject(StorageService)
     .get(StoreKey.serverAddress)
-    .then((address) => (address ? undefined : load()))
+    .then((address) => (address ? loadSignedIn() : loadWorkspace()))
     .catch(() => undefined);
 }
 

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PreloadAllWhenIdle, loadWorkspacePage } from '@app/app-preloading';
+import { PreloadAllWhenIdle, loadMenuPage, loadWorkspacePage } from '@app/app-preloading';
 import { AuthGuard } from '@app/guards/auth.guard';
 import { workspaceKnown } from '@app/guards/workspace-known.guard';
 
 const routes: Routes = [
   { path: '', redirectTo: 'menu', pathMatch: 'full' },
   { path: 'workspace', loadChildren: loadWorkspacePage },
-  { path: 'menu', canMatch: [AuthGuard], canActivateChild: [AuthGuard], loadChildren: () => import('@app/pages/menu/menu.module').then((m) => m.MenuPageModule) },
+  { path: 'menu', canMatch: [AuthGuard], canActivateChild: [AuthGuard], loadChildren: loadMenuPage },
   { path: 'login', canMatch: [workspaceKnown], loadChildren: () => import('@app/pages/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'register', canMatch: [workspaceKnown], loadChildren: () => import('@app/pages/register/register.module').then((m) => m.RegisterPageModule) },
   {

@@ -13,7 +13,7 @@ import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 
 import { AppComponent, BACK_ICON } from '@app/app.component';
 import { provideIonic } from '@app/app-ionic';
-import { prefetchWorkspacePage, provideLoadAfterFirstScreen } from '@app/app-preloading';
+import { prefetchFirstScreen, provideLoadAfterFirstScreen } from '@app/app-preloading';
 import { AppRoutingModule } from '@app/app-routing.module';
 import { CalendarModalPageModule } from '@app/pages/calendar-modal/calendar-modal.module';
 import { SignModalPageModule } from '@app/pages/sign-modal/sign-modal.module';
@@ -49,7 +49,7 @@ export function appLocale(language: LanguageService): string {
     provideZonelessChangeDetection(),
     // One back icon on every back button; a button naming its own icon keeps it.
     provideIonic({ useSetInputAPI: true, backButtonIcon: BACK_ICON }),
-    provideAppInitializer(() => prefetchWorkspacePage()),
+    provideAppInitializer(() => prefetchFirstScreen()),
     provideLoadAfterFirstScreen(loadPageAnimations),
     provideAppInitializer(() => inject(LanguageService).readStartLocale()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

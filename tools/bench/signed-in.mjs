@@ -24,11 +24,17 @@ const servers = [await startServer(port, dist)];
 if (before) servers.push(await startServer(port + 1, before));
 try {
   mkdirSync('test-results', { recursive: true });
+  // Every session is taken before the first run: a server left idle through another build's run has closed
+  // the connection that a later request would reuse.
+  const storeFiles = [];
+  for (const [i, server] of servers.entries()) {
+    storeFiles.push(`test-results/signed-in-store-${i}.json`);
+    writeFileSync(storeFiles[i], JSON.stringify(await server.signedInStore()));
+  }
   // The stored session names its server, so each build is measured in a run of its own, beside the floor.
   for (const [i, server] of servers.entries()) {
     if (servers.length > 1) console.log(i === 0 ? 'This build:' : `Before (${before}):`);
-    const storeFile = `test-results/signed-in-store-${i}.json`;
-    writeFileSync(storeFile, JSON.stringify(await server.signedInStore()));
+    const storeFile = storeFiles[i];
     const entries = i === 0 ? [server.url + '/', dist, '../shared/bench/floor/www'] : [server.url + '/', '../shared/bench/floor/www'];
     const bench = spawnSync(process.execPath, ['../shared/bench/startup.mjs', ...entries, '--store', storeFile, '--runs', runs], { stdio: 'inherit' });
     if (bench.status !== 0) process.exitCode = bench.status ?? 1;

@@ -2,7 +2,7 @@
 // start-up code comes as some forty small chunks, fetched in waves as each one names the next; with it, as a few.
 // The optimizer is switched on by an environment variable that Angular reads once, when its builder loads: it is
 // set here, before the compile target's builder is loaded in this process.
-// Then it finishes the start-up code (start-up.js): the compile hint, and with `firstScreen` that screen's chunks
+// Then it finishes the start-up code (start-up.js): the compile hint, and with `firstScreens` those screens' chunks
 // hinted in index.html.
 const path = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
@@ -16,7 +16,7 @@ module.exports = createBuilder((options, context) => {
   // The command line names no configuration when it asks for the default one.
   const { project, configuration } = context.target;
   const target = { project, target: 'compile', configuration: configuration || 'production' };
-  const { firstScreen, ...rest } = options;
+  const { firstScreens = [], ...rest } = options;
   const overrides = Object.fromEntries(Object.entries(rest).filter(([, value]) => value !== undefined));
   // The start-up files are read from the bundler's metafile.
   overrides.statsJson = true;
@@ -28,7 +28,7 @@ module.exports = createBuilder((options, context) => {
       if (!result.success) return result;
       try {
         const output = outputFolders(context.workspaceRoot, overrides.outputPath ?? (await context.getTargetOptions(target)).outputPath);
-        await finishStartUp(output, firstScreen, options.statsJson === true);
+        await finishStartUp(output, firstScreens, options.statsJson === true);
         return result;
       } catch (error) {
         return { ...result, success: false, error: String(error?.message ?? error) };

@@ -1,8 +1,10 @@
 // What the build does to the start-up code after Angular's builder has written it. Both steps read the bundler's
 // metafile (stats.json).
-// - The first screen's code is hinted in index.html. A lazy screen's chunk names its own imports only once it has
-//   been fetched and parsed, which on a first start happens after the start-up bundle has run: a second round of
-//   fetches the first screen waits for. With `modulepreload` hints the browser fetches them alongside it.
+// - The first screens' code is hinted in index.html. A lazy screen's chunk names its own imports only once it has
+//   been fetched and parsed, which happens after the start-up bundle has run: a second round of fetches the first
+//   screen waits for. With `modulepreload` hints the browser fetches them alongside it. Which first screen a start
+//   draws depends on the device's store, so the hints cover each of them: the browser only fetches and parses the
+//   hinted code, and runs none of it until the app imports it.
 // - The start-up bundle carries the engine's hint that all its functions run at load. The engine then compiles
 //   them while the file streams in, off the main thread, instead of one by one on the main thread at first call,
 //   which was about a quarter of the main thread's work before the first screen.
@@ -50,16 +52,17 @@ async function compileAtLoad(file) {
 }
 
 /**
- * Post-processes the build in `output` ({ base, browser }): hints `firstScreen`'s chunks (when named) and marks the
- * start-up scripts. `keepStats` keeps stats.json.
+ * Post-processes the build in `output` ({ base, browser }): hints the chunks of the `firstScreens` (module paths)
+ * and marks the start-up scripts. `keepStats` keeps stats.json.
  */
-async function finishStartUp(output, firstScreen, keepStats) {
+async function finishStartUp(output, firstScreens, keepStats) {
   const statsFile = path.join(output.base, 'stats.json');
   const browser = path.join(output.base, output.browser);
   const metafile = JSON.parse(await fs.readFile(statsFile, 'utf8'));
-  if (firstScreen) {
+  if (firstScreens.length) {
     const indexFile = path.join(browser, 'index.html');
-    await fs.writeFile(indexFile, withHints(await fs.readFile(indexFile, 'utf8'), chunksOf(metafile, firstScreen)));
+    const chunks = [...new Set(firstScreens.flatMap((module) => chunksOf(metafile, module)))];
+    await fs.writeFile(indexFile, withHints(await fs.readFile(indexFile, 'utf8'), chunks));
   }
   for (const script of startUpScripts(metafile)) await compileAtLoad(path.join(browser, script));
   if (!keepStats) await fs.rm(statsFile);

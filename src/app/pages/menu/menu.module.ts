@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { loadMainPage } from '@app/app-preloading';
 import { MenuPage } from './menu.page';
 
 // The screens under the side menu. Every child loads its module on first use; the root module
@@ -11,7 +12,7 @@ const routes: Routes = [
     path: '',
     component: MenuPage,
     children: [
-      { path: 'main', loadChildren: () => import('@app/pages/main/main.module').then((m) => m.MainPageModule) },
+      { path: 'main', loadChildren: loadMainPage },
       { path: 'user', loadChildren: () => import('@app/pages/user/user.module').then((m) => m.UserPageModule) },
       { path: 'login', loadChildren: () => import('@app/pages/login/login.module').then((m) => m.LoginPageModule) },
       { path: 'workspace', loadChildren: () => import('@app/pages/workspace/workspace.module').then((m) => m.WorkspacePageModule) },

@@ -76,6 +76,8 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
   private enter!: () => void;
   private readonly entered = new Promise<void>((resolve) => (this.enter = resolve));
 
+  /** The closed menu's contents, and their code, come once the first screen beside it is shown: nobody sees them before. */
+  readonly drawn = signal(false);
   readonly pages = signal<MenuEntry[]>([]);
   readonly logo = signal('');
   readonly appName = signal('');
@@ -85,6 +87,7 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   constructor() {
     addIcons({ closeOutline, folderOutline });
+    void this.firstScreenShown().then(() => this.drawn.set(true));
     void this.start();
   }
 
@@ -125,9 +128,9 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   private async onUserAnswer(answer: UserAnswer, signedIn: boolean) {
     if (answer?.success === true && answer.rights) {
+      await this.firstScreenShown();
       const language = answer.data?.language;
       if (language) await this.applyLanguage(language);
-      await this.firstScreenShown();
       this.pages.set(fullMenu(answer.rights, this.t));
       return;
     }
@@ -137,7 +140,8 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   /**
    * Resolves once the screen beneath the menu has been shown. The answer mostly comes while the first screen is
-   * being revealed; drawing the entries of the closed menu then would keep that screen from the frame it shows in.
+   * being revealed; switching the language or drawing the entries of the closed menu then would keep that screen
+   * from the frame it shows in.
    */
   private async firstScreenShown(): Promise<void> {
     if (!this.menuElement()) return;
