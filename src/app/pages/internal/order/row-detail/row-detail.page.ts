@@ -37,8 +37,6 @@ export class RowDetailPage extends RecordRowDetail<InternalOrderElement> {
 
   readonly stockData = signal<ElementStockData | null>(null);
   readonly quantity = signal<string | number>('');
-  readonly stockText = computed(() => this.number(this.stockData()?.stock));
-  readonly totalStockText = computed(() => this.number(this.stockData()?.total_stock));
   private pendingLocation: string | null = null;
   private created = false;
 
