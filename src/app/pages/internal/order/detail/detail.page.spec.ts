@@ -103,7 +103,7 @@ describe('internal order editor', () => {
 
   it('an unsuccessful load shows its alerts, forgets the order and opens the overview', async () => {
     const bed = setup();
-    bed.context.store({ success: true, data: ORDER });
+    bed.context.stored.set({ success: true, data: ORDER });
     bed.page.ionViewDidEnter();
     await bed.answer('internal_order/42', { success: false, data: 'x', alerts: { error: ['Niet gevonden'] } });
     expect(bed.toastsShown()).toEqual([['Niet gevonden', 'danger']]);

@@ -136,7 +136,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
       return;
     }
     this.order.set(order);
-    this.context.store(answer as ApiResponse<InternalOrder>);
+    this.context.stored.set(answer as ApiResponse<InternalOrder>);
     this.form.fill(order);
     if (Number(order.status) === 0) this.edit.set(true);
     if (print) void this.createPDF();

@@ -18,7 +18,7 @@ const answerFor = (order: Partial<InternalOrder>) => ({
 /** The settings tab of the container opened for `openedId`, the editor's answer stored. */
 async function setup(openedId: string | null, stored?: ReturnType<typeof answerFor>) {
   const bed = setupOrder({ openedId });
-  if (stored) bed.context.store(stored);
+  if (stored) bed.context.stored.set(stored);
   await bed.api.ready();
   const page = bed.create(SettingPage);
   return { ...bed, page, updates: () => bed.posted('internal_order/update/42') };
