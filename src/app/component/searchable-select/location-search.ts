@@ -6,8 +6,6 @@ import { readNumberedList } from '@app/shared/answers';
 
 import { RemoteSearch } from './remote-search';
 
-export type { SearchEnd } from './remote-search';
-
 /** An entry of a location picker: the row's `location_id` and `description`, with `stock` in the stock form. */
 export interface LocationEntry {
   id: number;

@@ -83,10 +83,6 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
 
   // --- the quantity ---------------------------------------------------------------------------------
 
-  typeQuantity(text: string | null | undefined): void {
-    this.quantity.set(text ?? '');
-  }
-
   /** "Aantal" was left: sends what the user typed, its one comma as "."; several separators are refused. */
   quantityLeft(): void {
     const quantity = this.quantity();

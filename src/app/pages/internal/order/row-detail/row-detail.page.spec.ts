@@ -68,7 +68,7 @@ describe('internal order row detail', () => {
   ])('quantity %j typed over the loaded 3 sends %j', async (typed, bodies, toast) => {
     const env = await loadedRow();
     env.page.autosave.remember('quantity');
-    env.page.typedQuantity(typed);
+    env.page.typeQuantity(typed);
     env.page.quantityLeft();
     await flush();
     expect(env.updates()).toEqual(bodies);

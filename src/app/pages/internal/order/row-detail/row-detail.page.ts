@@ -104,10 +104,6 @@ export class RowDetailPage extends RecordRowDetail<InternalOrderElement> {
     }
   }
 
-  typedQuantity(value: string | null | undefined): void {
-    this.quantity.set(value ?? '');
-  }
-
   /** "Aantal" is left: a quantity with more than one separator is refused and nothing is sent. */
   quantityLeft(): void {
     if (this.quantityToSend(this.quantity()) !== null) this.autosave.save('quantity');
