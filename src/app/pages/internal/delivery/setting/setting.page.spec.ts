@@ -69,7 +69,7 @@ describe('delivery settings', () => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ template: stored }));
     bed.page.autosave.remember('template');
-    bed.page.selectChanged('template', { value: chosen });
+    bed.page.autosave.change('template', chosen);
     const sent = await bed.requests('internal_delivery/update/17', bodies.length ? 40 : 3);
     expect(sent.map((r) => JSON.parse(r.request.body))).toEqual(bodies);
   });

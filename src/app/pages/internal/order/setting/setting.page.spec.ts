@@ -52,12 +52,12 @@ describe('internal order settings', () => {
   });
 
   it.each<[string, (p: SettingPage) => void, unknown[]]>([
-    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 1 })), []],
-    ['another template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 2 })), [{ template: 2 }]],
-    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 0 })), [{ send_method: 0 }]],
+    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.autosave.change('template', 1)), []],
+    ['another template', (p) => (p.autosave.remember('template'), p.autosave.change('template', 2)), [{ template: 2 }]],
+    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.autosave.change('send_method', 0)), [{ send_method: 0 }]],
     [
       'a select that keeps focus, changed and set back',
-      (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 3 }), p.selectChanged('send_method', { value: 1 })),
+      (p) => (p.autosave.remember('send_method'), p.autosave.change('send_method', 3), p.autosave.change('send_method', 1)),
       [{ send_method: 3 }, { send_method: 1 }],
     ],
     ['a note left unchanged', (p) => (p.autosave.remember('internal_note'), p.autosave.save('internal_note')), []],
