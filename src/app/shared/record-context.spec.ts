@@ -56,7 +56,7 @@ describe('RecordContext', () => {
   it('a tab loads the opened record when the stored one is another, and keeps its saved fields in it', async () => {
     const { context } = setup();
     context.openedId.set('17');
-    context.store(answer(12));
+    context.stored.set(answer(12));
     const load = new Subject<RecordAnswer<{ id: unknown }>>();
     const busy = new Busy();
     const resolving = context.resolve((id) => (expect(id).toBe('17'), load), busy);

@@ -44,7 +44,7 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
   private readonly disabled = signal(false);
   /** Set while the container is in add mode: the tabs that need a record are disabled. */
   readonly disabledTabs = this.disabled.asReadonly();
-  /** The editor's last load answer. */
+  /** The editor's last load answer, for the other tabs. */
   readonly stored = signal<RecordAnswer<R> | null>(null);
   readonly owner = computed<DocumentsOwner | null>(() => {
     const id = this.openedId();
@@ -77,11 +77,6 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
     return id;
   }
 
-  /** The editor's load answer, for the other tabs. */
-  store(answer: RecordAnswer<R>): void {
-    this.stored.set(answer);
-  }
-
   /** The stored answer when it is of the opened record (without an opened id, whatever is stored); else null. */
   storedAnswer(): RecordAnswer<R> | null {
     const answer = this.stored();
@@ -105,7 +100,7 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
       void this.leave();
       return null;
     }
-    if (this.openedId() === id) this.store(answer);
+    if (this.openedId() === id) this.stored.set(answer);
     return answer;
   }
 
@@ -114,7 +109,7 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
     const stored = this.storedAnswer();
     const record = recordOf<R>(stored);
     if (!stored || !record || this.openedId() === null) return;
-    this.store({ ...stored, data: { ...record, [field]: value } });
+    this.stored.set({ ...stored, data: { ...record, [field]: value } });
   }
 
   /** No record to show: forget the stored answer and open the overview. */

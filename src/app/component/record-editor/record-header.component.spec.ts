@@ -44,8 +44,10 @@ describe('record header', () => {
     const env = header(true);
     const toggle = TestBed.runInInjectionContext(() => new EditToggle((wanted) => (wanted ? { toast: 'Nee' } : null)));
     env.fixture.componentRef.setInput('toggle', toggle);
-    const element = { checked: true };
-    (env.component as unknown as { toggleChanged: (d: { checked: boolean }, e: { checked: boolean }) => void }).toggleChanged({ checked: true }, element);
+    env.fixture.detectChanges();
+    const element = env.element.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
+    element.checked = true;
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     expect([toggle.on(), element.checked, env.global.toast.mock.calls.length]).toEqual([false, false, 1]);
   });
 });

@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,9 +51,5 @@ export class RecordHeaderComponent {
 
   constructor() {
     addIcons({ ellipsis: 'assets/icon/ellipsis.svg' });
-  }
-
-  protected toggleChanged(detail: ToggleChangeEventDetail, element: { checked: boolean }): void {
-    this.toggle()?.changed(detail, element);
   }
 }

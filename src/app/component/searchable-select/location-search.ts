@@ -6,15 +6,6 @@ import { readNumberedList } from '@app/shared/answers';
 
 import { RemoteSearch } from './remote-search';
 
-export type { SearchEnd } from './remote-search';
-
-/** Texts of a location picker built on the searchable select. */
-export const LOCATION_PICKER = {
-  searchPlaceholder: 'Zoeken',
-  noResultsText: 'Geen locaties gevonden.',
-  closeIcon: true,
-} as const;
-
 /** An entry of a location picker: the row's `location_id` and `description`, with `stock` in the stock form. */
 export interface LocationEntry {
   id: number;

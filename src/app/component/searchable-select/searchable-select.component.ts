@@ -79,8 +79,6 @@ export class SearchableSelectComponent<T = unknown> {
   readonly label = input('');
   /** Shown in the field while no entry is chosen. */
   readonly placeholder = input('');
-  /** Title of the opened list; the label when empty. */
-  readonly headerTitle = input('');
   /** Field of an entry that is shown and searched, or a function giving that text. */
   readonly itemTextField = input<string>('name');
   readonly itemText = input<((item: T) => string) | null>(null);
@@ -97,8 +95,6 @@ export class SearchableSelectComponent<T = unknown> {
   readonly canClear = input(false);
   readonly clearButtonText = input('Leeg maken');
   readonly closeButtonText = input('Sluiten');
-  /** Show the close icon on the close button. */
-  readonly closeIcon = input(true);
 
   readonly canAddItem = input(false);
   readonly addButtonText = input('Toevoegen');

@@ -1,4 +1,4 @@
-import { Directive, signal } from '@angular/core';
+import { Directive, type WritableSignal, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
@@ -17,6 +17,8 @@ export abstract class RecordRowDetail<R> extends RecordPage {
   readonly description = signal('');
   readonly productId = signal<string | number | null>(null);
   readonly backOrder = signal(0);
+  /** "Aantal" as shown: the row's quantity, or the text typed since. */
+  abstract readonly quantity: WritableSignal<string | number>;
 
   /** Loads the opened row; an unsuccessful answer shows its alerts and leaves the screen empty. */
   protected loadRow(request: (id: string) => Observable<ApiResponse<unknown>>): void {
@@ -31,6 +33,10 @@ export abstract class RecordRowDetail<R> extends RecordPage {
   }
 
   protected abstract fill(row: R): void;
+
+  typeQuantity(text: string | null | undefined): void {
+    this.quantity.set(text ?? '');
+  }
 
   /** What leaving "Aantal" sends for the typed text; null when nothing is typed, and after the toast for several separators. */
   protected quantityToSend(typed: string | number | null | undefined): string | null {

@@ -1,5 +1,4 @@
 import { Directive, inject, signal } from '@angular/core';
-import type { SelectChangeEventDetail } from '@ionic/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
@@ -18,7 +17,6 @@ export abstract class RecordSettingTab<R extends { id?: unknown }, K extends str
   readonly paper = new RecordPaperwork();
   /** The shown record, to which the saves go. */
   readonly recordId = signal<string | null>(null);
-  abstract readonly autosave: FieldAutosave<K>;
 
   /** Fills from the editor's answer, or from its own load; an answer overtaken by a later entry is dropped. */
   protected async load(fetch: (id: string) => Observable<RecordAnswer<R>>): Promise<void> {
@@ -43,10 +41,5 @@ export abstract class RecordSettingTab<R extends { id?: unknown }, K extends str
       saved: (key, saved) => this.context.keep(key, saved),
       busy: this.busy,
     });
-  }
-
-  /** A choice made: sent at once when it is another than the one chosen before. */
-  selectChanged(key: K, detail: SelectChangeEventDetail): void {
-    this.autosave.change(key, detail.value);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { LOCATION_PICKER, LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
+import { LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
 import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 
 type EntryText = ((entry: LocationEntry) => string) | null;
@@ -19,17 +19,14 @@ type ShownLocation = Omit<LocationEntry, 'id'> & { id: number | string | null };
   template: `
     <app-searchable-select
       [label]="label()"
-      [headerTitle]="label()"
       [items]="locations().entries()"
       [value]="value()"
       [itemText]="itemText()"
       [valueText]="valueText()"
       [remoteSearch]="true"
       [searchDebounce]="booking() ? 300 : 0"
-      [searchPlaceholder]="picker.searchPlaceholder"
-      [noResultsText]="picker.noResultsText"
+      noResultsText="Geen locaties gevonden."
       [noResultsOnEmptyText]="!booking()"
-      [closeIcon]="picker.closeIcon"
       [disabled]="disabled()"
       (searchRequest)="search($event)"
       (changed)="changed.emit($event)"
@@ -54,7 +51,6 @@ export class LocationPickerComponent {
   /** Every search text, for a screen that handed in its own source and searches it. */
   readonly searching = output<SearchableSelectSearch<LocationEntry>>();
 
-  protected readonly picker = LOCATION_PICKER;
   private readonly own = new LocationSearch({ minLength: 3 });
   protected readonly locations = computed(() => this.source() ?? this.own);
   protected readonly booking = computed(() => this.source() === null);

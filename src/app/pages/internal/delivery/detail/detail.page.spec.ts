@@ -74,7 +74,7 @@ describe('delivery editor: opening and loading', () => {
 
   it('a refused load shows its alerts, forgets the delivery and opens the overview', async () => {
     const bed = setup();
-    bed.context.store(deliveryAnswer({ id: 12 }));
+    bed.context.stored.set(deliveryAnswer({ id: 12 }));
     await opened(bed, { success: false, data: 'weg', alerts: { error: ['Niet gevonden'] } });
     expect(bed.toastsShown()).toEqual([['Niet gevonden', 'danger']]);
     expect(bed.context.stored()).toBeNull();
@@ -166,7 +166,7 @@ describe('delivery editor: edit state by status', () => {
 describe('delivery editor: saving field by field', () => {
   type Step = (page: DetailPage) => void;
   const focus = (key: 'phone_number' | 'city'): Step => (page) => page.autosave.remember(key);
-  const type = (key: 'phone_number' | 'city', text: string): Step => (page) => page.setField(key, text);
+  const type = (key: 'phone_number' | 'city', text: string): Step => (page) => page.autosave.write(key, text);
   const blur = (key: 'phone_number' | 'city'): Step => (page) => page.autosave.save(key);
   const openPicker: Step = (page) => page.autosave.remember('delivery_date');
   const choose = (text: string): Step => (page) => page.autosave.change('delivery_date', text);

@@ -51,7 +51,10 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
   private readonly confirming = new RecordAction(this.busy);
   readonly autosave = new FieldAutosave<InternalDeliveryHeaderKey>({
     value: (key) => this.fields()[key],
-    setValue: (key, value) => this.setField(key, value == null ? null : String(value)),
+    setValue: (key, value) => {
+      const text = value == null ? null : String(value);
+      this.fields.update((fields) => ({ ...fields, [key]: key === 'delivery_date' ? text : (text ?? '') }));
+    },
     send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
     canSave: () => this.deliveryId() !== null,
     busy: this.busy,
@@ -96,7 +99,7 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
       void this.context.leave();
       return;
     }
-    this.context.store(answer);
+    this.context.stored.set(answer);
     this.delivery.set(delivery);
     this.autosave.forget();
     this.fields.set(headerFields(delivery));
@@ -105,10 +108,6 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
   }
 
   readonly referenceLabel = () => (Number(this.fields().reference_type) === 30 ? 'Project' : 'Medewerker');
-
-  setField(key: InternalDeliveryHeaderKey, value: string | null | undefined): void {
-    this.fields.update((fields) => ({ ...fields, [key]: key === 'delivery_date' ? (value ?? null) : (value ?? '') }));
-  }
 
   // --- actions ------------------------------------------------------------------------------------
 

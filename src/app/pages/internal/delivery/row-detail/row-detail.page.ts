@@ -32,7 +32,7 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
   readonly location = signal<DeliveryLocationEntry | null>(null);
   /** After a search, "Totale voorraad" is the sum of the stock of the locations it found. */
   private readonly searched = signal(false);
-  /** The shown quantity: a number from the server, or the text typed since. */
+  /** The shown quantity: a number from the server, or the text typed since (which leaving "Aantal" sends). */
   readonly quantity = signal<string | number>(0);
   private readonly loadedTotal = signal(0);
   readonly totalStock = computed(() =>
@@ -54,8 +54,6 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
     },
     busy: this.busy,
   });
-  /** The text typed in "Aantal" since it was last filled; null while the user has not typed. */
-  private typed: string | null = null;
 
   constructor() {
     super();
@@ -74,7 +72,6 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
     this.productId.set(order?.product?.id ?? null);
     this.unit.set(order?.unit_of_measure?.translated_value ?? '');
     this.quantity.set(readQuantity(row.delivery_qty) ?? 0);
-    this.typed = null;
     this.backOrder.set(backorderOf(order));
     const { selection, totalStock } = locationOfRow(row);
     this.location.set(selection);
@@ -86,20 +83,15 @@ export class RowDetailPage extends RecordRowDetail<InternalDeliveryElement> {
 
   // --- the quantity ---------------------------------------------------------------------------------
 
-  typeQuantity(text: string | null | undefined): void {
-    this.typed = text ?? '';
-    this.quantity.set(this.typed);
-  }
-
   /** "Aantal" was left: sends what the user typed, its one comma as "."; several separators are refused. */
   quantityLeft(): void {
-    const send = this.quantityToSend(this.typed);
+    const quantity = this.quantity();
+    const send = this.quantityToSend(typeof quantity === 'string' ? quantity : null);
     if (send !== null) this.autosave.save('delivery_qty', send);
   }
 
   private refillQuantity(row: Partial<InternalDeliveryElement>): void {
     const shown = quantityAnswer(row, { quantity: this.quantity(), backorder: this.backOrder() });
-    if (typeof shown.quantity === 'number') this.typed = null;
     this.quantity.set(shown.quantity);
     this.backOrder.set(shown.backorder);
   }

@@ -38,7 +38,7 @@ describe('delivery rows', () => {
     ['all without order row', [{ id: 1 }, { id: 2, internal_order_element: null }], [], [[ROWS_SKIPPED, 'danger']], true],
   ])('%s', async (_name, data, ids, toasts, noRows) => {
     const bed = setup();
-    bed.context.store(deliveryAnswer());
+    bed.context.stored.set(deliveryAnswer());
     void bed.page.ionViewWillEnter();
     await flush();
     expect(bed.page.noRows()).toBe(false);
@@ -52,7 +52,7 @@ describe('delivery rows', () => {
 
   it('shows the delivery quantity and the backorder of the order row, -1 as "-1,00"', async () => {
     const bed = setup();
-    bed.context.store(deliveryAnswer());
+    bed.context.stored.set(deliveryAnswer());
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery_element/all/17', {
       success: true,
@@ -64,7 +64,7 @@ describe('delivery rows', () => {
 
   it('the stored answer of the delivery opened before is not used: the tab loads its own delivery first', async () => {
     const bed = setup('17');
-    bed.context.store(deliveryAnswer({ id: 12 }));
+    bed.context.stored.set(deliveryAnswer({ id: 12 }));
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer());
     await bed.answer('internal_delivery_element/all/17', { success: true, data: [] });
@@ -74,7 +74,7 @@ describe('delivery rows', () => {
 
   it('its own load refused: the delivery options go and the overview opens', async () => {
     const bed = setup('17');
-    bed.context.store(deliveryAnswer({ id: 12 }));
+    bed.context.stored.set(deliveryAnswer({ id: 12 }));
     void bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', { success: false, data: 'weg' });
     expect(bed.context.stored()).toBeNull();

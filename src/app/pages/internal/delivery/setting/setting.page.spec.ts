@@ -12,7 +12,7 @@ function setup(openedId: string | null = '17') {
 }
 
 async function shown(bed: ReturnType<typeof setup>, answer: object) {
-  bed.context.store(answer as never);
+  bed.context.stored.set(answer as never);
   await bed.api.ready();
   await bed.page.ionViewWillEnter();
 }
@@ -69,7 +69,7 @@ describe('delivery settings', () => {
     const bed = setup();
     await shown(bed, deliveryAnswer({ template: stored }));
     bed.page.autosave.remember('template');
-    bed.page.selectChanged('template', { value: chosen });
+    bed.page.autosave.change('template', chosen);
     const sent = await bed.requests('internal_delivery/update/17', bodies.length ? 40 : 3);
     expect(sent.map((r) => JSON.parse(r.request.body))).toEqual(bodies);
   });
@@ -94,7 +94,7 @@ describe('delivery settings', () => {
 
   it('the delivery opened before is not shown nor saved to: its own delivery is loaded first', async () => {
     const bed = setup('17');
-    bed.context.store(deliveryAnswer({ id: 12, internal_note: 'van 12' }));
+    bed.context.stored.set(deliveryAnswer({ id: 12, internal_note: 'van 12' }));
     const showing = bed.page.ionViewWillEnter();
     await bed.answer('internal_delivery/17', deliveryAnswer({ internal_note: 'van 17' }));
     await showing;

@@ -3,6 +3,7 @@ import { toggleTap } from '@testing/ionic-events';
 import { flush } from '@testing/ionic-fakes';
 import { RecordBed, RecordBedOptions, setupOrder } from '@testing/internal-records';
 
+import type { ContactEntry } from '../order-rules';
 import { DetailPage } from './detail.page';
 
 const ORDER: InternalOrder = {
@@ -39,6 +40,8 @@ async function loaded(order: Partial<InternalOrder> = {}, options?: RecordBedOpt
   await bed.answer('internal_order/42', { success: true, data: { ...ORDER, ...order }, templates: [] });
   return bed;
 }
+
+const CONTACT: ContactEntry = { id: 11, name: 'B C', address: '', icon: 'person', type: '8' };
 
 /** The bodies of the field saves sent so far, in order. */
 const updates = (bed: Bed) => bed.posted('internal_order/update/42');
@@ -100,7 +103,7 @@ describe('internal order editor', () => {
 
   it('an unsuccessful load shows its alerts, forgets the order and opens the overview', async () => {
     const bed = setup();
-    bed.context.store({ success: true, data: ORDER });
+    bed.context.stored.set({ success: true, data: ORDER });
     bed.page.ionViewDidEnter();
     await bed.answer('internal_order/42', { success: false, data: 'x', alerts: { error: ['Niet gevonden'] } });
     expect(bed.toastsShown()).toEqual([['Niet gevonden', 'danger']]);
@@ -122,10 +125,11 @@ describe('internal order editor', () => {
     ],
     ['an absent text left untouched', (p) => (p.autosave.remember('delivery_city'), p.autosave.save('delivery_city')), []],
     ['every box click', (p) => (p.changed('address_project', true), p.changed('address_project', false)), [{ address_project: true }, { address_project: false }]],
-    ['the project pair with the active type', (p) => p.referenceChosen({ id: 11, name: 'x' }), [{ reference_type: 30, reference_id: 11 }]],
+    ['the project pair with the active type', (p) => p.picked('reference_id', { id: 11, name: 'x' }), [{ reference_type: 30, reference_id: 11 }]],
     [
       'a contact whose id equals the reference id',
-      (p) => p.contactChosen({ id: 11, name: 'B C', address: '', icon: 'person', type: '8' }),
+      // The select sets the chosen contact on the form before it tells of the choice.
+      (p) => (p.form.contact.set(CONTACT), p.picked('delivery_contact_id', CONTACT)),
       [{ delivery_contact_id: 11, delivery_contact_type: '8' }],
     ],
     [
@@ -152,7 +156,7 @@ describe('internal order editor', () => {
     expect(bed.page.tabDisabled()).toBe(true);
     bed.page.unlockSegment();
     expect(bed.page.tabDisabled()).toBe(false);
-    bed.page.referenceChosen({ id: 12, name: 'x' });
+    bed.page.picked('reference_id', { id: 12, name: 'x' });
     await bed.answer('internal_order/update/42', { success: true, data: { ...ORDER, reference_id: 12, delivery_city: 'Gent', delivery_email_address: 'a@b' } });
     expect([bed.page.form.texts().delivery_city, bed.page.form.texts().delivery_email_address]).toEqual(['Gent', 'a@b']);
   });
@@ -182,8 +186,8 @@ describe('internal order editor', () => {
     expect(bed.page.addMode()).toBe(true);
     bed.page.autosave.remember('order_date');
     bed.page.changed('order_date', '2026-01-01T00:00:00');
-    void bed.page.referenceChosen({ id: 13, name: 'x' });
-    void bed.page.referenceChosen({ id: 14, name: 'y' });
+    void bed.page.picked('reference_id', { id: 13, name: 'x' });
+    void bed.page.picked('reference_id', { id: 14, name: 'y' });
     await bed.answer('internal_order/add/', { success: true, data: { id: 46 } }, { sent: { reference_type: 30, reference_id: 13 } });
     await bed.noRequest('internal_order/update/');
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/menu/internal-order-tabs', {

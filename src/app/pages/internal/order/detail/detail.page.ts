@@ -77,16 +77,14 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   /** The add of the order and the actions on it: one at a time. */
   private readonly acting = new RecordAction(this.busy);
-  /** Set by a send whose answer asks for printing: the reload that the send starts prints. */
-  private printAfterLoad = false;
 
-  readonly edit = new EditToggle((wanted) => (wanted || !this.order() ? orderToggleRefusal(this.order()?.status, this.holdsOrder() && !!this.order()) : null));
+  readonly edit = new EditToggle((wanted) => (wanted || !this.order() ? orderToggleRefusal(this.order()?.status, this.orderId() !== null && !!this.order()) : null));
 
   readonly autosave = new FieldAutosave<InternalOrderFieldKey>({
     value: (key) => this.form.valueOf(key),
     setValue: (key, value) => this.form.setValue(key, value),
     send: (body) => this.api.updateInternalOrder(this.orderId() ?? '', body),
-    canSave: () => this.holdsOrder(),
+    canSave: () => this.orderId() !== null,
     sendAlways: ['reference_id', 'delivery_contact_id', 'contact_project', 'address_project'],
     body: {
       reference_id: (value) => ({ reference_type: this.form.referenceType(), reference_id: value }),
@@ -118,41 +116,34 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     this.getInternalOrder();
   }
 
-  private holdsOrder(): boolean {
-    return this.orderId() !== null && !this.addMode();
-  }
-
   // --- load ----------------------------------------------------------------------------
 
-  getInternalOrder(): void {
+  /** Loads the opened order; `print` prints it once loaded (a send whose answer asks for printing). */
+  getInternalOrder(print = false): void {
     const id = this.orderId();
     if (id === null) return;
     this.order.set(null);
     this.form.clear();
     this.autosave.forget();
-    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer));
+    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer, print));
   }
 
-  private loaded(answer: ApiResponse<unknown> & WithTemplates): void {
+  private loaded(answer: ApiResponse<unknown> & WithTemplates, print: boolean): void {
     const order = recordOf<InternalOrder>(answer);
     if (answer?.success !== true || !order) {
       this.global.showAppAlerts(answer);
-      this.printAfterLoad = false;
       void this.context.leave();
       return;
     }
     this.order.set(order);
-    this.context.store(answer as ApiResponse<InternalOrder>);
+    this.context.stored.set(answer as ApiResponse<InternalOrder>);
     this.form.fill(order);
     if (Number(order.status) === 0) this.edit.set(true);
-    if (this.printAfterLoad) {
-      this.printAfterLoad = false;
-      void this.createPDF();
-    }
+    if (print) void this.createPDF();
   }
 
   doRefresh(detail: RefresherEventDetail): void {
-    if (this.holdsOrder()) this.getInternalOrder();
+    this.getInternalOrder();
     detail.complete();
   }
 
@@ -179,19 +170,14 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     this.segment.set(detail.value === 'delivery' ? 'delivery' : 'order');
   }
 
-  referenceChosen(entry: Project | UserInfo): void {
+  /**
+   * A project, employee or delivery contact chosen (the select has set it on the form already); in
+   * add mode, where only the project or employee can be reached, the choice creates the order.
+   */
+  picked(key: 'reference_id' | 'delivery_contact_id', entry: Project | UserInfo | ContactEntry): void {
     this.unlockSegment();
-    if (this.addMode()) {
-      if (entry.id != null) void this.addNewInternalOrder(entry.id);
-      return;
-    }
-    this.autosave.save('reference_id', entry.id);
-  }
-
-  contactChosen(entry: ContactEntry): void {
-    this.unlockSegment();
-    this.form.contact.set(entry);
-    this.autosave.save('delivery_contact_id', entry.id);
+    if (!this.addMode()) this.autosave.save(key, entry.id);
+    else if (entry.id != null) void this.addNewInternalOrder(entry.id);
   }
 
   // --- add mode --------------------------------------------------------------------------
@@ -221,7 +207,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
   // --- actions ---------------------------------------------------------------------------
 
   async actionButtons(): Promise<void> {
-    if (!this.holdsOrder()) return;
+    if (this.orderId() === null) return;
     await this.dialogs.actions([
       { text: ' Verzenden', icon: 'paper-plane-outline', handler: () => void this.confirmSend() },
       { text: ' Print', icon: 'print-outline', handler: () => void this.createPDF() },
@@ -235,9 +221,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     const id = this.orderId();
     if (!yes || id === null) return;
     const answer = await this.acting.run(() => this.api.sendInternalOrder({ id }));
-    if (!answer) return;
-    this.printAfterLoad = answer['print'] === true;
-    this.getInternalOrder();
+    if (answer) this.getInternalOrder(answer['print'] === true);
   }
 
   /** Prints the held order with its template; nothing while a load is pending. */

@@ -41,7 +41,6 @@ export class OrderPickers {
 
   readonly projectText = (project: Project) => `${project.code ?? ''} ${project.name ?? ''}`;
   readonly employeeText = (user: UserInfo) => `${user.first_name ?? ''} ${user.last_name ?? ''}`;
-  readonly contactText = (entry: ContactEntry) => entry.name;
 
   constructor(private readonly form: OrderForm) {}
 }

@@ -39,7 +39,8 @@ describe('internal order row detail', () => {
   it('fills the form; a missing stock data takes the location; backorder unformatted', async () => {
     const env = await loadedRow();
     expect([env.page.stockData()?.location?.description, env.page.backOrder(), env.page.edit.on(), env.page.fieldsDisabled()]).toEqual(['Bus 2', -2, true, false]);
-    expect([env.page.stockText(), env.page.totalStockText()]).toEqual(['6,00', '44,00']);
+    const { stock, total_stock } = env.page.stockData() ?? {};
+    expect([env.page.number(stock), env.page.number(total_stock)]).toEqual(['6,00', '44,00']);
   });
 
   it.each([
@@ -67,7 +68,7 @@ describe('internal order row detail', () => {
   ])('quantity %j typed over the loaded 3 sends %j', async (typed, bodies, toast) => {
     const env = await loadedRow();
     env.page.autosave.remember('quantity');
-    env.page.typedQuantity(typed);
+    env.page.typeQuantity(typed);
     env.page.quantityLeft();
     await flush();
     expect(env.updates()).toEqual(bodies);

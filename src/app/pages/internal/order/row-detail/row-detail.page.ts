@@ -37,8 +37,6 @@ export class RowDetailPage extends RecordRowDetail<InternalOrderElement> {
 
   readonly stockData = signal<ElementStockData | null>(null);
   readonly quantity = signal<string | number>('');
-  readonly stockText = computed(() => this.number(this.stockData()?.stock));
-  readonly totalStockText = computed(() => this.number(this.stockData()?.total_stock));
   private pendingLocation: string | null = null;
   private created = false;
 
@@ -104,10 +102,6 @@ export class RowDetailPage extends RecordRowDetail<InternalOrderElement> {
       this.pendingLocation = null;
       this.stockData.set(data.stock_data ?? null);
     }
-  }
-
-  typedQuantity(value: string | null | undefined): void {
-    this.quantity.set(value ?? '');
   }
 
   /** "Aantal" is left: a quantity with more than one separator is refused and nothing is sent. */

@@ -18,7 +18,7 @@ const answerFor = (order: Partial<InternalOrder>) => ({
 /** The settings tab of the container opened for `openedId`, the editor's answer stored. */
 async function setup(openedId: string | null, stored?: ReturnType<typeof answerFor>) {
   const bed = setupOrder({ openedId });
-  if (stored) bed.context.store(stored);
+  if (stored) bed.context.stored.set(stored);
   await bed.api.ready();
   const page = bed.create(SettingPage);
   return { ...bed, page, updates: () => bed.posted('internal_order/update/42') };
@@ -52,12 +52,12 @@ describe('internal order settings', () => {
   });
 
   it.each<[string, (p: SettingPage) => void, unknown[]]>([
-    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 1 })), []],
-    ['another template', (p) => (p.autosave.remember('template'), p.selectChanged('template', { value: 2 })), [{ template: 2 }]],
-    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 0 })), [{ send_method: 0 }]],
+    ['confirming the chosen template', (p) => (p.autosave.remember('template'), p.autosave.change('template', 1)), []],
+    ['another template', (p) => (p.autosave.remember('template'), p.autosave.change('template', 2)), [{ template: 2 }]],
+    ['send method 0 after 1', (p) => (p.autosave.remember('send_method'), p.autosave.change('send_method', 0)), [{ send_method: 0 }]],
     [
       'a select that keeps focus, changed and set back',
-      (p) => (p.autosave.remember('send_method'), p.selectChanged('send_method', { value: 3 }), p.selectChanged('send_method', { value: 1 })),
+      (p) => (p.autosave.remember('send_method'), p.autosave.change('send_method', 3), p.autosave.change('send_method', 1)),
       [{ send_method: 3 }, { send_method: 1 }],
     ],
     ['a note left unchanged', (p) => (p.autosave.remember('internal_note'), p.autosave.save('internal_note')), []],
