@@ -10,18 +10,11 @@ export function readDataUrl(body: Blob): Promise<string> {
 
 /**
  * Base64 text as a binary object: everything up to and including the first comma and all white
- * space removed, decoded, and turned into bytes slice by slice.
+ * space removed, then decoded.
  */
-export function convertBaseb64ToBlob(base64: string, contentType = 'application/pdf', sliceSize = 512): Blob {
+export function convertBaseb64ToBlob(base64: string, contentType = 'application/pdf'): Blob {
   const comma = base64.indexOf(',');
   const text = (comma < 0 ? base64 : base64.slice(comma + 1)).replace(/\s/g, '');
-  const characters = atob(text);
-  const slices: Uint8Array<ArrayBuffer>[] = [];
-  for (let offset = 0; offset < characters.length; offset += sliceSize) {
-    const slice = characters.slice(offset, offset + sliceSize);
-    const bytes = new Uint8Array(slice.length);
-    for (let i = 0; i < slice.length; i++) bytes[i] = slice.charCodeAt(i);
-    slices.push(bytes);
-  }
-  return new Blob(slices, { type: contentType });
+  const bytes = Uint8Array.from(atob(text), (character) => character.charCodeAt(0));
+  return new Blob([bytes], { type: contentType });
 }
