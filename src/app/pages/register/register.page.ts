@@ -46,7 +46,6 @@ export class RegisterPage extends SignInScreen {
   readonly form = formState(this.registerForm);
 
   readonly oid = signal<string | null>(null);
-  readonly loginData = signal<MicrosoftClaims>({});
   readonly registerFalse = signal(false);
 
   constructor() {
@@ -74,7 +73,6 @@ export class RegisterPage extends SignInScreen {
       await this.microsoft.signOut().catch(() => undefined);
       return;
     }
-    this.loginData.set(claims);
     this.oid.set(typeof claims.oid === 'string' && claims.oid !== '' ? claims.oid : null);
     this.prefill('email', claims.unique_name);
     this.prefill('firstName', claims.given_name);
