@@ -7,7 +7,7 @@ import type { RecordKind } from '@app/models/internal-order';
 import { BASE64_CONTENT, PRINTER, PRINT_CACHE_FOLDER } from '@app/platform/printer';
 import { type Busy, OneAtATime } from '@app/shared/busy';
 import { readJson } from '@app/shared/answers';
-import { readDataUrl } from '@app/shared/data-url';
+import { convertBaseb64ToBlob, readDataUrl } from '@app/shared/data-url';
 
 import { DravolentApiService } from './dravolent-api.service';
 import { GlobalService } from './global.service';
@@ -50,22 +50,21 @@ export class PdfPrintService {
         void this.global.toast(NO_TEMPLATE, 'info');
         return false;
       }
-      const pdf = await busy.during(() => this.createPDF(kind, recordId, template as string | number));
-      return pdf !== null && this.printOrder(pdf);
+      const dataUrl = await busy.during(() => this.createPDF(kind, recordId, template as string | number));
+      return dataUrl !== null && this.printOrder(dataUrl);
     });
     return printed ?? false;
   }
 
-  /** Fetches the PDF; null when there is none to print. */
-  async createPDF(kind: RecordKind, recordId: string | number, template: string | number): Promise<Blob | null> {
+  /** Fetches the PDF and reads it as a data URL; null when there is none to print. */
+  async createPDF(kind: RecordKind, recordId: string | number, template: string | number): Promise<string | null> {
     try {
       const body = await firstValueFrom(this.api.getPrintInternalDelivery(recordId, template, kind));
       if (!(await isPdf(body))) {
-        // A body that is neither a PDF nor an answer shows nothing.
-        this.global.showAppAlerts(readJson(await body.text().catch(() => '')) as Pick<ApiResponse, 'alerts'> | undefined);
+        await this.showAlertsOf(body);
         return null;
       }
-      return new Blob([body], { type: 'application/pdf' });
+      return await readDataUrl(new Blob([body], { type: 'application/pdf' }));
     } catch {
       // Offline and HTTP failures are reported by the interceptor; an unreadable body prints nothing.
       return null;
@@ -73,11 +72,12 @@ export class PdfPrintService {
   }
 
   /** Hands the PDF to the print service; failures end the flow without a message. */
-  async printOrder(pdf: Blob): Promise<boolean> {
+  async printOrder(dataUrl: string): Promise<boolean> {
+    const payload = payloadOf(dataUrl);
     try {
       // iOS takes the base64 text; elsewhere the print service reads a temporary file.
       const ios = this.platform.is('ios');
-      const content = ios ? BASE64_CONTENT + payloadOf(await readDataUrl(pdf)) : await this.cache.write(TEMP_FILE, pdf);
+      const content = ios ? BASE64_CONTENT + payload : await this.cache.write(TEMP_FILE, convertBaseb64ToBlob(payload));
       await this.printer.isAvailable();
       await this.printer.print(content);
       if (!ios) await this.cache.remove(TEMP_FILE).catch(() => undefined);
@@ -85,5 +85,10 @@ export class PdfPrintService {
     } catch {
       return false;
     }
+  }
+
+  /** A body that is neither a PDF nor an answer shows nothing. */
+  private async showAlertsOf(body: Blob): Promise<void> {
+    this.global.showAppAlerts(readJson(await body.text().catch(() => '')) as Pick<ApiResponse, 'alerts'> | undefined);
   }
 }
