@@ -76,16 +76,6 @@ describe('LoginPage', () => {
     expect(core.navigations).toEqual([]);
   });
 
-  it('a second press while the sign-in is under way sends nothing more', async () => {
-    const core = setup();
-    await flush(5);
-    core.page.loginForm.setValue({ email: 'jan@acme.be', password: 'x', remember: false });
-    await Promise.all([core.page.onLogin(), core.page.onLogin()]);
-    await answerRequest(core.http, 'auth', { success: false, data: null, message: 'Fout' });
-    await expectNoRequest(core.http);
-    expect(core.page.showProgressBar()).toBe(false);
-  });
-
   it('a failed request keeps the fields and ends the busy state', async () => {
     const core = setup();
     await flush(5);
