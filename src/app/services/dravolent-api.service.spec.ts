@@ -40,7 +40,7 @@ describe('DravolentApiService', () => {
       ['checkWorkspace', (api) => api.checkWorkspace('https://x.dravolent.cloud'), 'GET', 'https://x.dravolent.cloud/api/app/workspace', pick('Content-Type')],
       ['login', (api) => api.login({ username: 'a@b.be', password: 'p' }), 'POST', BASE + '/api/app/auth', pick('Content-Type', 'X-Mobile-App-Version', 'X-Mobile-App-Platform', 'X-Remember-Me')],
       ['getAuth', (api) => api.getAuth(), 'GET', BASE + '/api/app/authenticate_new', all],
-      ['register', (api) => api.register({ email: 'a', pass: 'b', firstName: 'c', lastName: 'd', azureObjectId: 'e' }), 'POST', BASE + '/api/app/register', pick('Content-Type')],
+      ['register', (api) => api.register(BASE, { email: 'a', pass: 'b', firstName: 'c', lastName: 'd', azureObjectId: 'e' }), 'POST', BASE + '/api/app/register', pick('Content-Type')],
       ['forgotPassword', (api) => api.forgotPassword({ login: 'a@b.be' }), 'POST', BASE + '/api/app/forgot_password', pick('Content-Type')],
       ['logout', (api) => api.logout(), 'GET', BASE + '/api/app/logout', pick('Content-Type', 'X-Mobile-App-Version', 'X-Mobile-App-Platform', 'X-Auth-Token')],
       ['sendGet', (api) => api.sendGet('holiday'), 'GET', BASE + '/api/app/holiday', all],
@@ -294,7 +294,7 @@ describe('DravolentApiService', () => {
       core.api.checkWorkspace(BASE).subscribe({ error: () => undefined });
       core.api.login({ username: 'a', password: 'b' }).subscribe({ error: () => undefined });
       core.api.getAuth().subscribe({ error: () => undefined });
-      core.api.register({ email: '', pass: '', firstName: '', lastName: '', azureObjectId: '' }).subscribe();
+      core.api.register(BASE, { email: '', pass: '', firstName: '', lastName: '', azureObjectId: '' }).subscribe();
       core.api.forgotPassword({ login: 'a' }).subscribe();
       core.api.logout().subscribe();
       await flush();

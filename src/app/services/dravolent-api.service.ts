@@ -210,8 +210,10 @@ export class DravolentApiService {
     return this.send('GET', 'authenticate_new', { online: false });
   }
 
-  register(registration: UserRegister): Observable<MessageAnswer> {
-    return this.send('POST', 'register', { body: registration, headers: [], online: false });
+  register(address: string, registration: UserRegister): Observable<MessageAnswer> {
+    return this.http
+      .post<MessageAnswer>(address + '/api/app/register', JSON.stringify(registration), { headers: this.headers([]) })
+      .pipe(take(1));
   }
 
   forgotPassword(request: ForgotPasswordRequest): Observable<MessageAnswer> {

@@ -9,6 +9,7 @@ import type { MessageAnswer } from '@app/models/api';
 import { UserRegister } from '@app/models/auth';
 import { MICROSOFT_SIGN_IN, registrationSignInSettings } from '@app/platform/microsoft-sign-in';
 import { GlobalService } from '@app/services/global.service';
+import { StoreKey } from '@app/services/storage-keys';
 import { lowerCaseEmail } from '@app/validators/email.validator';
 import { PasswordValidator } from '@app/validators/password.validator';
 import { formState } from '@app/shared/form-state';
@@ -96,9 +97,8 @@ export class RegisterPage extends SignInScreen {
     };
     const send = async () => {
       this.registerFalse.set(false);
-      // The workspace screen may have stored another server since the connection was read.
-      await this.api.setConnection();
-      return this.api.register(registration);
+      const address = (await this.storage.get<string>(StoreKey.serverAddress)) ?? '';
+      return this.api.register(address, registration);
     };
     return this.sendOnce(send, (answer) => this.onAnswer(answer));
   }
