@@ -136,7 +136,7 @@ describe('payloadOf and convertBaseb64ToBlob', () => {
     expect(await blob.text()).toBe(bytes);
   });
 
-  it('decodes a long text without losing bytes', async () => {
+  it('joins slices of 512 characters without losing bytes', async () => {
     const bytes = new Uint8Array(1300).map((_, i) => i % 251);
     const base64 = btoa(String.fromCharCode(...bytes));
     const blob = convertBaseb64ToBlob(base64);

@@ -46,6 +46,7 @@ export class RegisterPage extends SignInScreen {
   readonly form = formState(this.registerForm);
 
   readonly oid = signal<string | null>(null);
+  readonly loginData = signal<MicrosoftClaims>({});
   readonly registerFalse = signal(false);
 
   constructor() {
@@ -73,6 +74,7 @@ export class RegisterPage extends SignInScreen {
       await this.microsoft.signOut().catch(() => undefined);
       return;
     }
+    this.loginData.set(claims);
     this.oid.set(typeof claims.oid === 'string' && claims.oid !== '' ? claims.oid : null);
     this.prefill('email', claims.unique_name);
     this.prefill('firstName', claims.given_name);
