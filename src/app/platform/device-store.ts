@@ -51,12 +51,9 @@ export class LocalDeviceStore implements DeviceStore {
     this.storage.removeItem(LocalDeviceStore.prefix + key);
   }
   async keys() {
-    const keys: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key?.startsWith(LocalDeviceStore.prefix)) keys.push(key.slice(LocalDeviceStore.prefix.length));
-    }
-    return keys;
+    const { prefix } = LocalDeviceStore;
+    const keys = Array.from({ length: this.storage.length }, (_, i) => this.storage.key(i) ?? '');
+    return keys.filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length));
   }
   async clear() {
     for (const key of await this.keys()) this.storage.removeItem(LocalDeviceStore.prefix + key);

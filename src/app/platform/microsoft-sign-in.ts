@@ -155,9 +155,7 @@ export class ScriptedMicrosoftSignIn implements MicrosoftSignIn {
 /** A JWT with the given claims and no valid signature: enough for a screen that only reads claims. */
 export function unsignedToken(claims: Record<string, unknown>): string {
   const part = (value: unknown) => {
-    const bytes = new TextEncoder().encode(JSON.stringify(value));
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
+    const binary = String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value)));
     return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
   };
   return part({ alg: 'none', typ: 'JWT' }) + '.' + part(claims) + '.';

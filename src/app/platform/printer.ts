@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Printer as PrinterPlugin } from '@capgo/capacitor-printer';
 
-import { readDataUrl } from '@app/shared/data-url';
+import { convertBaseb64ToBlob, readDataUrl } from '@app/shared/data-url';
 import { facility } from './facility';
 import { openInNewTab } from './file-opener';
 
@@ -76,7 +76,7 @@ export class BrowserPrinter implements Printer {
   }
   async print(content: string) {
     const pdf = content.startsWith(BASE64_CONTENT)
-      ? await (await fetch('data:application/pdf;base64,' + content.slice(BASE64_CONTENT.length))).blob()
+      ? convertBaseb64ToBlob(content.slice(BASE64_CONTENT.length))
       : this.cache.fileAt(content);
     if (!pdf) throw new Error('no file at ' + content);
     openInNewTab(new Blob([pdf], { type: 'application/pdf' }));

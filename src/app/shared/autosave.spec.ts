@@ -53,7 +53,6 @@ describe('FieldAutosave: when a save is sent', () => {
       s.autosave.save('choice', entry);
     }, []],
     ['nothing remembered: sent by default', {}, (s) => s.autosave.save('text', 'x'), [{ text: 'x' }]],
-    ['nothing remembered: not sent when so set', { sendUnremembered: false }, (s) => s.autosave.save('text', 'x'), []],
     ['a change compares with the value before it', {}, (s) => (s.values.set('choice', 1), s.autosave.change('choice', 1)), []],
     ['a change to a new value', {}, (s) => (s.values.set('choice', 1), s.autosave.change('choice', 2)), [{ choice: 2 }]],
     ['a remembered value wins over the value before the change', {}, (s) => {
@@ -84,11 +83,11 @@ describe('FieldAutosave: when a save is sent', () => {
   });
 
   it('a load forgets every remembered value', () => {
-    const s = setup({ sendUnremembered: false });
+    const s = setup();
     s.autosave.remember('text', 'a');
     s.autosave.forget();
-    s.autosave.save('text', 'b');
-    expect(s.bodies()).toEqual([]);
+    s.autosave.save('text', 'a');
+    expect(s.bodies()).toEqual([{ text: 'a' }]);
   });
 });
 

@@ -23,8 +23,6 @@ export interface FieldAutosaveOptions<K extends string, R extends object = Recor
   sendAlways?: readonly K[];
   /** Bodies of keys sent as pairs; any other key sends `{ [key]: value }`. */
   body?: Partial<Record<K, (value: unknown) => FieldUpdate>>;
-  /** Whether a value with nothing to compare with (no focus, no value before the change) is sent. Default true. */
-  sendUnremembered?: boolean;
   /** Whether an answer counts as saved. Default: `success` is true. */
   accepted?: (answer: ApiResponse<unknown>, key: K) => boolean;
   /** Refreshes the fields the server may have recomputed for a saved key, from the answer's record. */
@@ -102,10 +100,9 @@ export class FieldAutosave<K extends string, R extends object = Record<string, u
     if (value == null && !always) return false;
     const entry = this.remembered.get(key);
     const base = entry ? entry.value : previous;
-    if (!always) {
-      const comparable = entry !== undefined || previous !== undefined;
-      if (comparable ? value === base : options.sendUnremembered === false) return false;
-    }
+    // A value with nothing to compare with (no focus, no value before the change) is sent.
+    const comparable = entry !== undefined || previous !== undefined;
+    if (!always && comparable && value === base) return false;
     const sent: Remembered = { value };
     this.remembered.set(key, sent);
     const body = options.body?.[key]?.(value) ?? { [key]: value };

@@ -19,9 +19,7 @@ export function convertBaseb64ToBlob(base64: string, contentType = 'application/
   const slices: Uint8Array<ArrayBuffer>[] = [];
   for (let offset = 0; offset < characters.length; offset += sliceSize) {
     const slice = characters.slice(offset, offset + sliceSize);
-    const bytes = new Uint8Array(slice.length);
-    for (let i = 0; i < slice.length; i++) bytes[i] = slice.charCodeAt(i);
-    slices.push(bytes);
+    slices.push(Uint8Array.from(slice, (character) => character.charCodeAt(0)));
   }
   return new Blob(slices, { type: contentType });
 }

@@ -12,10 +12,9 @@ const TIME_OF_DAY = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?/;
  * ("Z", "+02:00", "+0200"), which is honoured. Null when unreadable, never an invalid date.
  */
 export function readServerDate(value: unknown): Date | null {
-  if (value == null) return null;
   if (value instanceof Date) return isNaN(value.getTime()) ? null : new Date(value.getTime());
-  const text = typeof value === 'string' ? value : typeof value === 'object' ? (value as { date?: unknown }).date : null;
-  if (typeof text !== 'string') return null;
+  const text = dateTextOf(value);
+  if (text === null) return null;
   const match = LOCAL_DATE_TIME.exec(text);
   if (!match) return null;
   const [whole, y, mo, d, h, mi, s, frac] = match;
@@ -26,18 +25,18 @@ export function readServerDate(value: unknown): Date | null {
   const zone = h != null ? ZONE.exec(rest) : null;
   // Anything after the time other than a zone makes the text unreadable.
   if (!zone && rest.trim() !== '') return null;
-  let date: Date;
-  if (zone) {
-    const offset = zone[1] === 'Z' || zone[1] === 'z' ? 0 : (zone[2] === '-' ? -1 : 1) * (Number(zone[3]) * 60 + Number(zone[4] ?? 0));
-    date = new Date(Date.UTC(...parts) - offset * 60_000);
-    const check = new Date(Date.UTC(parts[0], parts[1], parts[2]));
-    if (check.getUTCMonth() !== parts[1] || check.getUTCDate() !== parts[2]) return null;
-  } else {
-    date = new Date(...parts);
-    // Reject rolled-over values such as 2024-02-31.
-    if (date.getMonth() !== parts[1] || date.getDate() !== parts[2]) return null;
-  }
-  return isNaN(date.getTime()) ? null : date;
+  // Reject rolled-over values such as 2024-02-31.
+  const day = new Date(Date.UTC(parts[0], parts[1], parts[2]));
+  if (day.getUTCMonth() !== parts[1] || day.getUTCDate() !== parts[2]) return null;
+  if (!zone) return new Date(...parts);
+  const offset = zone[1] === 'Z' || zone[1] === 'z' ? 0 : (zone[2] === '-' ? -1 : 1) * (Number(zone[3]) * 60 + Number(zone[4] ?? 0));
+  return new Date(Date.UTC(...parts) - offset * 60_000);
+}
+
+/** The text of a server date-time: the value itself, or the `date` of a record; null for anything else. */
+function dateTextOf(value: unknown): string | null {
+  const text = typeof value === 'object' && value !== null ? (value as { date?: unknown }).date : value;
+  return typeof text === 'string' ? text : null;
 }
 
 /** Local "yyyy-MM-dd HH:mm:ss", the form of the task list query and the save requests. */
@@ -151,8 +150,8 @@ function pad2(value: number): string {
  * readings are the same on every device and in every season. Null when unreadable.
  */
 export function wallClockMinutes(value: unknown): number | null {
-  const text = typeof value === 'string' ? value : typeof value === 'object' && value ? (value as { date?: unknown }).date : null;
-  if (typeof text !== 'string') return null;
+  const text = dateTextOf(value);
+  if (text === null) return null;
   const match = LOCAL_DATE_TIME.exec(text);
   const date = readServerDate(text);
   if (!match || !date) return null;

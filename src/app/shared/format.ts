@@ -35,7 +35,7 @@ export function euroText(amount: unknown, locale: string): string {
  * empty when absent or unreadable.
  */
 export function dateText(value: unknown, pattern: string, locale: string): string {
-  const date = value instanceof Date ? (isNaN(value.getTime()) ? null : value) : readServerDate(value);
+  const date = readServerDate(value);
   return date ? inLocale(locale, (shownIn) => formatDate(date, pattern, shownIn)) : '';
 }
 

@@ -1,5 +1,5 @@
 import { pickedDate } from '@app/shared/dates';
-import { dateFieldText, pickerMax, pickerValue } from './date-field-values';
+import { dateFieldText, heldDateText, pickerMax } from './date-field-values';
 
 describe('date field values', () => {
   it.each([
@@ -18,9 +18,9 @@ describe('date field values', () => {
   });
 
   it('hands the picker a local value without zone, and none for no date', () => {
-    expect(pickerValue({ date: '2025-10-26 02:30:00' })).toBe('2025-10-26T02:30:00');
-    expect(pickerValue('n.v.t')).toBeUndefined();
-    expect(pickerValue(null)).toBeUndefined();
+    expect(heldDateText({ date: '2025-10-26 02:30:00' })).toBe('2025-10-26T02:30:00');
+    expect(heldDateText('n.v.t')).toBeNull();
+    expect(heldDateText(null)).toBeNull();
     expect(pickerMax(new Date(2028, 11, 31))).toBe('2028-12-31');
     expect(pickerMax(null)).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import type { DateFieldForm } from '@app/platform/date-picker-modal.component';
-import { localDateTimeText, readServerDate } from '@app/shared/dates';
+import { formatLocalDate, localDateTimeText, readServerDate } from '@app/shared/dates';
 
 // The text form the field hands out; its importers read it here.
 export { localDateTimeText };
@@ -23,13 +23,8 @@ export function heldDateText(value: unknown): string | null {
   return date ? localDateTimeText(date) : null;
 }
 
-/** The held value as the picker's initial value; undefined when no date is held. */
-export function pickerValue(value: DateFieldValue): string | undefined {
-  return heldDateText(value) ?? undefined;
-}
-
 /** The latest selectable day as the picker's "yyyy-MM-dd" bound (the whole day may be chosen). */
 export function pickerMax(max: DateFieldValue): string | undefined {
   const date = readServerDate(max);
-  return date ? format(date, 'yyyy-MM-dd') : undefined;
+  return date ? formatLocalDate(date) : undefined;
 }

@@ -6,7 +6,7 @@ import { OneAtATime } from '@app/shared/busy';
 import { Modals } from '@app/shared/overlay-controllers';
 
 import { DateFieldForm, openDatePicker } from '@app/platform/date-picker-modal.component';
-import { DateFieldValue, dateFieldText, localDateTimeText, pickerMax, pickerValue } from './date-field-values';
+import { DateFieldValue, dateFieldText, heldDateText, localDateTimeText, pickerMax } from './date-field-values';
 
 /**
  * A date field: shows its date as "DD/MM/YYYY" (or "DD/MM/YYYY HH:mm" in the date-time form), or its
@@ -64,7 +64,7 @@ export class DateFieldComponent {
     await this.picking.run(async () => {
       this.opened.emit();
       const date = await openDatePicker(this.modals, {
-        value: pickerValue(this.value()),
+        value: heldDateText(this.value()) ?? undefined,
         form: this.form(),
         max: pickerMax(this.max()),
       });

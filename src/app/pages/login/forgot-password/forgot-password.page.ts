@@ -39,8 +39,8 @@ export class ForgotPasswordPage extends SignInScreen {
       this.forgotPasswordSuccess.set(false);
       this.forgotPasswordFalse.set(false);
       // The workspace screen may have stored another server since the connection was read.
-      const loaded = await this.api.setConnection().then(() => true, () => false);
-      return loaded ? this.api.forgotPassword(request) : null;
+      await this.api.setConnection();
+      return this.api.forgotPassword(request);
     };
     return this.sendOnce(send, (answer) => this.onAnswer(answer));
   }
