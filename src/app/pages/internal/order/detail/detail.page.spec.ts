@@ -234,6 +234,22 @@ describe('internal order editor', () => {
     expect(bed.printer.log).toEqual(['isAvailable', 'print file:///cache/tempfile.pdf']);
   });
 
+  it('a send that asks for printing still prints when a pull-to-refresh overtakes its reload', async () => {
+    const bed = await loaded({ template: 1 });
+    void bed.page.confirmSend();
+    await flush();
+    await bed.answer('internal_order/send', { success: true, data: null, print: true });
+    const [sendReload] = await bed.requests('internal_order/42');
+    bed.page.doRefresh({ complete: () => undefined } as never);
+    const [refresh] = await bed.requests('internal_order/42');
+    refresh.flush({ success: true, data: { ...ORDER, template: 3 } });
+    await flush();
+    expect(await bed.requests('templates/internal_order/print/42/3/1')).toHaveLength(1);
+    if (!sendReload.cancelled) sendReload.flush({ success: true, data: ORDER });
+    await flush();
+    await bed.noRequest('templates/internal_order/print/42/1/1');
+  });
+
   it('a send without print only reloads; a print while a load is pending does nothing', async () => {
     const bed = await loaded();
     void bed.page.confirmSend();

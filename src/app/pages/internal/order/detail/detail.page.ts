@@ -77,6 +77,8 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   /** The add of the order and the actions on it: one at a time. */
   private readonly acting = new RecordAction(this.busy);
+  /** Set by a send whose answer asks for printing: the load that fills in the record next prints it. */
+  private printAfterLoad = false;
 
   readonly edit = new EditToggle((wanted) => (wanted || !this.order() ? orderToggleRefusal(this.order()?.status, this.orderId() !== null && !!this.order()) : null));
 
@@ -118,20 +120,20 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   // --- load ----------------------------------------------------------------------------
 
-  /** Loads the opened order; `print` prints it once loaded (a send whose answer asks for printing). */
-  getInternalOrder(print = false): void {
+  getInternalOrder(): void {
     const id = this.orderId();
     if (id === null) return;
     this.order.set(null);
     this.form.clear();
     this.autosave.forget();
-    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer, print));
+    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer));
   }
 
-  private loaded(answer: ApiResponse<unknown> & WithTemplates, print: boolean): void {
+  private loaded(answer: ApiResponse<unknown> & WithTemplates): void {
     const order = recordOf<InternalOrder>(answer);
     if (answer?.success !== true || !order) {
       this.global.showAppAlerts(answer);
+      this.printAfterLoad = false;
       void this.context.leave();
       return;
     }
@@ -139,7 +141,10 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     this.context.stored.set(answer as ApiResponse<InternalOrder>);
     this.form.fill(order);
     if (Number(order.status) === 0) this.edit.set(true);
-    if (print) void this.createPDF();
+    if (this.printAfterLoad) {
+      this.printAfterLoad = false;
+      void this.createPDF();
+    }
   }
 
   doRefresh(detail: RefresherEventDetail): void {
@@ -221,7 +226,9 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     const id = this.orderId();
     if (!yes || id === null) return;
     const answer = await this.acting.run(() => this.api.sendInternalOrder({ id }));
-    if (answer) this.getInternalOrder(answer['print'] === true);
+    if (!answer) return;
+    this.printAfterLoad = answer['print'] === true;
+    this.getInternalOrder();
   }
 
   /** Prints the held order with its template; nothing while a load is pending. */
