@@ -201,21 +201,8 @@ export class MonthCalendarComponent implements OnInit {
  */
 export function placeEvents(events: readonly CalendarEvent[], gridStart: Date, days = GRID_DAYS): CalendarEvent[][] {
   const buckets: { event: CalendarEvent; order: number }[][] = Array.from({ length: days }, () => []);
-  // Local midnights of the grid days and of the day after; a day is found among them by halving,
-  // which stays quick for thousands of events.
-  const midnights = Array.from({ length: days + 1 }, (_, i) => addDays(gridStart, i).getTime());
-  const dayOf = (time: number) => {
-    if (time < midnights[0]) return -1;
-    if (time >= midnights[days]) return days;
-    let low = 0;
-    let high = days;
-    while (high - low > 1) {
-      const middle = (low + high) >> 1;
-      if (midnights[middle] <= time) low = middle;
-      else high = middle;
-    }
-    return low;
-  };
+  // Counted in calendar days, so a 23- or 25-hour day at a clock change still counts as one.
+  const dayOf = (time: number) => differenceInCalendarDays(time, gridStart);
   events.forEach((event, order) => {
     const start = event.startTime;
     if (!(start instanceof Date) || isNaN(start.getTime())) return;

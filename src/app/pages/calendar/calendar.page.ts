@@ -37,13 +37,6 @@ import {
 import { OneAtATime } from '@app/shared/busy';
 import { ScheduleLoad } from './schedule-load';
 
-export interface CalendarSettings {
-  mode: 'month';
-  currentDate: Date | null;
-  locale: string;
-  queryMode: 'remote';
-}
-
 /** Entries of the day list drawn at once, and added each time the list is scrolled to its end. */
 export const DAY_LIST_STEP = 40;
 
@@ -78,7 +71,8 @@ export class CalendarPage {
   private readonly content = viewChild(IonContent);
   private readonly dayListMore = viewChild(IonInfiniteScroll);
 
-  readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: null, locale: 'nl-BE', queryMode: 'remote' });
+  /** The day the month view is sent to ("Vandaag"); none opens it on the current month. */
+  readonly shownDate = signal<Date | null>(null);
   readonly viewTitle = signal('');
   readonly schedule = new ScheduleLoad();
   readonly showProgressBar = this.schedule.active;
@@ -101,10 +95,6 @@ export class CalendarPage {
     this.loadRange(range);
   }
 
-  onViewTitleChanged(title: string): void {
-    this.viewTitle.set(title);
-  }
-
   onTimeSelected(selection: CalendarSelection): void {
     this.selectedDay.set(selection.selectedTime);
     this.dayListLimit.set(DAY_LIST_STEP);
@@ -123,7 +113,7 @@ export class CalendarPage {
   }
 
   today(): void {
-    this.calendar.update((settings) => ({ ...settings, currentDate: new Date() }));
+    this.shownDate.set(new Date());
   }
 
   private loadRange(range: CalendarRange | null): void {
@@ -167,7 +157,6 @@ export class CalendarPage {
 
   readonly getStatus = statusClass;
   readonly getBackgroundColor = dayBlockClass;
-  readonly truncateString = truncateString;
 
   getEventTitle(event: ScheduleEvent, limit: number = DAY_CELL_TITLE_LIMIT): string {
     return truncateString(event?.title, limit);

@@ -150,21 +150,17 @@ export class DocumentPage implements ViewDidEnter {
     if (!end) return;
     try {
       const mimeType = mimeTypeOf(name);
-      if (!mimeType) return void this.toast(UNSUPPORTED_TYPE, 'danger');
+      if (!mimeType) return void this.global.toast(UNSUPPORTED_TYPE, 'danger');
       const { url: folder, headers } = await this.transferTarget('documents/fileserve/');
       const location = await this.dataFolder.fileLocation(localFileName(name, id));
       const fileUrl = await this.transfer.download({ url: folder + seg(id), location, headers });
       // The opener's own failure (no app for the type) is not reported.
       this.opener.open(fileUrl, mimeType).catch(() => undefined);
     } catch {
-      void this.toast(OPEN_FAILED, 'danger');
+      void this.global.toast(OPEN_FAILED, 'danger');
     } finally {
       end();
     }
-  }
-
-  toast(message: string, type: string): Promise<void> {
-    return this.global.toast(message, type);
   }
 
   // --- adding documents -------------------------------------------------------------------
@@ -233,7 +229,7 @@ export class DocumentPage implements ViewDidEnter {
       end();
     }
     // The picture exists only in memory: the user must hear that it was not saved.
-    if (!answer) return void this.toast(UPLOAD_FAILED, 'danger');
+    if (!answer) return void this.global.toast(UPLOAD_FAILED, 'danger');
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }

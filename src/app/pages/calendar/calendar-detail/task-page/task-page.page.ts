@@ -1,7 +1,6 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -109,8 +108,6 @@ export class TaskPagePage implements ViewWillEnter {
   readonly edit = new EditToggle((on) =>
     on && !this.taskEditable() ? { toast: this.taskEditableMessage() || 'Foutje!', colour: 'danger' } : null,
   );
-  readonly editChecked = this.edit.on;
-  readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
   protected readonly busy = new Busy();
@@ -250,11 +247,7 @@ export class TaskPagePage implements ViewWillEnter {
     this.buttons.set(taskButtons(this.header.statusName(), this.fields.startDate(), this.editDisabled()));
   }
 
-  // --- edit toggle and autosave ---------------------------------------------------------------
-
-  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
-    this.edit.changed(detail, toggle);
-  }
+  // --- autosave -------------------------------------------------------------------------------
 
   clearProject(): void {
     this.autosaver.change('project', noneProject());
