@@ -30,7 +30,7 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
-import { RecordContext } from '@app/shared/record-context';
+import { type DocumentsOwner, RecordContext } from '@app/shared/record-context';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDocumentIcons } from './document-icons';
@@ -78,8 +78,8 @@ export class DocumentPage implements ViewDidEnter {
   private readonly dataFolder = inject(APP_DATA_FOLDER);
   private readonly opener = inject(FILE_OPENER);
 
-  readonly page = signal<string | null>(null);
-  readonly id = signal<string | number | null>(null);
+  /** The record of the latest entry whose documents are listed. */
+  private readonly owner = signal<DocumentsOwner | null>(null);
   readonly documents = signal<DocumentRow[]>([]);
   readonly searchValue = signal<string | null>(null);
   readonly defaultHrefLink = signal('/menu/main');
@@ -104,10 +104,8 @@ export class DocumentPage implements ViewDidEnter {
     // Every container of this tab names its record, the owner, in its context.
     const owner = this.record?.owner();
     if (!owner?.page || owner.id === '') return;
-    const { page, id } = owner;
-    this.page.set(page);
-    this.id.set(id);
-    this.defaultHrefLink.set(documentsBackTarget(page));
+    this.owner.set(owner);
+    this.defaultHrefLink.set(documentsBackTarget(owner.page));
     void this.loadHeader();
     this.getDocuments();
   }
@@ -123,13 +121,12 @@ export class DocumentPage implements ViewDidEnter {
   }
 
   getDocuments(): void {
-    const id = this.id();
-    const page = this.page();
-    if (id === null || !page) return;
+    const owner = this.owner();
+    if (!owner) return;
     this.documents.set([]);
-    const query: DocumentQuery = { search: this.searchValue(), type: page };
+    const query: DocumentQuery = { search: this.searchValue(), type: owner.page };
     // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
-    this.loads.load(this.api.getDocuments(id, query), this.busy, (answer) => {
+    this.loads.load(this.api.getDocuments(owner.id, query), this.busy, (answer) => {
       if (answer?.success) this.documents.set(rowsOf(answer));
       this.global.showAppAlerts(answer);
     });
@@ -214,13 +211,12 @@ export class DocumentPage implements ViewDidEnter {
 
   async uploadImage(dataUrl: string, end: () => void = this.busy.begin()): Promise<void> {
     // The owner of the latest entry, read when the upload starts.
-    const page = this.page();
-    const reference = this.id();
+    const owner = this.owner();
     let answer: ApiResponse | null = null;
     try {
-      if (page && reference !== null) {
+      if (owner) {
         const { url, headers } = await this.transferTarget('documents/upload');
-        const fields = { model_type: page, reference: String(reference) };
+        const fields = { model_type: owner.page, reference: owner.id };
         answer = parseAnswer(await this.transfer.upload({ url, dataUrl, fileName: uploadFileName(new Date()), headers, fields }));
       }
     } catch {
