@@ -106,12 +106,8 @@ export class MonthCalendarComponent implements OnInit {
 
   readonly selectedDate = computed<MonthViewSelectedDate>(() => {
     const date = this.selectedDay();
-    const index = differenceInCalendarDays(date, this.gridStart());
-    const events =
-      index >= 0 && index < GRID_DAYS
-        ? this.eventsPerDay()[index]
-        : placeEvents(this.eventSource() ?? [], startOfDay(date), 1)[0];
-    return { date, events };
+    // The selected day always lies in the shown month, so on the grid.
+    return { date, events: this.eventsPerDay()[differenceInCalendarDays(date, this.gridStart())] };
   });
 
   constructor() {
