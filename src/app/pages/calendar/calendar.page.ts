@@ -37,6 +37,13 @@ import {
 import { OneAtATime } from '@app/shared/busy';
 import { ScheduleLoad } from './schedule-load';
 
+export interface CalendarSettings {
+  mode: 'month';
+  currentDate: Date | null;
+  locale: string;
+  queryMode: 'remote';
+}
+
 /** Entries of the day list drawn at once, and added each time the list is scrolled to its end. */
 export const DAY_LIST_STEP = 40;
 
@@ -71,8 +78,7 @@ export class CalendarPage {
   private readonly content = viewChild(IonContent);
   private readonly dayListMore = viewChild(IonInfiniteScroll);
 
-  /** The day the month view is sent to ("Vandaag"); none opens it on the current month. */
-  readonly shownDate = signal<Date | null>(null);
+  readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: null, locale: 'nl-BE', queryMode: 'remote' });
   readonly viewTitle = signal('');
   readonly schedule = new ScheduleLoad();
   readonly showProgressBar = this.schedule.active;
@@ -95,6 +101,10 @@ export class CalendarPage {
     this.loadRange(range);
   }
 
+  onViewTitleChanged(title: string): void {
+    this.viewTitle.set(title);
+  }
+
   onTimeSelected(selection: CalendarSelection): void {
     this.selectedDay.set(selection.selectedTime);
     this.dayListLimit.set(DAY_LIST_STEP);
@@ -113,7 +123,7 @@ export class CalendarPage {
   }
 
   today(): void {
-    this.shownDate.set(new Date());
+    this.calendar.update((settings) => ({ ...settings, currentDate: new Date() }));
   }
 
   private loadRange(range: CalendarRange | null): void {

@@ -12,6 +12,13 @@ import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import { ScheduleEvent, eventsOf, holidayEvent, taskEvent } from './calendar-events';
 
+/** Query of the task list: the user and the range shown. */
+export interface TaskQuery {
+  user_id: unknown;
+  start_date: string;
+  end_date: string;
+}
+
 /**
  * The loads of the schedule's range: the holidays, then the user's tasks, under the progress bar
  * and the loading overlay. Construct it in an injection context.
@@ -41,10 +48,11 @@ export class ScheduleLoad {
     this.eventSource.set(null);
     const userId = await this.storage.get(StoreKey.userId);
     if (!load.isLatest()) return;
+    const query: TaskQuery = { user_id: userId, start_date: startDate, end_date: endDate };
     // A failed holiday request still lets the tasks load.
     const events = await this.loadHolidays(load);
     if (!events) return;
-    const tasks = await this.busy.firstOrNull(this.api.getTasks({ user_id: userId, start_date: startDate, end_date: endDate }));
+    const tasks = await this.busy.firstOrNull(this.api.getTasks(query));
     if (!load.isLatest()) return;
     // Without the tasks, the holidays already in stay in view.
     if (tasks) events.push(...eventsOf(listOrAlerts<Task>(tasks, this.global), taskEvent));

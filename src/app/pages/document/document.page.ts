@@ -30,7 +30,7 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { seg } from '@app/services/http-support';
 import { DialogService } from '@app/services/dialog.service';
-import { type DocumentsOwner, RecordContext } from '@app/shared/record-context';
+import { RecordContext } from '@app/shared/record-context';
 import { Busy, LatestOnly, OneAtATime } from '@app/shared/busy';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { registerDocumentIcons } from './document-icons';
@@ -78,8 +78,8 @@ export class DocumentPage implements ViewDidEnter {
   private readonly dataFolder = inject(APP_DATA_FOLDER);
   private readonly opener = inject(FILE_OPENER);
 
-  /** The record of the latest entry whose documents are listed. */
-  private readonly owner = signal<DocumentsOwner | null>(null);
+  readonly page = signal<string | null>(null);
+  readonly id = signal<string | number | null>(null);
   readonly documents = signal<DocumentRow[]>([]);
   readonly searchValue = signal<string | null>(null);
   readonly defaultHrefLink = signal('/menu/main');
@@ -104,8 +104,10 @@ export class DocumentPage implements ViewDidEnter {
     // Every container of this tab names its record, the owner, in its context.
     const owner = this.record?.owner();
     if (!owner?.page || owner.id === '') return;
-    this.owner.set(owner);
-    this.defaultHrefLink.set(documentsBackTarget(owner.page));
+    const { page, id } = owner;
+    this.page.set(page);
+    this.id.set(id);
+    this.defaultHrefLink.set(documentsBackTarget(page));
     void this.loadHeader();
     this.getDocuments();
   }
@@ -121,12 +123,13 @@ export class DocumentPage implements ViewDidEnter {
   }
 
   getDocuments(): void {
-    const owner = this.owner();
-    if (!owner) return;
+    const id = this.id();
+    const page = this.page();
+    if (id === null || !page) return;
     this.documents.set([]);
-    const query: DocumentQuery = { search: this.searchValue(), type: owner.page };
+    const query: DocumentQuery = { search: this.searchValue(), type: page };
     // Overlapping loads: the latest one decides what the list shows, and its alerts are the ones shown.
-    this.loads.load(this.api.getDocuments(owner.id, query), this.busy, (answer) => {
+    this.loads.load(this.api.getDocuments(id, query), this.busy, (answer) => {
       if (answer?.success) this.documents.set(rowsOf(answer));
       this.global.showAppAlerts(answer);
     });
@@ -147,17 +150,21 @@ export class DocumentPage implements ViewDidEnter {
     if (!end) return;
     try {
       const mimeType = mimeTypeOf(name);
-      if (!mimeType) return void this.global.toast(UNSUPPORTED_TYPE, 'danger');
+      if (!mimeType) return void this.toast(UNSUPPORTED_TYPE, 'danger');
       const { url: folder, headers } = await this.transferTarget('documents/fileserve/');
       const location = await this.dataFolder.fileLocation(localFileName(name, id));
       const fileUrl = await this.transfer.download({ url: folder + seg(id), location, headers });
       // The opener's own failure (no app for the type) is not reported.
       this.opener.open(fileUrl, mimeType).catch(() => undefined);
     } catch {
-      void this.global.toast(OPEN_FAILED, 'danger');
+      void this.toast(OPEN_FAILED, 'danger');
     } finally {
       end();
     }
+  }
+
+  toast(message: string, type: string): Promise<void> {
+    return this.global.toast(message, type);
   }
 
   // --- adding documents -------------------------------------------------------------------
@@ -211,12 +218,13 @@ export class DocumentPage implements ViewDidEnter {
 
   async uploadImage(dataUrl: string, end: () => void = this.busy.begin()): Promise<void> {
     // The owner of the latest entry, read when the upload starts.
-    const owner = this.owner();
+    const page = this.page();
+    const reference = this.id();
     let answer: ApiResponse | null = null;
     try {
-      if (owner) {
+      if (page && reference !== null) {
         const { url, headers } = await this.transferTarget('documents/upload');
-        const fields = { model_type: owner.page, reference: owner.id };
+        const fields = { model_type: page, reference: String(reference) };
         answer = parseAnswer(await this.transfer.upload({ url, dataUrl, fileName: uploadFileName(new Date()), headers, fields }));
       }
     } catch {
@@ -225,7 +233,7 @@ export class DocumentPage implements ViewDidEnter {
       end();
     }
     // The picture exists only in memory: the user must hear that it was not saved.
-    if (!answer) return void this.global.toast(UPLOAD_FAILED, 'danger');
+    if (!answer) return void this.toast(UPLOAD_FAILED, 'danger');
     this.global.showAppAlerts(answer);
     if (answer.success === true) this.getDocuments();
   }

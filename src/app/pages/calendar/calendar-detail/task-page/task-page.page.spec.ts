@@ -128,7 +128,7 @@ describe('TaskPagePage loading', () => {
     expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
     expect(core.page.header.statusName()).toBe('registered');
     expect([core.page.fields.hasTimeSpent(), core.page.fields.timeSpentTemp(), core.page.fields.timeSpentMinutes()]).toEqual([true, 2, 5]);
-    expect([core.page.editDisabled(), core.page.edit.on(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([false, false, true, true]);
+    expect([core.page.editDisabled(), core.page.editChecked(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([false, false, true, true]);
   });
 
   it.each<[number, [boolean, number | null, number | null]]>([
@@ -196,17 +196,17 @@ describe('TaskPagePage loading', () => {
 
   it('a reload without allowEdit locks a registration that the user had unlocked', async () => {
     const core = await loadedRegistration();
-    core.page.edit.changed({ checked: true });
+    core.page.toggleEdit({ checked: true, value: 'on' });
     expect(core.page.edit.fieldsDisabled()).toBe(false);
     await load(core, { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true }, { success: true, data: registration() });
-    expect([core.page.edit.on(), core.page.edit.fieldsDisabled()]).toEqual([false, true]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled()]).toEqual([false, true]);
   });
 
   it('a reload of a task keeps the edit state', async () => {
     const core = await loadedTask();
-    core.page.edit.changed({ checked: true });
+    core.page.toggleEdit({ checked: true, value: 'on' });
     await load(core, { success: true, data: task(), has_registration: false });
-    expect([core.page.edit.on(), core.page.edit.fieldsDisabled()]).toEqual([true, false]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled()]).toEqual([true, false]);
   });
 });
 
@@ -285,7 +285,7 @@ describe('TaskPagePage actions', () => {
     await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
     await answerLookups(core);
     expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
-    expect([core.page.edit.on(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([true, false, true]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([true, false, true]);
   });
 
   it.each<[string, boolean, string, string, string]>([
@@ -315,7 +315,7 @@ describe('TaskPagePage actions', () => {
 
 describe('TaskPagePage edit toggle and autosave', () => {
   function unlock(core: Core) {
-    core.page.edit.changed({ checked: true });
+    core.page.toggleEdit({ checked: true, value: 'on' });
   }
   const change = (value: unknown) => value;
 
@@ -325,10 +325,10 @@ describe('TaskPagePage edit toggle and autosave', () => {
   ])('a task marked not editable (message %j): a red toast %j, the toggle stays off', async (message, shown) => {
     const core = await loadedTask({ is_editable: false, is_editable_message: message });
     const toggle = { checked: true };
-    core.page.edit.changed({ checked: true }, toggle);
+    core.page.toggleEdit({ checked: true, value: 'on' }, toggle);
     await flush(2);
     expect(toggle.checked).toBe(false);
-    expect([core.page.edit.on(), core.page.edit.fieldsDisabled()]).toEqual([false, true]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled()]).toEqual([false, true]);
     expect(core.toasts.shown()).toEqual([[shown, 'danger', 2000]]);
   });
 
@@ -336,7 +336,7 @@ describe('TaskPagePage edit toggle and autosave', () => {
     const core = await loadedTask();
     unlock(core);
     expect(core.page.edit.fieldsDisabled()).toBe(false);
-    core.page.edit.changed({ checked: false });
+    core.page.toggleEdit({ checked: false, value: 'on' });
     expect(core.page.edit.fieldsDisabled()).toBe(true);
   });
 

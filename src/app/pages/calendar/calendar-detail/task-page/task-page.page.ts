@@ -1,6 +1,7 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ToggleChangeEventDetail } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -108,6 +109,7 @@ export class TaskPagePage implements ViewWillEnter {
   readonly edit = new EditToggle((on) =>
     on && !this.taskEditable() ? { toast: this.taskEditableMessage() || 'Foutje!', colour: 'danger' } : null,
   );
+  readonly editChecked = this.edit.on;
 
   /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
   protected readonly busy = new Busy();
@@ -247,7 +249,11 @@ export class TaskPagePage implements ViewWillEnter {
     this.buttons.set(taskButtons(this.header.statusName(), this.fields.startDate(), this.editDisabled()));
   }
 
-  // --- autosave -------------------------------------------------------------------------------
+  // --- edit toggle and autosave ---------------------------------------------------------------
+
+  toggleEdit(detail: ToggleChangeEventDetail, toggle?: { checked: boolean }): void {
+    this.edit.changed(detail, toggle);
+  }
 
   clearProject(): void {
     this.autosaver.change('project', noneProject());
