@@ -59,9 +59,9 @@ export class MonthCalendarComponent implements OnInit {
   readonly titleChanged = output<string>();
   readonly timeSelected = output<CalendarSelection>();
 
-  /** First day of the shown month. */
-  readonly shownMonth = signal(startOfMonth(new Date()));
   readonly selectedDay = signal(startOfDay(new Date()));
+  /** First day of the shown month, the selected day's; another day of that month keeps it, and so the grid. */
+  readonly shownMonth = computed(() => startOfMonth(this.selectedDay()), { equal: (a, b) => a.getTime() === b.getTime() });
 
   private swipeStart: { x: number; y: number } | null = null;
   private swiped = false;
@@ -122,7 +122,6 @@ export class MonthCalendarComponent implements OnInit {
   ngOnInit(): void {
     const start = this.currentDate() ?? new Date();
     this.lastCurrentDate = this.currentDate();
-    this.shownMonth.set(startOfMonth(start));
     this.selectedDay.set(startOfDay(start));
     this.started = true;
     this.reportMonth();
@@ -168,13 +167,9 @@ export class MonthCalendarComponent implements OnInit {
   }
 
   private moveTo(date: Date, byUser: boolean): void {
-    const month = startOfMonth(date);
-    const monthChanged = !isSameMonth(month, this.shownMonth());
+    const monthChanged = !isSameMonth(date, this.shownMonth());
     this.selectedDay.set(startOfDay(date));
-    if (monthChanged) {
-      this.shownMonth.set(month);
-      this.reportMonth();
-    }
+    if (monthChanged) this.reportMonth();
     this.reportSelection(byUser);
   }
 
