@@ -120,9 +120,8 @@ export class MonthCalendarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const start = this.currentDate() ?? new Date();
     this.lastCurrentDate = this.currentDate();
-    this.selectedDay.set(startOfDay(start));
+    this.selectedDay.set(startOfDay(this.currentDate() ?? new Date()));
     this.started = true;
     this.reportMonth();
     this.reportSelection(false);

@@ -91,10 +91,10 @@ export class EditorForm {
     const chosen = findById(this.lookups().categories(), entry.id) ?? entry;
     this.touched.add('category');
     this.taskCategory.set(chosen);
-    this.fullDay.set(false);
+    // An absence takes the whole day.
+    this.fullDay.set(isAbsenceCategory(chosen));
     if (isAbsenceCategory(chosen)) {
       this.titleInputShown.set(false);
-      this.fullDay.set(true);
       this.writeStartStop(false);
       this.titleText.set(chosen.name);
     } else {
@@ -127,9 +127,7 @@ export class EditorForm {
   }
 
   clearProject(): void {
-    this.touched.add('project');
-    this.taskProject.set(noneProject());
-    void this.lookups().loadTypes();
+    this.selectProject(noneProject());
   }
 
   changeFullDay(checked: boolean): void {
