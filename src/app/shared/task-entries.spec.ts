@@ -6,8 +6,6 @@ import {
   isRunning,
   noneProject,
   noneType,
-  projectOrNone,
-  taskTypeOrNone,
   workingDayCategory,
 } from './task-entries';
 
@@ -37,9 +35,9 @@ describe('task entries', () => {
     expect(compareById({ id: 4 }, null)).toBe(false);
   });
 
-  it('reads null type and project as the none entries, and gives fresh copies', () => {
-    expect(taskTypeOrNone(null)).toEqual({ id: 0, description: 'Geen', show_specific_work_time: false });
-    expect(projectOrNone(undefined)).toEqual({ id: 0, code: 'Geen', name: 'Geen geselecteerd' });
+  it('gives the none type and project, each as a fresh copy', () => {
+    expect(noneType()).toEqual({ id: 0, description: 'Geen', show_specific_work_time: false });
+    expect(noneProject()).toEqual({ id: 0, code: 'Geen', name: 'Geen geselecteerd' });
     const category = workingDayCategory();
     category.show_start = 0;
     expect(workingDayCategory().show_start).toBe(1);

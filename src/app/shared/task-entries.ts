@@ -41,16 +41,6 @@ export function workingDayCategory(): TaskCategory {
   };
 }
 
-/** A null `task_type` stands for the none type. */
-export function taskTypeOrNone(type: TaskType | null | undefined): TaskType {
-  return type ?? noneType();
-}
-
-/** A null `project` stands for the none project. */
-export function projectOrNone(project: Project | null | undefined): Project {
-  return project ?? noneProject();
-}
-
 // ---- list entries as the screens keep them ----
 
 const CATEGORY_FLAGS = [

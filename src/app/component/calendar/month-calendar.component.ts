@@ -59,9 +59,9 @@ export class MonthCalendarComponent implements OnInit {
   readonly titleChanged = output<string>();
   readonly timeSelected = output<CalendarSelection>();
 
-  /** First day of the shown month. */
-  readonly shownMonth = signal(startOfMonth(new Date()));
   readonly selectedDay = signal(startOfDay(new Date()));
+  /** First day of the shown month, the selected day's; another day of that month keeps it, and so the grid. */
+  readonly shownMonth = computed(() => startOfMonth(this.selectedDay()), { equal: (a, b) => a.getTime() === b.getTime() });
 
   private swipeStart: { x: number; y: number } | null = null;
   private swiped = false;
@@ -106,12 +106,8 @@ export class MonthCalendarComponent implements OnInit {
 
   readonly selectedDate = computed<MonthViewSelectedDate>(() => {
     const date = this.selectedDay();
-    const index = differenceInCalendarDays(date, this.gridStart());
-    const events =
-      index >= 0 && index < GRID_DAYS
-        ? this.eventsPerDay()[index]
-        : placeEvents(this.eventSource() ?? [], startOfDay(date), 1)[0];
-    return { date, events };
+    // The selected day always lies in the shown month, so on the grid.
+    return { date, events: this.eventsPerDay()[differenceInCalendarDays(date, this.gridStart())] };
   });
 
   constructor() {
@@ -124,10 +120,8 @@ export class MonthCalendarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const start = this.currentDate() ?? new Date();
     this.lastCurrentDate = this.currentDate();
-    this.shownMonth.set(startOfMonth(start));
-    this.selectedDay.set(startOfDay(start));
+    this.selectedDay.set(startOfDay(this.currentDate() ?? new Date()));
     this.started = true;
     this.reportMonth();
     this.reportSelection(false);
@@ -172,13 +166,9 @@ export class MonthCalendarComponent implements OnInit {
   }
 
   private moveTo(date: Date, byUser: boolean): void {
-    const month = startOfMonth(date);
-    const monthChanged = !isSameMonth(month, this.shownMonth());
+    const monthChanged = !isSameMonth(date, this.shownMonth());
     this.selectedDay.set(startOfDay(date));
-    if (monthChanged) {
-      this.shownMonth.set(month);
-      this.reportMonth();
-    }
+    if (monthChanged) this.reportMonth();
     this.reportSelection(byUser);
   }
 
@@ -201,21 +191,8 @@ export class MonthCalendarComponent implements OnInit {
  */
 export function placeEvents(events: readonly CalendarEvent[], gridStart: Date, days = GRID_DAYS): CalendarEvent[][] {
   const buckets: { event: CalendarEvent; order: number }[][] = Array.from({ length: days }, () => []);
-  // Local midnights of the grid days and of the day after; a day is found among them by halving,
-  // which stays quick for thousands of events.
-  const midnights = Array.from({ length: days + 1 }, (_, i) => addDays(gridStart, i).getTime());
-  const dayOf = (time: number) => {
-    if (time < midnights[0]) return -1;
-    if (time >= midnights[days]) return days;
-    let low = 0;
-    let high = days;
-    while (high - low > 1) {
-      const middle = (low + high) >> 1;
-      if (midnights[middle] <= time) low = middle;
-      else high = middle;
-    }
-    return low;
-  };
+  // Counted in calendar days, so a 23- or 25-hour day at a clock change still counts as one.
+  const dayOf = (time: number) => differenceInCalendarDays(time, gridStart);
   events.forEach((event, order) => {
     const start = event.startTime;
     if (!(start instanceof Date) || isNaN(start.getTime())) return;

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import type { Project, TaskCategory, TaskShift, TaskType } from '@app/models/task';
+import type { UserInfo } from '@app/models/user';
 import { dayShift, findById, isAbsenceCategory, noneProject, noneType, workingDayCategory } from '@app/shared/task-entries';
 import type { EditorLookups } from './calendar-modal-lookups';
 import type { EditorTimes } from './calendar-modal-times';
@@ -9,13 +10,6 @@ import type { EditorValues } from './calendar-modal.rules';
 
 /** Categories whose projects carry over when the user switches to them from another working category. */
 const PROJECT_KEEPING_CATEGORIES = new Set([1, 6]);
-
-/** The user record's defaults for the times. */
-export interface TimeDefaults {
-  default_start_time?: string | null;
-  default_end_time?: string | null;
-  default_break_time?: string | null;
-}
 
 /** The editor's fields besides the times, with the rules that tie them together. */
 export class EditorForm {
@@ -60,7 +54,7 @@ export class EditorForm {
   }
 
   /** Defaults from the user record, and the inputs once more, for every field the user has not changed. */
-  applyDefaults(user: TimeDefaults): void {
+  applyDefaults(user: Pick<UserInfo, 'default_start_time' | 'default_end_time' | 'default_break_time'>): void {
     const task = this.task();
     const keep = (field: string) => this.touched.has(field);
     const times = this.times;
@@ -97,10 +91,10 @@ export class EditorForm {
     const chosen = findById(this.lookups().categories(), entry.id) ?? entry;
     this.touched.add('category');
     this.taskCategory.set(chosen);
-    this.fullDay.set(false);
+    // An absence takes the whole day.
+    this.fullDay.set(isAbsenceCategory(chosen));
     if (isAbsenceCategory(chosen)) {
       this.titleInputShown.set(false);
-      this.fullDay.set(true);
       this.writeStartStop(false);
       this.titleText.set(chosen.name);
     } else {
@@ -133,9 +127,7 @@ export class EditorForm {
   }
 
   clearProject(): void {
-    this.touched.add('project');
-    this.taskProject.set(noneProject());
-    void this.lookups().loadTypes();
+    this.selectProject(noneProject());
   }
 
   changeFullDay(checked: boolean): void {

@@ -1,4 +1,4 @@
-import { WritableSignal, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Observable } from 'rxjs';
 
@@ -11,14 +11,9 @@ import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import { allowedBy, categoryEntry, findById, firstAnswer, isFlagSet, noneProject, noneType, shiftEntry } from '@app/shared/task-entries';
+import type { EditorForm } from './calendar-modal-form';
 
 export const LOADING = 'Agenda inladen';
-
-/** What the lookups read and correct in the editor. */
-export interface LookupTarget {
-  taskProject: WritableSignal<Project>;
-  taskType: WritableSignal<TaskType>;
-}
 
 /**
  * The editor's four lookup lists, loaded under the loading overlay, which closes once they and the
@@ -39,7 +34,8 @@ export class EditorLookups {
   private readonly loaded = new Set<string>();
   private overlay: LoadingOverlay | null = null;
 
-  constructor(private readonly target: LookupTarget) {}
+  /** @param target the form whose project and type the lookups read and correct */
+  constructor(private readonly target: Pick<EditorForm, 'taskProject' | 'taskType'>) {}
 
   /**
    * The overlay and the four lookups, which do not wait for one another; the overlay goes once they

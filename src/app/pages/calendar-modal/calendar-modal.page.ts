@@ -111,7 +111,7 @@ export class CalendarModalPage implements OnInit {
     const touched = new Set<string>();
     this.times = new EditorTimes(touched, () => this.form.startDate());
     this.form = new EditorForm(this.task, this.times, () => this.lookups, touched);
-    this.lookups = new EditorLookups({ taskProject: this.form.taskProject, taskType: this.form.taskType });
+    this.lookups = new EditorLookups(this.form);
     this.saver = new EditorSave(this.form, () => this.closeModal());
   }
 

@@ -118,9 +118,5 @@ export function timeRegistrationRequest(v: EditorValues, userId: unknown, taskId
     hourly_rate_id: 1,
     specific_work_time: durationToTimeText(v.specificWorkTime),
   };
-  if (at) {
-    request.latitude = at.latitude;
-    request.longitude = at.longitude;
-  }
-  return request;
+  return at ? { ...request, latitude: at.latitude, longitude: at.longitude } : request;
 }

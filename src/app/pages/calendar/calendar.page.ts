@@ -167,7 +167,6 @@ export class CalendarPage {
 
   readonly getStatus = statusClass;
   readonly getBackgroundColor = dayBlockClass;
-  readonly truncateString = truncateString;
 
   getEventTitle(event: ScheduleEvent, limit: number = DAY_CELL_TITLE_LIMIT): string {
     return truncateString(event?.title, limit);

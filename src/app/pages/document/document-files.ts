@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 
 import type { ApiResponse } from '@app/models/api';
 import type { DocumentEntry } from '@app/models/document';
-import { listOf } from '@app/shared/answers';
+import { listOf, readJson } from '@app/shared/answers';
 
 /** Text after the last "." of the name, or the whole name when it holds none. */
 export function fileExtension(fileName: string): string {
@@ -83,12 +83,8 @@ export function rowsOf(answer: ApiResponse): DocumentRow[] {
 
 /** An upload's answer text as an answer record; null when it is no JSON object. */
 export function parseAnswer(body: string): ApiResponse | null {
-  try {
-    const answer = JSON.parse(body);
-    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ApiResponse) : null;
-  } catch {
-    return null;
-  }
+  const answer = readJson(body);
+  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ApiResponse) : null;
 }
 
 /** A distinct name per upload, so that the list can tell the pictures apart. */

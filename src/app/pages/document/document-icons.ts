@@ -15,7 +15,12 @@ const NAMES = [
   'close',
 ] as const;
 
-/** The app's own drawings under the names the screen uses (also inside action sheets). */
+/** Registers the app's own drawings (assets/icon) under their file names. */
+export function addAppIcons(names: readonly string[]): void {
+  addIcons(Object.fromEntries(names.map((name) => [name, `assets/icon/${name}.svg`])));
+}
+
+/** The drawings under the names the documents screen uses (also inside action sheets). */
 export function registerDocumentIcons(): void {
-  addIcons(Object.fromEntries(NAMES.map((name) => [name, `assets/icon/${name}.svg`])));
+  addAppIcons(NAMES);
 }

@@ -3,7 +3,7 @@ import { WritableSignal, inject, signal } from '@angular/core';
 import type { Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 import { DateFormatService } from '@app/services/date-format.service';
 import { ZERO_DURATION, readServerDate } from '@app/shared/dates';
-import { isFlagSet, projectOrNone, taskTypeOrNone } from '@app/shared/task-entries';
+import { isFlagSet, noneProject, noneType } from '@app/shared/task-entries';
 import { timeSpentParts } from './task-page-fill';
 
 /** The keys of a field-by-field save of the task page. */
@@ -81,11 +81,12 @@ export class TaskFields {
     this.contractAvailableShifts.set(listOrNull(record.contract_available_task_shifts));
     this.category.set(this.pageCategory(record.category, record.contract_available_task_shifts));
     this.shift.set(record.task_shift ?? null);
-    this.type.set(taskTypeOrNone(record.task_type));
+    // A null type or project stands for the none entry.
+    this.type.set(record.task_type ?? noneType());
     this.specificWorkTime.set(this.durationField(record.specific_work_time));
     this.breakTime.set(this.durationField(record.break_time));
     this.description.set(record.description ?? null);
-    this.project.set(projectOrNone(record.project));
+    this.project.set(record.project ?? noneProject());
   }
 
   fillFromTask(task: Task): void {
@@ -159,7 +160,7 @@ export class TaskFields {
         const shifts = data.contract_available_task_shifts;
         if (data.category) this.category.set(this.pageCategory(data.category, shifts));
         this.contractAvailableTaskTypes.set(listOrNull(data.contract_available_task_types));
-        this.type.set(taskTypeOrNone(data.task_type));
+        this.type.set(data.task_type ?? noneType());
         this.contractAvailableShifts.set(listOrNull(shifts));
         this.shift.set(data.task_shift ?? null);
         return true;

@@ -128,7 +128,7 @@ describe('TaskPagePage loading', () => {
     expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
     expect(core.page.header.statusName()).toBe('registered');
     expect([core.page.fields.hasTimeSpent(), core.page.fields.timeSpentTemp(), core.page.fields.timeSpentMinutes()]).toEqual([true, 2, 5]);
-    expect([core.page.editDisabled(), core.page.editChecked(), core.page.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([false, false, true, true]);
+    expect([core.page.editDisabled(), core.page.editChecked(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([false, false, true, true]);
   });
 
   it.each<[number, [boolean, number | null, number | null]]>([
@@ -197,16 +197,16 @@ describe('TaskPagePage loading', () => {
   it('a reload without allowEdit locks a registration that the user had unlocked', async () => {
     const core = await loadedRegistration();
     core.page.toggleEdit({ checked: true, value: 'on' });
-    expect(core.page.fieldsDisabled()).toBe(false);
+    expect(core.page.edit.fieldsDisabled()).toBe(false);
     await load(core, { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true }, { success: true, data: registration() });
-    expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled()]).toEqual([false, true]);
   });
 
   it('a reload of a task keeps the edit state', async () => {
     const core = await loadedTask();
     core.page.toggleEdit({ checked: true, value: 'on' });
     await load(core, { success: true, data: task(), has_registration: false });
-    expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([true, false]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled()]).toEqual([true, false]);
   });
 });
 
@@ -285,7 +285,7 @@ describe('TaskPagePage actions', () => {
     await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
     await answerLookups(core);
     expect(core.page.header.titleCode()).toBe('TIJDREGISTRATIE - ');
-    expect([core.page.editChecked(), core.page.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([true, false, true]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([true, false, true]);
   });
 
   it.each<[string, boolean, string, string, string]>([
@@ -328,16 +328,16 @@ describe('TaskPagePage edit toggle and autosave', () => {
     core.page.toggleEdit({ checked: true, value: 'on' }, toggle);
     await flush(2);
     expect(toggle.checked).toBe(false);
-    expect([core.page.editChecked(), core.page.fieldsDisabled()]).toEqual([false, true]);
+    expect([core.page.editChecked(), core.page.edit.fieldsDisabled()]).toEqual([false, true]);
     expect(core.toasts.shown()).toEqual([[shown, 'danger', 2000]]);
   });
 
   it('switching off locks every field again', async () => {
     const core = await loadedTask();
     unlock(core);
-    expect(core.page.fieldsDisabled()).toBe(false);
+    expect(core.page.edit.fieldsDisabled()).toBe(false);
     core.page.toggleEdit({ checked: false, value: 'on' });
-    expect(core.page.fieldsDisabled()).toBe(true);
+    expect(core.page.edit.fieldsDisabled()).toBe(true);
   });
 
   type Step = (core: Core) => void;

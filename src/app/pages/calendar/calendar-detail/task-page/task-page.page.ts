@@ -110,7 +110,6 @@ export class TaskPagePage implements ViewWillEnter {
     on && !this.taskEditable() ? { toast: this.taskEditableMessage() || 'Foutje!', colour: 'danger' } : null,
   );
   readonly editChecked = this.edit.on;
-  readonly fieldsDisabled = this.edit.fieldsDisabled;
 
   /** Pieces of work under way (loads, actions, saves); the progress bar shows while any runs. */
   protected readonly busy = new Busy();
