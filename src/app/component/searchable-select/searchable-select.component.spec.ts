@@ -22,7 +22,6 @@ interface Entry {
     (cleared)="clears = clears + 1"
     (searchRequest)="searches.push($event)"
     [canAddItem]="true"
-    [addOpensForm]="false"
     (addItem)="adds.push($event)"
     (searchSuccess)="outcomes.push('found ' + $event.text)"
     (searchFail)="outcomes.push('none ' + $event.text)"

@@ -112,10 +112,8 @@ export class SearchableSelectComponent<T = unknown> {
   readonly cleared = output<void>();
   readonly opened = output<void>();
   readonly closed = output<void>();
-  /** The add button was pressed; the add form shows in place of the list unless `addOpensForm` is off. */
+  /** The add button was pressed, with the search text; the owner opens the add form (`showAddItemTemplate`). */
   readonly addItem = output<string>();
-  /** Off: the add button only tells `addItem`, and its owner opens the form (`showAddItemTemplate`). */
-  readonly addOpensForm = input(true);
   /** Keep the search field above the add form. */
   readonly searchAboveAddForm = input(false);
   /** A search on the device left entries shown. */
@@ -251,7 +249,6 @@ export class SearchableSelectComponent<T = unknown> {
   }
 
   protected pressAdd(): void {
-    if (this.addOpensForm()) this.showAddItemTemplate();
     this.addItem.emit(this.searchText());
   }
 }

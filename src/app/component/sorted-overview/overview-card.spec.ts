@@ -1,7 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
-import { edgeColour, euroText, overviewDateText, referenceTypeWord } from './overview-card';
+import { euroText } from '@app/shared/format';
+
+import { edgeColour, overviewDateText, referenceTypeWord } from './overview-card';
 import { searchValueOf } from './sorted-overview.component';
 
 registerLocaleData(localeNlBe);

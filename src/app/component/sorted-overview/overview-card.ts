@@ -1,8 +1,5 @@
 import { dateText } from '@app/shared/format';
 
-// The overviews show amounts as every screen does.
-export { euroText } from '@app/shared/format';
-
 /** The reference type as a word of the translation group MODEL_TYPE, or null for none or 0 (the card reads "PROCESS"). */
 export function referenceTypeWord(type: number | string | null | undefined): string | null {
   return type == null || type === '' || Number(type) === 0 ? null : String(type);

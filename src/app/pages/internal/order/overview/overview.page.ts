@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { euroText } from '@app/component/sorted-overview/overview-card';
+import { euroText } from '@app/shared/format';
 import { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import { InternalOrderSummary, OverviewQuery } from '@app/models/internal-order';
 
