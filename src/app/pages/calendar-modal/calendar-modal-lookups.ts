@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { WritableSignal, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Observable } from 'rxjs';
 
@@ -11,7 +11,6 @@ import { StoreKey } from '@app/services/storage-keys';
 import { listOrAlerts } from '@app/shared/answers';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import { allowedBy, categoryEntry, findById, firstAnswer, isFlagSet, noneProject, noneType, shiftEntry } from '@app/shared/task-entries';
-import type { EditorForm } from './calendar-modal-form';
 
 export const LOADING = 'Agenda inladen';
 
@@ -34,8 +33,8 @@ export class EditorLookups {
   private readonly loaded = new Set<string>();
   private overlay: LoadingOverlay | null = null;
 
-  /** @param target the form whose project and type the lookups read and correct */
-  constructor(private readonly target: Pick<EditorForm, 'taskProject' | 'taskType'>) {}
+  /** @param target the editor's project and type, which the lookups read and correct */
+  constructor(private readonly target: { taskProject: WritableSignal<Project>; taskType: WritableSignal<TaskType> }) {}
 
   /**
    * The overlay and the four lookups, which do not wait for one another; the overlay goes once they
