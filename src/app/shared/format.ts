@@ -1,6 +1,7 @@
 import { formatCurrency, formatDate, formatNumber } from '@angular/common';
 
 import { readServerDate } from '@app/shared/dates';
+import { readQuantity } from '@app/shared/quantity';
 
 // How values are shown to the user, in the app's locale (LOCALE_ID: the language applied at start-up).
 // Every function gives an empty text for a value it cannot read, never throws.
@@ -22,6 +23,11 @@ export const QUANTITY_DIGITS = '1.2-4';
 export function figureText(value: unknown, locale: string, digits = STOCK_DIGITS): string {
   const number = numberOf(value);
   return number === null ? '' : inLocale(locale, (shownIn) => formatNumber(number, shownIn, digits));
+}
+
+/** An order or delivery quantity with two to four decimals, also when it comes as a typed text ("2,5"); empty for no number. */
+export function quantityDisplay(value: unknown, locale: string): string {
+  return figureText(readQuantity(value), locale, QUANTITY_DIGITS);
 }
 
 /** An amount in euro with two decimals; empty when it is no number. */

@@ -26,6 +26,11 @@ export interface RecordNames {
   overview: string;
 }
 
+/** The query that opens a record's tab container for editing. */
+export function editQuery(names: RecordNames, id: string | number): Record<string, string> {
+  return { [names.idParam]: String(id), [names.modeParam]: 'false' };
+}
+
 /** A record's load answer as the editor keeps it for the other tabs (templates and the like beside `data`). */
 export type RecordAnswer<R> = ApiResponse<R> & Record<string, unknown>;
 

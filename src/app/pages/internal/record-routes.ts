@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import type { LoadChildren, Routes } from '@angular/router';
 
+import type { RecordTabs } from '@app/component/record-editor/record-tabs';
 import type { RecordNames } from '@app/shared/record-context';
 
 // The addresses of the order and delivery screens, and the names through which their tab containers are opened.
@@ -28,20 +29,6 @@ export const DELIVERY_RECORD: RecordNames = {
   modeParam: 'add_internal_delivery',
   overview: DELIVERY_OVERVIEW,
 };
-
-/** The query that opens a record's tab container for editing. */
-export function editQuery(names: RecordNames, id: string | number): Record<string, string> {
-  return { [names.idParam]: String(id), [names.modeParam]: 'false' };
-}
-
-/** A record's tab container: its record, the address segment it is opened under, and its documents tab's icon. */
-export interface RecordTabs {
-  record: RecordNames;
-  segment: string;
-  documentsIcon: string;
-  /** Whether the container also opens for a new record, which disables the tabs that need one. */
-  addMode: boolean;
-}
 
 export const ORDER_TABS_OF: RecordTabs = { record: ORDER_RECORD, segment: 'internal-order-tabs', documentsIcon: 'folder-open-outline', addMode: true };
 export const DELIVERY_TABS_OF: RecordTabs = { record: DELIVERY_RECORD, segment: 'internal-delivery-tabs', documentsIcon: 'folder-open', addMode: false };

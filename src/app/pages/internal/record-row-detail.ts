@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import { recordOf } from '@app/shared/answers';
 
-import { RecordPage } from './record-page';
+import { RecordPage } from '@app/component/record-editor/record-page';
 import { quantitySave } from './record-rules';
 
 /** What an order's and a delivery's row detail share: the row's load, its product, "Aantal" and "Backorder". */

@@ -1,9 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
+import { quantityDisplay } from '@app/shared/format';
 import { SEVERAL_SEPARATORS } from '@app/shared/quantity';
 
-import { backorderOf, lockedToggle, quantityDisplay, quantitySave, toggleRefusal } from './record-rules';
+import { backorderOf, lockedToggle, quantitySave, toggleRefusal } from './record-rules';
 
 registerLocaleData(localeNlBe);
 

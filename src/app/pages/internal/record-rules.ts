@@ -1,6 +1,5 @@
 import type { InternalOrderElement } from '@app/models/internal-order';
 import type { EditRefusal } from '@app/shared/autosave';
-import { QUANTITY_DIGITS, figureText } from '@app/shared/format';
 import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText, readQuantity } from '@app/shared/quantity';
 
 // Rules that orders and deliveries share, kept out of the components so that each is tested by a table.
@@ -9,11 +8,6 @@ import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantityText, readQuantity } 
 export function backorderOf(row: Pick<InternalOrderElement, 'quantity' | 'received_quantity' | 'reserved_quantity'> | null | undefined): number {
   const part = (value: unknown) => readQuantity(value) ?? 0;
   return part(row?.quantity) - part(row?.received_quantity) - part(row?.reserved_quantity);
-}
-
-/** A quantity or stock figure with two to four decimals in the locale's format; empty for no number. */
-export function quantityDisplay(value: unknown, locale: string): string {
-  return figureText(readQuantity(value), locale, QUANTITY_DIGITS);
 }
 
 /** The texts of a record's fields, a missing one empty. */

@@ -1,15 +1,10 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, printOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
-import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import type {
   InternalDelivery,
   InternalDeliveryAnswer,
@@ -22,7 +17,7 @@ import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { RecordAction } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
-import { RecordPage } from '../../record-page';
+import { RecordPage } from '@app/component/record-editor/record-page';
 import { lockedToggle, toggleRefusal } from '../../record-rules';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, editorToggleAfterLoad } from '../delivery-rules';
 import { headerFields, type HeaderFields } from './detail-fields';
@@ -34,12 +29,7 @@ import { headerFields, type HeaderFields } from './detail-fields';
   styleUrls: ['./detail.page.scss'],
   imports: [
     RECORD_SCREEN,
-    NgTemplateOutlet,
     IonListHeader,
-    IonSegment,
-    IonSegmentButton,
-    IonBadge,
-    DateFieldComponent,
   ],
 })
 export class DetailPage extends RecordPage implements ViewWillEnter {

@@ -4,7 +4,7 @@ import type { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import type { InternalDeliverySummary } from '@app/models/internal-delivery';
 import type { OverviewQuery } from '@app/models/internal-order';
 
-import { RECORD_OVERVIEW, RecordOverview } from '../../record-overview';
+import { RECORD_OVERVIEW, RecordOverview } from '@app/component/record-editor/record-overview';
 import { DELIVERY_RECORD, DELIVERY_TABS } from '../../record-routes';
 
 /** The internal deliveries, sorted and searched; a card opens its delivery in the tab container. */

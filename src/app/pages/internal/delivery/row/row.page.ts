@@ -7,11 +7,10 @@ import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { InternalDelivery } from '@app/models/internal-delivery';
-import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { RecordContext } from '@app/shared/record-context';
 
 import { DELIVERY_ROW_DETAIL } from '../../record-routes';
-import { RecordRowsTab } from '../../record-rows-tab';
+import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
 import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
 
 /** The rows of the open delivery: each opens in the row detail or is removed. */
@@ -20,7 +19,6 @@ import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules'
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    InSlicesPipe,
     RECORD_SCREEN,
     IonCard,
     IonText,

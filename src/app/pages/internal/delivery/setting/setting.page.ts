@@ -1,8 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
@@ -19,9 +16,6 @@ import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
   templateUrl: './setting.page.html',
   imports: [
     RECORD_SCREEN,
-    NgTemplateOutlet,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class SettingPage extends RecordSettingTab<InternalDelivery, InternalDeliverySettingKey> implements ViewWillEnter {

@@ -1,23 +1,13 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, SegmentChangeEventDetail } from '@ionic/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { localDateTimeText } from '@app/component/date-field/date-field-values';
-import { DateFieldComponent } from '@app/component/date-field/date-field.component';
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import type { ApiResponse } from '@app/models/api';
 import type { InternalOrder, InternalOrderFieldKey, WithTemplates } from '@app/models/internal-order';
@@ -28,10 +18,10 @@ import { PdfPrintService } from '@app/services/pdf-print.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { RecordAction, idOf } from '@app/shared/record-action';
-import { RecordContext } from '@app/shared/record-context';
+import { RecordContext, editQuery } from '@app/shared/record-context';
 
-import { RecordPage } from '../../record-page';
-import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_RECORD, ORDER_TABS, editQuery } from '../../record-routes';
+import { RecordPage } from '@app/component/record-editor/record-page';
+import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_RECORD, ORDER_TABS } from '../../record-routes';
 import { ContactEntry, DELIVERY_NOT_MADE, orderToggleRefusal } from '../order-rules';
 import { OrderForm } from './order-form';
 import { OrderPickers } from './order-pickers';
@@ -43,17 +33,7 @@ import { OrderPickers } from './order-pickers';
   styleUrls: ['./detail.page.scss'],
   imports: [
     RECORD_SCREEN,
-    NgTemplateOutlet,
-    DateFieldComponent,
     SearchableSelectComponent,
-    IonRefresher,
-    IonRefresherContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonBadge,
-    IonSegment,
-    IonSegmentButton,
     IonCheckbox,
   ],
 })

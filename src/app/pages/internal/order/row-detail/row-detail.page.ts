@@ -1,9 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -27,9 +24,6 @@ import { orderToggleRefusal } from '../order-rules';
   imports: [
     RECORD_SCREEN,
     IonSpinner,
-    IonGrid,
-    IonRow,
-    IonCol,
   ],
 })
 export class RowDetailPage extends RecordRowDetail<InternalOrderElement> {

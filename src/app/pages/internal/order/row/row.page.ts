@@ -1,8 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { addIcons } from 'ionicons';
@@ -11,12 +9,11 @@ import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, remove
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { readNumberedList, recordOf } from '@app/shared/answers';
-import { InSlicesPipe } from '@app/shared/in-slices.pipe';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { RecordContext } from '@app/shared/record-context';
 
 import { ORDER_ROW_DETAIL } from '../../record-routes';
-import { RecordRowsTab } from '../../record-rows-tab';
+import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
 import { backorderOf } from '../../record-rules';
 import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
 
@@ -26,10 +23,7 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
   templateUrl: './row.page.html',
   styleUrls: ['./row.page.scss'],
   imports: [
-    InSlicesPipe,
     RECORD_SCREEN,
-    IonRefresher,
-    IonRefresherContent,
     IonReorderGroup,
     IonReorder,
   ],

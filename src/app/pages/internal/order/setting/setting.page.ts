@@ -1,7 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
@@ -19,8 +17,6 @@ type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_not
   templateUrl: './setting.page.html',
   imports: [
     RECORD_SCREEN,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class SettingPage extends RecordSettingTab<InternalOrder, SettingKey> implements ViewDidEnter {

@@ -3,10 +3,9 @@ import { Directive, LOCALE_ID, inject } from '@angular/core';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { Busy, LatestOnly } from '@app/shared/busy';
+import { quantityDisplay } from '@app/shared/format';
 
-import { quantityDisplay } from './record-rules';
-
-/** What every order and delivery screen is built on: the client, one busy bar for its loads and saves, the latest load only. */
+/** What every screen of a record with rows is built on: the client, one busy bar for its loads and saves, the latest load only. */
 @Directive()
 export abstract class RecordPage {
   protected readonly api = inject(DravolentApiService);

@@ -10,9 +10,16 @@ import { addIcons } from 'ionicons';
 import { folderOpenOutline, listOutline, optionsOutline, settingsOutline } from 'ionicons/icons';
 
 import { capitalizeFLetter } from '@app/shared/format';
-import { RecordContext } from '@app/shared/record-context';
+import { RecordContext, type RecordNames } from '@app/shared/record-context';
 
-import type { RecordTabs } from './record-routes';
+/** A record's tab container: its record, the address segment it is opened under, and its documents tab's icon. */
+export interface RecordTabs {
+  record: RecordNames;
+  segment: string;
+  documentsIcon: string;
+  /** Whether the container also opens for a new record, which disables the tabs that need one. */
+  addMode: boolean;
+}
 
 /** The address of a container, without its tab and query: "/menu/internal-order-add/internal-order-tabs" gives "/menu/internal-order-add". */
 export function containerPath(url: string, tabsSegment: string): string {
@@ -38,7 +45,7 @@ function followRecordAddress(tabsSegment: string): RecordContext {
   inject(ActivatedRoute)
     .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
     .subscribe((params) => {
-      // A container being replaced by another (add mode making way for the new order) keeps its record as it was.
+      // A container being replaced by another (add mode making way for the new record) keeps its record as it was.
       if (containerPath(address(), tabsSegment) === own) context.receive(params);
     });
   return context;
@@ -46,13 +53,13 @@ function followRecordAddress(tabsSegment: string): RecordContext {
 
 const tabsOf = (route: ActivatedRoute) => route.snapshot.data['tabs'] as RecordTabs;
 
-/** What an order's and a delivery's tab container are built of; its template is record-tabs.html. */
+/** What a record's tab container is built of; its template is record-tabs.html. */
 export const RECORD_TABS = [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel] as const;
 
 /** The record context of a tab container, for the record its route names. */
 export const RECORD_TABS_CONTEXT = { provide: RecordContext, useFactory: () => new RecordContext(tabsOf(inject(ActivatedRoute)).record) };
 
-/** The tab container of one internal order or delivery, as its route names it; in add mode only "Detail" can be reached. */
+/** The tab container of one record, as its route names it: detail, rows, settings and documents; in add mode only "Detail" can be reached. */
 @Directive()
 export abstract class RecordTabsPage {
   readonly tabs = tabsOf(inject(ActivatedRoute));

@@ -8,7 +8,7 @@ import { RecordAction } from '@app/shared/record-action';
 
 import { RecordPage } from './record-page';
 
-/** What an order's and a delivery's rows tab share: the list with its empty text, and a row's sheet to open or remove it. */
+/** What a record's rows tab is built on: the list with its empty text, and a row's sheet to open or remove it. */
 @Directive()
 export abstract class RecordRowsTab<E extends { id: string | number }> extends RecordPage {
   protected readonly dialogs = inject(DialogService);

@@ -12,14 +12,12 @@ import { OverviewCardComponent } from '@app/component/sorted-overview/overview-c
 import { overviewDateText } from '@app/component/sorted-overview/overview-card';
 import { SortedOverviewComponent } from '@app/component/sorted-overview/sorted-overview.component';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import type { RecordNames } from '@app/shared/record-context';
+import { type RecordNames, editQuery } from '@app/shared/record-context';
 
-import { editQuery } from './record-routes';
-
-/** What the order and delivery overviews' templates are built of. */
+/** What a record overview's template is built of. */
 export const RECORD_OVERVIEW = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonProgressBar, IonContent, SortedOverviewComponent, OverviewCardComponent] as const;
 
-/** What the order and delivery overviews share: the client, the card's date line, and a card opening its record's tab container. */
+/** What a record overview is built on: the client, the card's date line, and a card opening its record's tab container. */
 @Directive()
 export abstract class RecordOverview {
   protected readonly api = inject(DravolentApiService);
