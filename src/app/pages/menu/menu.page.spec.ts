@@ -179,6 +179,18 @@ describe('MenuPage', () => {
     expect(page.pages().find((e) => e.icon === 'cubes')!.open).toBeFalsy();
   });
 
+  it('draws its contents only once the screen beside it has been shown, and a frame has passed', async () => {
+    const core = setup(signedIn);
+    const page = await createMenu(core);
+    await flush(5);
+    expect(page.drawn()).toBe(false);
+    page.ionViewDidEnter();
+    await flush();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await flush();
+    expect(page.drawn()).toBe(true);
+  });
+
   it('an entry whose screen does not exist closes the menu and opens nothing, without failing', async () => {
     const core = setup(signedIn);
     const page = await createMenu(core);

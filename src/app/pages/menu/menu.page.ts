@@ -87,7 +87,8 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   constructor() {
     addIcons({ closeOutline, folderOutline });
-    void this.firstScreenShown().then(() => this.drawn.set(true));
+    // Not through firstScreenShown: the view, and with it the menu element, does not exist yet.
+    void this.screenShown().then(() => this.drawn.set(true));
     void this.start();
   }
 
@@ -144,7 +145,10 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
    * from the frame it shows in.
    */
   private async firstScreenShown(): Promise<void> {
-    if (!this.menuElement()) return;
+    if (this.menuElement()) await this.screenShown();
+  }
+
+  private async screenShown(): Promise<void> {
     await this.entered;
     await new Promise((shown) => requestAnimationFrame(shown));
   }
