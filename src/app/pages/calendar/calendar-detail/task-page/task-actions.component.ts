@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,17 +29,20 @@ export class TaskActionsComponent {
   private readonly global = inject(GlobalService);
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
-  private readonly action = new OneAtATime();
 
-  readonly running = this.action.running;
   readonly shown = input.required<TaskButtons>();
   /** The shown task and its registration, if any. */
   readonly taskId = input.required<Id | null>();
   readonly timeRegistrationId = input.required<Id | null>();
   /** The tab's busy state, held while an action runs. */
   readonly busy = input.required<Busy>();
+  /**
+   * The tab's press guard. The card is drawn anew with every load of the tab, so the guard, and what
+   * follows a registration, belong to the tab: they outlast a card that goes while its request runs.
+   */
+  readonly action = input.required<OneAtATime>();
   /** Time was registered: the tab loads again with editing unlocked. */
-  readonly registered = output<void>();
+  readonly afterRegistration = input.required<() => void>();
 
   /**
    * One action at a time under the tab's busy state: its request (none when the user cancels), then
@@ -47,7 +50,7 @@ export class TaskActionsComponent {
    */
   private async act(request: (taskId: Id) => Observable<ApiResponse> | Promise<Observable<ApiResponse> | null>, onSuccess: () => void): Promise<void> {
     const taskId = this.taskId();
-    const end = taskId === null ? null : this.action.tryBegin(this.busy());
+    const end = taskId === null ? null : this.action().tryBegin(this.busy());
     if (taskId === null || !end) return;
     const sent = await request(taskId);
     if (!sent) return end();
@@ -69,7 +72,7 @@ export class TaskActionsComponent {
   }
 
   addNewTimeRegistration(): void {
-    void this.act((taskId) => this.api.registerTime(taskId), () => this.registered.emit());
+    void this.act((taskId) => this.api.registerTime(taskId), () => this.afterRegistration()());
   }
 
   deleteTask(): Promise<void> {

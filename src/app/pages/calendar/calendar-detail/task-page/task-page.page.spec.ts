@@ -38,14 +38,19 @@ type Core = ReturnType<typeof setup>;
 
 /** The working-time card as the tab binds it: the loaded task, its registration, its buttons and the tab's busy state. */
 function card(core: Core): TaskActionsComponent {
+  return cardFixture(core).componentInstance;
+}
+
+function cardFixture(core: Core) {
   const fixture = TestBed.createComponent(TaskActionsComponent);
   fixture.componentRef.setInput('shown', core.page.buttons());
   fixture.componentRef.setInput('taskId', core.page.taskId());
   fixture.componentRef.setInput('timeRegistrationId', core.page.timeRegistrationId());
   fixture.componentRef.setInput('busy', core.page['busy']);
-  fixture.componentInstance.registered.subscribe(() => void core.page.loadTask(true));
+  fixture.componentRef.setInput('action', core.page['acting']);
+  fixture.componentRef.setInput('afterRegistration', core.page['reloadUnlocked']);
   fixture.detectChanges();
-  return fixture.componentInstance;
+  return fixture;
 }
 
 async function answerLookups(core: Core) {
@@ -288,6 +293,19 @@ describe('TaskPagePage actions', () => {
     expect([core.page.editChecked(), core.page.edit.fieldsDisabled(), core.page.buttons().showRemove]).toEqual([true, false, true]);
   });
 
+  it('the press guard and the reload after a registration outlast the card, which every load of the tab draws anew', async () => {
+    const core = await loadedTask({ start_date: day(-1, '08:00:00'), end_date: day(-1, '12:00:00'), calculated_status: 'passed' });
+    const first = cardFixture(core);
+    first.componentInstance.addNewTimeRegistration();
+    first.destroy();
+    card(core).addNewTimeRegistration();
+    await answerRequest(core.http, 'time_registration/update/12', { success: true, data: null });
+    await answerRequest(core.http, 'task/12', { success: true, data: task({ time_registration_id: 55, calculated_status: 'registered' }), has_registration: true });
+    await answerRequest(core.http, 'time_registration/55', { success: true, data: registration() });
+    await answerLookups(core);
+    expect(core.page.editChecked()).toBe(true);
+  });
+
   it.each<[string, boolean, string, string, string]>([
     ['a task', false, 'Taak verwijderen', 'Ben je zeker dat je deze taak wilt verwijderen?', 'task/remove/12'],
     ['a registration', true, 'Tijdregistratie verwijderen', 'Ben je zeker dat je deze tijdregistratie wilt verwijderen?', 'time_registration/remove_app/55'],
@@ -309,7 +327,7 @@ describe('TaskPagePage actions', () => {
     await actions.deleteTask();
     await expectNoRequest(core.http);
     expect(core.page.showProgressBar()).toBe(false);
-    expect(actions.running()).toBe(false);
+    expect(core.page['acting'].running()).toBe(false);
   });
 });
 

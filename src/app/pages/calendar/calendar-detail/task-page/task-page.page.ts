@@ -24,9 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import type { Observable } from 'rxjs';
-import { closeCircleOutline } from 'ionicons/icons';
 
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import { ApiResponse } from '@app/models/api';
@@ -38,7 +36,7 @@ import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
 import { hasAlerts, recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
-import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
+import { Busy, LatestOnly, LoadTicket, OneAtATime } from '@app/shared/busy';
 import { RecordContext } from '@app/shared/record-context';
 import { PreviousScreenDirective } from '@app/component/back-button/previous-screen.directive';
 import { AutosaveFieldDirective } from '@app/component/record-editor/autosave-field.directive';
@@ -116,6 +114,9 @@ export class TaskPagePage implements ViewWillEnter {
   readonly showProgressBar = this.busy.active;
   /** The working-time buttons that the status and the shown start allow, once the lookups are in. */
   readonly buttons = signal<TaskButtons>({ showStart: false, showStop: false, showRegisterTime: false, showRemove: false });
+  /** START, STOP, "Tijd registreren" and delete: one at a time, also across the loads that draw their card anew. */
+  protected readonly acting = new OneAtATime();
+  protected readonly reloadUnlocked = (): void => void this.loadTask(true);
   private readonly loads = new LatestOnly();
 
   readonly autosaver = new FieldAutosave<FieldKey, SavedRecord>({
@@ -150,11 +151,6 @@ export class TaskPagePage implements ViewWillEnter {
     const list = this.lookups.categories();
     return list.some((c) => compareById(c, current)) ? list : [current, ...list];
   });
-
-  constructor() {
-    // The error icon of the delete dialog.
-    addIcons({ closeCircleOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.loadTask();
