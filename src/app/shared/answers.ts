@@ -1,3 +1,5 @@
+import { type Observable, firstValueFrom } from 'rxjs';
+
 import type { ApiResponse } from '@app/models/api';
 
 /** The value a JSON text holds; undefined when the text is no JSON. */
@@ -50,4 +52,9 @@ export function readNumberedList<T>(value: unknown): T[] {
   if (!isRecord(value)) return [];
   const positions = Object.keys(value).map((_, position) => value[String(position)]);
   return positions.filter((row) => row != null) as T[];
+}
+
+/** The first answer of a request, also an empty one; undefined when it failed (the interceptor reports that) or ended without one. */
+export function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
+  return firstValueFrom(request).catch(() => undefined);
 }

@@ -1,6 +1,8 @@
 import type { LoadingOptions } from '@ionic/core/components';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+import { firstAnswer } from './answers';
 
 /**
  * A loading overlay that its owner may close at any time, also before it has appeared: the work it
@@ -57,7 +59,7 @@ export async function answerUnderOverlay<T>(
   request: Observable<T>,
 ): Promise<T | undefined> {
   const overlay = new LoadingOverlay(loadingController, options);
-  const answer = await firstValueFrom(request, { defaultValue: undefined }).catch(() => undefined);
+  const answer = await firstAnswer(request);
   void overlay.close();
   return answer;
 }

@@ -1,5 +1,3 @@
-import { type Observable, firstValueFrom } from 'rxjs';
-
 import type { Flag, Project, Task, TaskCategory, TaskShift, TaskType, TimeRegistration } from '@app/models/task';
 
 /** Built-in lookup entries, display flags and identity of the task records. */
@@ -112,11 +110,4 @@ export function firstRegistration(task: Pick<Task, 'time_registration'> | null |
 /** Working time running: started and not stopped. */
 export function isRunning(task: Pick<Task, 'start_registration' | 'stop_registration'>): boolean {
   return !!task.start_registration && !task.stop_registration;
-}
-
-// ---- answers ----
-
-/** The first answer of a request, also an empty one; undefined when it failed (the interceptor reports that) or ended without one. */
-export function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
-  return firstValueFrom(request).catch(() => undefined);
 }

@@ -8,9 +8,9 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { listOrAlerts } from '@app/shared/answers';
+import { firstAnswer, listOrAlerts } from '@app/shared/answers';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
-import { allowedBy, categoryEntry, findById, firstAnswer, isFlagSet, noneProject, noneType, shiftEntry } from '@app/shared/task-entries';
+import { allowedBy, categoryEntry, findById, isFlagSet, noneProject, noneType, shiftEntry } from '@app/shared/task-entries';
 
 export const LOADING = 'Agenda inladen';
 

@@ -7,9 +7,9 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { recordOf } from '@app/shared/answers';
+import { firstAnswer, recordOf } from '@app/shared/answers';
 import { Busy, OneAtATime } from '@app/shared/busy';
-import { firstAnswer, isAbsenceCategory, isFlagSet, isPresenceCategory } from '@app/shared/task-entries';
+import { isAbsenceCategory, isFlagSet, isPresenceCategory } from '@app/shared/task-entries';
 import type { EditorForm } from './calendar-modal-form';
 import { SavePosition, dayStartsAfterNow, newTaskInstants, newTaskRequest, timeRegistrationRequest } from './calendar-modal.rules';
 

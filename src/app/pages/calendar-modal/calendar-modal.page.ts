@@ -32,9 +32,9 @@ import { ConnectionStatus, NetworkService } from '@app/services/network.service'
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { recordOf } from '@app/shared/answers';
+import { firstAnswer, recordOf } from '@app/shared/answers';
 import { Modals } from '@app/shared/overlay-controllers';
-import { compareById, firstAnswer, isFlagSet } from '@app/shared/task-entries';
+import { compareById, isFlagSet } from '@app/shared/task-entries';
 import { EditorForm } from './calendar-modal-form';
 import { EditorLookups, LOADING } from './calendar-modal-lookups';
 import { EditorSave, SAVE_TEXTS } from './calendar-modal-save';

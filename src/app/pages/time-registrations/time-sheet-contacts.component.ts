@@ -4,14 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { SearchableSelectComponent, SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
 import type { TimeSheetContact, TimeSheetProject } from '@app/models/time-sheet';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
-import { listOf } from '@app/shared/answers';
+import { firstAnswer, listOf } from '@app/shared/answers';
 import { LatestOnly, OneAtATime } from '@app/shared/busy';
 import { contactEntries } from './time-sheet-rules';
 
@@ -94,7 +93,7 @@ export class TimeSheetContactsComponent {
       const form = this.emailForm.getRawValue();
       const contact = { debtor_id: project.debtor, project_id: project.id, email: form.mail, first_name: form.firstName, last_name: form.lastName };
       // A failed request is reported by the interceptor.
-      const answer = await firstValueFrom(this.api.addNewContact(contact), { defaultValue: undefined }).catch(() => undefined);
+      const answer = await firstAnswer(this.api.addNewContact(contact));
       if (answer === undefined) return;
       if (answer?.success === true) this.contactAdded(form.mail);
       else {

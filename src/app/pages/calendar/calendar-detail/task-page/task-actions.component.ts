@@ -8,8 +8,8 @@ import type { ApiResponse } from '@app/models/api';
 import { DialogService } from '@app/services/dialog.service';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
+import { firstAnswer } from '@app/shared/answers';
 import { Busy, OneAtATime } from '@app/shared/busy';
-import { firstAnswer } from '@app/shared/task-entries';
 import { TaskButtons } from './task-page-fill';
 
 type Id = number | string;

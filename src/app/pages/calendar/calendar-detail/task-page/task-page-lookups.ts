@@ -4,8 +4,8 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import type { Project, TaskCategory, TaskShift, TaskType } from '@app/models/task';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
-import { listOf } from '@app/shared/answers';
-import { allowedBy, categoryEntry, firstAnswer, noneType, shiftEntry } from '@app/shared/task-entries';
+import { firstAnswer, listOf } from '@app/shared/answers';
+import { allowedBy, categoryEntry, noneType, shiftEntry } from '@app/shared/task-entries';
 
 /** The four lists the task page's selectors offer. Construct it in an injection context. */
 export class TaskLookups {
