@@ -93,6 +93,20 @@ describe('CalendarPage', () => {
     expect(ionic.fakes.loading.open()).toEqual([]);
   });
 
+  it('an older load still waiting holds no progress bar once the newer one has shown', async () => {
+    const { page, api, settle } = await openSchedule();
+    page.onRangeChanged(DECEMBER);
+    await settle();
+    page.onRangeChanged(JANUARY);
+    await settle();
+    api.of('getHolidays')[1].answer({ success: true, data: [] });
+    await settle();
+    api.last('getTasks').answer({ success: true, data: [] });
+    await settle();
+    expect(page.eventSource()).toEqual([]);
+    expect(page.showProgressBar()).toBe(false);
+  });
+
   it('a late answer of an older load does not touch the newer one', async () => {
     const { page, api, settle } = await openSchedule();
     page.onRangeChanged(DECEMBER);

@@ -7,7 +7,7 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { StorageService } from '@app/services/storage.service';
 import { StoreKey } from '@app/services/storage-keys';
-import { listOrAlerts } from '@app/shared/answers';
+import { firstAnswer, listOrAlerts } from '@app/shared/answers';
 import { Busy, LatestOnly, LoadTicket } from '@app/shared/busy';
 import { LoadingOverlay } from '@app/shared/loading-overlay';
 import { ScheduleEvent, eventsOf, holidayEvent, taskEvent } from './calendar-events';
@@ -36,7 +36,7 @@ export class ScheduleLoad {
   readonly eventSource = signal<ScheduleEvent[] | null>(null);
   /** Answers of older loads are dropped, so two ranges never mix. */
   private readonly loads = new LatestOnly();
-  /** Ends the busy state of the latest load; a newer load ends it for the older one. */
+  /** Ends the busy state of the latest load; a newer load ends it for the older one, so an older request holds no bar. */
   private endLoadBusy: () => void = () => undefined;
   private overlay: LoadingOverlay | null = null;
 
@@ -52,7 +52,7 @@ export class ScheduleLoad {
     // A failed holiday request still lets the tasks load.
     const events = await this.loadHolidays(load);
     if (!events) return;
-    const tasks = await this.busy.firstOrNull(this.api.getTasks(query));
+    const tasks = await firstAnswer(this.api.getTasks(query));
     if (!load.isLatest()) return;
     // Without the tasks, the holidays already in stay in view.
     if (tasks) events.push(...eventsOf(listOrAlerts<Task>(tasks, this.global), taskEvent));
@@ -64,7 +64,7 @@ export class ScheduleLoad {
 
   /** The holiday events; none when the request failed, null when a newer load has started. */
   private async loadHolidays(load: LoadTicket): Promise<ScheduleEvent[] | null> {
-    const holidays = await this.busy.firstOrNull(this.api.getHolidays());
+    const holidays = await firstAnswer(this.api.getHolidays());
     if (!load.isLatest()) return null;
     return holidays ? eventsOf(listOrAlerts<Holiday>(holidays, this.global), holidayEvent) : [];
   }
