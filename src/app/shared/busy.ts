@@ -95,9 +95,12 @@ export class LatestOnly {
     this.latest++;
   }
 
-  /** A load of a screen: its answer goes to `next` while it is the latest, tracked by `busy`; a failure is left to the shared error handling. */
-  load<T>(source: Observable<T>, busy: Busy, next: (answer: T) => void): void {
-    busy.track(this.apply(source)).subscribe({ next, error: () => undefined });
+  /**
+   * A load of a screen: its answer goes to `next` while it is the latest, tracked by `busy`; a failure
+   * is left to the shared error handling, and told to `failed` while it is the latest.
+   */
+  load<T>(source: Observable<T>, busy: Busy, next: (answer: T) => void, failed: () => void = () => undefined): void {
+    busy.track(this.apply(source)).subscribe({ next, error: failed });
   }
 
   /** The source with its values passed on only while it is the latest load. */

@@ -250,6 +250,20 @@ describe('internal order editor', () => {
     await bed.noRequest('templates/internal_order/print/42/1/1');
   });
 
+  it('a send that asks for printing, whose reload fails, prints nothing on a later load', async () => {
+    const bed = await loaded({ template: 1 });
+    void bed.page.confirmSend();
+    await flush();
+    await bed.answer('internal_order/send', { success: true, data: null, print: true });
+    const [reload] = await bed.requests('internal_order/42');
+    reload.flush('boom', { status: 500, statusText: 'Server Error' });
+    await flush();
+    bed.page.doRefresh({ complete: () => undefined } as never);
+    await bed.answer('internal_order/42', { success: true, data: ORDER });
+    await flush();
+    await bed.noRequest('templates/internal_order/print/42/1/1');
+  });
+
   it('a send without print only reloads; a print while a load is pending does nothing', async () => {
     const bed = await loaded();
     void bed.page.confirmSend();

@@ -57,7 +57,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   /** The add of the order and the actions on it: one at a time. */
   private readonly acting = new RecordAction(this.busy);
-  /** Set by a send whose answer asks for printing: the load that fills in the record next prints it. */
+  /** Set by a send whose answer asks for printing: the load that fills in the record next prints it; a failed load forgets it. */
   private printAfterLoad = false;
 
   readonly edit = new EditToggle((wanted) => (wanted || !this.order() ? orderToggleRefusal(this.order()?.status, this.orderId() !== null && !!this.order()) : null));
@@ -106,7 +106,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     this.order.set(null);
     this.form.clear();
     this.autosave.forget();
-    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer));
+    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer), () => (this.printAfterLoad = false));
   }
 
   private loaded(answer: ApiResponse<unknown> & WithTemplates): void {
