@@ -258,7 +258,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 function medians(results) {
   const byLongest = [...results].sort((a, b) => a.longest - b.longest);
   const middle = byLongest[Math.floor(results.length / 2)];
-  return { ...middle, first: median(results.map((r) => r.first)), last: median(results.map((r) => r.last)), longest: middle.longest };
+  return { ...middle, first: median(results.map((r) => r.first)), last: median(results.map((r) => r.last)) };
 }
 
 const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');

@@ -50,7 +50,7 @@ export function hasAlerts(answer: Pick<ApiResponse<unknown>, 'alerts'> | null | 
 export function readNumberedList<T>(value: unknown): T[] {
   if (Array.isArray(value)) return value.filter((row) => row != null) as T[];
   if (!isRecord(value)) return [];
-  const positions = Object.keys(value).map((_, position) => value[String(position)]);
+  const positions = Array.from({ length: Object.keys(value).length }, (_, position) => value[String(position)]);
   return positions.filter((row) => row != null) as T[];
 }
 

@@ -64,11 +64,11 @@ export abstract class SignInScreen {
   readonly logoUrl = signal('');
 
   /**
-   * Sends the request that `prepare` gives (null: none), with the progress bar shown from the press
+   * Sends the request that `prepare` gives, with the progress bar shown from the press
    * to the answer, which goes to `answered`; a failure is reported by the interceptor, and a failed
    * preparation sends nothing.
    */
-  protected async sendOnce<T>(prepare: () => Promise<Observable<T> | null>, answered: (answer: T) => void): Promise<void> {
+  protected async sendOnce<T>(prepare: () => Promise<Observable<T>>, answered: (answer: T) => void): Promise<void> {
     const release = this.sending.tryBegin(this.busy);
     if (!release) return;
     const request = await prepare().catch(() => null);

@@ -147,7 +147,7 @@ export class SortedOverviewComponent<T = unknown> implements OnInit {
     detail.complete();
   }
 
-  /** The next step of cards; `scroll` is the infinite scroll, told that the step is painted. */
+  /** The next step of cards; `scroll` is the infinite scroll, told once the step's cards are handed to the list, which draws them over the next frames. */
   showMore(scroll: { complete(): Promise<void> }): void {
     this.shownCount.update((count) => count + CARDS_PER_STEP);
     void scroll.complete();

@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
+import { addAppIcons } from '@app/shared/app-icons';
 
+// The back arrow ('angle-left') is registered for the whole app at start-up.
 const NAMES = [
-  'angle-left',
   'ellipsis',
   'file-pdf',
   'file-excel',
@@ -14,11 +14,6 @@ const NAMES = [
   'images',
   'close',
 ] as const;
-
-/** Registers the app's own drawings (assets/icon) under their file names. */
-export function addAppIcons(names: readonly string[]): void {
-  addIcons(Object.fromEntries(names.map((name) => [name, `assets/icon/${name}.svg`])));
-}
 
 /** The drawings under the names the documents screen uses (also inside action sheets). */
 export function registerDocumentIcons(): void {

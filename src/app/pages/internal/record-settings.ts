@@ -1,10 +1,12 @@
 import { signal } from '@angular/core';
 
+import type { InternalDeliverySettingKey } from '@app/models/internal-delivery';
 import type { PrintTemplate } from '@app/models/internal-order';
 import { readNumberedList } from '@app/shared/answers';
 import type { RecordAnswer } from '@app/shared/record-context';
 
-export type PaperKey = 'internal_note' | 'external_note' | 'template';
+/** The paperwork's keys: the settings of a delivery, those of an order but its send method. */
+export type PaperKey = InternalDeliverySettingKey;
 
 /** The notes and print template that an order's and a delivery's settings tab show and save. */
 export class RecordPaperwork {

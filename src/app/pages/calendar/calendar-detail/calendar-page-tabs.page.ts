@@ -7,7 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { addAppIcons } from '@app/pages/document/document-icons';
+import { addAppIcons } from '@app/shared/app-icons';
 import { type RecordNames, recordContext } from '@app/shared/record-context';
 
 export type LifecycleName = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -36,7 +36,7 @@ export class CalendarPageTabsPage implements ViewWillEnter, ViewDidEnter, ViewWi
 
   constructor() {
     // The drawings of the container and of its tabs, which are only shown inside it.
-    addAppIcons(['calendar-day', 'messages', 'folder-open', 'angle-left', 'paper-plane-top']);
+    addAppIcons(['calendar-day', 'messages', 'folder-open', 'paper-plane-top']);
   }
 
   tabChange(): void {
