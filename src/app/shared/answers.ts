@@ -54,6 +54,11 @@ export function readNumberedList<T>(value: unknown): T[] {
   return positions.filter((row) => row != null) as T[];
 }
 
+/** The texts of a record's fields, a missing one empty. */
+export function textsOf<K extends string>(record: Partial<Record<K, unknown>> | null | undefined, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, record?.[key] == null ? '' : String(record[key])])) as Record<K, string>;
+}
+
 /** The first answer of a request, also an empty one; undefined when it failed (the interceptor reports that) or ended without one. */
 export function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
   return firstValueFrom(request).catch(() => undefined);

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@app/models/api';
 import type { FieldUpdate } from '@app/models/field-update';
 import { GlobalService } from '@app/services/global.service';
 
-import { EditRefusal, EditToggle, FieldAutosave, FieldAutosaveOptions } from './autosave';
+import { EditRefusal, EditToggle, FieldAutosave, FieldAutosaveOptions, lockedToggle, toggleRefusal } from './autosave';
 
 type Key = 'text' | 'choice' | 'reference_id' | 'box';
 
@@ -206,5 +206,27 @@ describe('EditToggle', () => {
     const { edit } = toggle(() => ({ toast: 'nooit' }));
     edit.set(true);
     expect(edit.fieldsDisabled()).toBe(false);
+  });
+});
+
+describe('edit toggle rules by status', () => {
+  it.each([
+    [0, 2, 'switch'],
+    [1, 2, 'switch'],
+    [2, 2, 'refuse'],
+    ['3', 2, 'refuse'],
+    [null, 2, 'ignore'],
+    [2, 4, 'switch'],
+    [4, 4, 'refuse'],
+  ] as const)('a toggle tap at status %o, locked from %d: %s', (status, lockedFrom, decision) => {
+    expect(lockedToggle(status, lockedFrom)).toBe(decision);
+  });
+
+  it.each([
+    ['switch', null],
+    ['ignore', {}],
+    ['refuse', { toast: 'nee', colour: 'info' }],
+  ] as const)('a %s tap is refused as %o', (decision, refusal) => {
+    expect(toggleRefusal(decision, 'nee')).toEqual(refusal);
   });
 });

@@ -135,6 +135,20 @@ export interface EditRefusal {
   colour?: string;
 }
 
+export type ToggleDecision = 'ignore' | 'refuse' | 'switch';
+
+/** A tap on an edit toggle: nothing loaded (no status), refused from the status `lockedFrom` on, or switched. */
+export function lockedToggle(status: number | string | null | undefined, lockedFrom: number): ToggleDecision {
+  if (status == null) return 'ignore';
+  return Number(status) >= lockedFrom ? 'refuse' : 'switch';
+}
+
+/** The refusal of an edit toggle's tap: none, silent, or with the info toast. */
+export function toggleRefusal(decision: ToggleDecision, toast?: string): EditRefusal | null {
+  if (decision === 'switch') return null;
+  return decision === 'refuse' && toast ? { toast, colour: 'info' } : {};
+}
+
 /**
  * The edit toggle of a record editor: `on` unlocks the fields. A refused tap shows its toast and puts
  * the toggle back.

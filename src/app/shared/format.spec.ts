@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEn from '@angular/common/locales/en';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
-import { capitalizeFLetter, dateText, euroText, figureText, numberOf } from './format';
+import { capitalizeFLetter, dateText, euroText, figureText, numberOf, quantityDisplay } from './format';
 
 registerLocaleData(localeNlBe);
 registerLocaleData(localeEn);
@@ -58,5 +58,14 @@ describe('display of values', () => {
     ['Al hoofdletter', 'Al hoofdletter'],
   ])('capitalizeFLetter(%j) is %j', (text, shown) => {
     expect(capitalizeFLetter(text)).toBe(shown);
+  });
+
+  it.each([
+    [1.23456, '1,2346'],
+    [7.5, '7,50'],
+    [null, ''],
+    ['abc', ''],
+  ])('quantity %s shows %s', (value, shown) => {
+    expect(quantityDisplay(value, 'nl-BE')).toBe(shown);
   });
 });

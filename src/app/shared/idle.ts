@@ -5,3 +5,8 @@ export function whenIdle(timeout = 3000): Promise<void> {
     else setTimeout(resolve, 200);
   });
 }
+
+/** Resolves with the next frame (after a moment where frames are not drawn, as in unit tests). */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve)));
+}

@@ -1,4 +1,4 @@
-import { hasSeveralSeparators, quantityText, readQuantity } from './quantity';
+import { SEVERAL_SEPARATORS, hasSeveralSeparators, quantitySave, quantityText, readQuantity } from './quantity';
 
 describe('typed quantities', () => {
   it.each<[string, number | null, boolean, string | null]>([
@@ -28,5 +28,20 @@ describe('typed quantities', () => {
     [undefined, null],
   ])('a value that is no text: %s', (value, number) => {
     expect(readQuantity(value)).toBe(number);
+  });
+});
+
+describe('leaving a quantity field', () => {
+  it.each([
+    ['1,5', { send: '1.5' }],
+    ['2', { send: '2' }],
+    [2, { send: '2' }],
+    ['', { send: '' }],
+    ['1.250', { send: '1.250' }],
+    ['1,250,5', { refuse: SEVERAL_SEPARATORS }],
+    ['1.250,5', { refuse: SEVERAL_SEPARATORS }],
+    [null, { skip: true }],
+  ])('"Aantal" typed %o: %o', (typed, expected) => {
+    expect(quantitySave(typed)).toEqual(expected);
   });
 });

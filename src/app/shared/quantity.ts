@@ -29,3 +29,15 @@ export function quantityText(value: unknown): string | null {
   if (hasSeveralSeparators(text)) return null;
   return text.replace(',', '.');
 }
+
+type QuantitySave = { send: string } | { refuse: string } | { skip: true };
+
+/**
+ * What leaving a quantity field sends: nothing when the user did not type; the typed text with its
+ * one comma as "."; a refusal for a text with more than one separator.
+ */
+export function quantitySave(typed: string | number | null | undefined): QuantitySave {
+  if (typed == null) return { skip: true };
+  if (hasSeveralSeparators(typed)) return { refuse: SEVERAL_SEPARATORS };
+  return { send: quantityText(typed) ?? '' };
+}

@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import { DialogService } from '@app/services/dialog.service';
 import { RecordAction } from '@app/shared/record-action';
+import { RecordContext } from '@app/shared/record-context';
 
 import { RecordPage } from './record-page';
 
@@ -13,8 +14,11 @@ import { RecordPage } from './record-page';
 export abstract class RecordRowsTab<E extends { id: string | number }> extends RecordPage {
   protected readonly dialogs = inject(DialogService);
   protected readonly nav = inject(NavController);
+  protected readonly context = inject(RecordContext);
   private readonly removing = new RecordAction(this.busy);
 
+  /** The record whose rows are shown. */
+  readonly recordId = signal<string | null>(null);
   readonly rows = signal<E[]>([]);
   private readonly answered = signal(false);
   readonly noRows = computed(() => this.answered() && this.rows().length === 0);

@@ -1,6 +1,6 @@
-import { DestroyRef, Directive, computed, inject } from '@angular/core';
+import { DestroyRef, Directive, type Type, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, type LoadChildren, Router, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -71,4 +71,22 @@ export abstract class RecordTabsPage {
   constructor() {
     addIcons({ optionsOutline, listOutline, settingsOutline, folderOpenOutline, 'folder-open': 'assets/icon/folder-open.svg' });
   }
+}
+
+/** A record's tab container: its own detail, row and setting tabs beside the shared documents tab, opened on the detail tab. */
+export function recordTabRoutes(tabs: RecordTabs, page: Type<unknown>, own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren }): Routes {
+  return [
+    {
+      path: tabs.segment,
+      component: page,
+      data: { tabs },
+      children: [
+        { path: 'detail', loadChildren: own.detail },
+        { path: 'row', loadChildren: own.row },
+        { path: 'setting', loadChildren: own.setting },
+        { path: 'document', loadChildren: () => import('@app/pages/document/document.module').then((m) => m.DocumentPageModule) },
+      ],
+    },
+    { path: '', redirectTo: tabs.segment + '/detail', pathMatch: 'full' },
+  ];
 }

@@ -1,6 +1,3 @@
-import type { Type } from '@angular/core';
-import type { LoadChildren, Routes } from '@angular/router';
-
 import type { RecordTabs } from '@app/component/record-editor/record-tabs';
 import type { RecordNames } from '@app/shared/record-context';
 
@@ -32,21 +29,3 @@ export const DELIVERY_RECORD: RecordNames = {
 
 export const ORDER_TABS_OF: RecordTabs = { record: ORDER_RECORD, segment: 'internal-order-tabs', documentsIcon: 'folder-open-outline', addMode: true };
 export const DELIVERY_TABS_OF: RecordTabs = { record: DELIVERY_RECORD, segment: 'internal-delivery-tabs', documentsIcon: 'folder-open', addMode: false };
-
-/** A record's tab container: its own detail, row and setting tabs beside the shared documents tab, opened on the detail tab. */
-export function recordTabRoutes(tabs: RecordTabs, page: Type<unknown>, own: { detail: LoadChildren; row: LoadChildren; setting: LoadChildren }): Routes {
-  return [
-    {
-      path: tabs.segment,
-      component: page,
-      data: { tabs },
-      children: [
-        { path: 'detail', loadChildren: own.detail },
-        { path: 'row', loadChildren: own.row },
-        { path: 'setting', loadChildren: own.setting },
-        { path: 'document', loadChildren: () => import('@app/pages/document/document.module').then((m) => m.DocumentPageModule) },
-      ],
-    },
-    { path: '', redirectTo: tabs.segment + '/detail', pathMatch: 'full' },
-  ];
-}

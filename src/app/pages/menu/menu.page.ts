@@ -23,6 +23,7 @@ import { firstValueFrom } from 'rxjs';
 import { MenuEntry, UserAnswer } from '@app/models/user';
 import { APP_INFO } from '@app/platform/app-info';
 import { dropStackedScreens } from '@app/shared/fresh-screen';
+import { nextFrame } from '@app/shared/idle';
 import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { OfflineError } from '@app/services/http-support';
@@ -150,7 +151,7 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   private async screenShown(): Promise<void> {
     await this.entered;
-    await new Promise((shown) => requestAnimationFrame(shown));
+    await nextFrame();
   }
 
   /** Switches the language and waits until its table is in use, so the titles come in it. */

@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 
-import { lockedToggle } from '../record-rules';
+import { lockedToggle } from '@app/shared/autosave';
+
 import { STATUS_CLOSED, STATUS_DELIVERED, deliveryRows, editorToggleAfterLoad, locationOfRow, quantityAnswer, settingsToggleAfterFill } from './delivery-rules';
 
 registerLocaleData(localeNlBe);

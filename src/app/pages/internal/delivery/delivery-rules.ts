@@ -7,7 +7,7 @@ import type { ApiResponse } from '@app/models/api';
 import { listOf } from '@app/shared/answers';
 import { readQuantity } from '@app/shared/quantity';
 
-import { backorderOf } from '../record-rules';
+import { backorderOf } from '../order/order-rules';
 
 // Rules of the delivery screens, kept out of the components so that each is tested by a table.
 

@@ -1,4 +1,11 @@
-import { EDIT_REFUSED, contactEntry, latestWantedDate, moved, newOrderElement, orderToggleRefusal, settingsToggleRefusal } from './order-rules';
+import { registerLocaleData } from '@angular/common';
+import localeNlBe from '@angular/common/locales/nl-BE';
+
+import { quantityDisplay } from '@app/shared/format';
+
+import { EDIT_REFUSED, backorderOf, contactEntry, latestWantedDate, moved, newOrderElement, orderToggleRefusal, settingsToggleRefusal } from './order-rules';
+
+registerLocaleData(localeNlBe);
 
 describe('order rules', () => {
   it.each([
@@ -37,5 +44,19 @@ describe('order rules', () => {
   it('the latest wanted date is the last day of the year two years on', () => {
     const latest = latestWantedDate(new Date(2026, 4, 3));
     expect([latest.getFullYear(), latest.getMonth(), latest.getDate()]).toEqual([2028, 11, 31]);
+  });
+});
+
+describe('the backorder of an order row, on orders and deliveries', () => {
+  it.each([
+    [{ quantity: 5, received_quantity: 2, reserved_quantity: 4 }, -1, '-1,00'],
+    [{ quantity: 3, received_quantity: 1, reserved_quantity: 4 }, -2, '-2,00'],
+    [{ quantity: 10, received_quantity: 0, reserved_quantity: 2 }, 8, '8,00'],
+    [{ quantity: 2.5 }, 2.5, '2,50'],
+    [{ quantity: '2,5' as unknown as number, received_quantity: null, reserved_quantity: undefined }, 2.5, '2,50'],
+    [null, 0, '0,00'],
+  ])('backorder of %o is %s, shown %s', (row, backorder, shown) => {
+    expect(backorderOf(row as never)).toBe(backorder);
+    expect(quantityDisplay(backorder, 'nl-BE')).toBe(shown);
   });
 });

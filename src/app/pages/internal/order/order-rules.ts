@@ -1,9 +1,14 @@
-import type { ContactSearchResult, InternalOrder, InternalOrderFieldKey, NewOrderElement, SendMethod } from '@app/models/internal-order';
-import type { EditRefusal } from '@app/shared/autosave';
-
-import { lockedToggle, toggleRefusal } from '../record-rules';
+import type { ContactSearchResult, InternalOrder, InternalOrderElement, InternalOrderFieldKey, NewOrderElement, SendMethod } from '@app/models/internal-order';
+import { type EditRefusal, lockedToggle, toggleRefusal } from '@app/shared/autosave';
+import { readQuantity } from '@app/shared/quantity';
 
 // Rules of the order screens, kept out of the components so that each is tested by a table.
+
+/** A row's backorder, on an order row and on the order row of a delivery row: ordered minus received minus reserved; it may be below zero. */
+export function backorderOf(row: Pick<InternalOrderElement, 'quantity' | 'received_quantity' | 'reserved_quantity'> | null | undefined): number {
+  const part = (value: unknown) => readQuantity(value) ?? 0;
+  return part(row?.quantity) - part(row?.received_quantity) - part(row?.reserved_quantity);
+}
 
 /** The send methods of an order, in the order offered; there is no method 2. */
 export const SEND_METHODS: readonly SendMethod[] = [

@@ -1,7 +1,7 @@
 import { heldDateText } from '@app/component/date-field/date-field-values';
 import type { InternalDelivery, InternalDeliveryHeaderKey } from '@app/models/internal-delivery';
 
-import { textsOf } from '../../record-rules';
+import { textsOf } from '@app/shared/answers';
 
 /** The shown values of the header: the twelve editable fields, the reference and its type. */
 export type HeaderFields = Record<Exclude<InternalDeliveryHeaderKey, 'delivery_date'>, string> & {

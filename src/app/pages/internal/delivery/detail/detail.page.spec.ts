@@ -84,7 +84,7 @@ describe('delivery editor: opening and loading', () => {
 
   it('only the latest load fills the editor', async () => {
     const bed = setup();
-    bed.page.deliveryId.set('17');
+    bed.page.recordId.set('17');
     void bed.page.getInternalDelivery();
     void bed.page.getInternalDelivery();
     const [first, second] = await bed.requests('internal_delivery/17');
@@ -152,7 +152,7 @@ describe('delivery editor: edit state by status', () => {
     expect(confirm.request.method).toBe('POST');
     expect(confirm.request.body).toBe('null');
     // During the reload the heading goes and nothing is editable.
-    expect(bed.page.delivery()).toBeNull();
+    expect(bed.page.record()).toBeNull();
     expect(editState(bed.page)).toEqual(LOCKED);
     const delivered = deliveryAnswer({ status: 2, calculated_status: 'delivered' });
     await bed.answer('internal_delivery/17', delivered);

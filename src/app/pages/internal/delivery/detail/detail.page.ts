@@ -1,24 +1,16 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, printOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
-import type {
-  InternalDelivery,
-  InternalDeliveryAnswer,
-  InternalDeliveryHeaderKey,
-} from '@app/models/internal-delivery';
-import { DialogService } from '@app/services/dialog.service';
-import { PdfPrintService } from '@app/services/pdf-print.service';
-import { recordOf } from '@app/shared/answers';
-import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import type { InternalDelivery, InternalDeliveryHeaderKey } from '@app/models/internal-delivery';
+import { EditToggle, FieldAutosave, lockedToggle, toggleRefusal } from '@app/shared/autosave';
 import { RecordAction } from '@app/shared/record-action';
-import { RecordContext } from '@app/shared/record-context';
+import type { RecordAnswer } from '@app/shared/record-context';
 
-import { RecordPage } from '@app/component/record-editor/record-page';
-import { lockedToggle, toggleRefusal } from '../../record-rules';
+import { RecordDetail } from '@app/component/record-editor/record-detail';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, editorToggleAfterLoad } from '../delivery-rules';
 import { headerFields, type HeaderFields } from './detail-fields';
 
@@ -32,11 +24,7 @@ import { headerFields, type HeaderFields } from './detail-fields';
     IonListHeader,
   ],
 })
-export class DetailPage extends RecordPage implements ViewWillEnter {
-  private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
-  private readonly dialogs = inject(DialogService);
-  private readonly printer = inject(PdfPrintService);
-
+export class DetailPage extends RecordDetail<InternalDelivery> implements ViewWillEnter {
   private readonly removing = new RecordAction(this.busy);
   private readonly confirming = new RecordAction(this.busy);
   readonly autosave = new FieldAutosave<InternalDeliveryHeaderKey>({
@@ -45,16 +33,14 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
       const text = value == null ? null : String(value);
       this.fields.update((fields) => ({ ...fields, [key]: key === 'delivery_date' ? text : (text ?? '') }));
     },
-    send: (body) => this.api.updateInternalDelivery(this.deliveryId() ?? '', body),
-    canSave: () => this.deliveryId() !== null,
+    send: (body) => this.api.updateInternalDelivery(this.recordId() ?? '', body),
+    canSave: () => this.recordId() !== null,
     busy: this.busy,
   });
 
-  readonly deliveryId = signal<string | null>(null);
-  readonly delivery = signal<InternalDelivery | null>(null);
   readonly contentShown = signal(false);
   /** The twelve editable fields follow the toggle; refused from status 2 with the info toast. */
-  readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.delivery()?.status, STATUS_DELIVERED), NOT_A_CONCEPT));
+  readonly edit = new EditToggle(() => toggleRefusal(lockedToggle(this.record()?.status, STATUS_DELIVERED), NOT_A_CONCEPT));
   readonly fields = signal<HeaderFields>(headerFields(null));
 
   constructor() {
@@ -67,30 +53,18 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    if (!this.context.editMode()) return;
-    const id = this.context.openedOrLeave();
-    if (id === null) return;
-    this.deliveryId.set(id);
-    this.getInternalDelivery();
+    if (this.context.editMode() && this.opened()) this.getInternalDelivery();
   }
 
   getInternalDelivery(): void {
-    const id = this.deliveryId();
+    const id = this.recordId();
     if (id === null) return;
-    this.delivery.set(null);
     this.edit.set(false);
-    this.loads.load(this.api.getInternalDelivery(id), this.busy, (answer) => this.fill(answer));
+    this.loadRecord(this.api.getInternalDelivery(id), (delivery, answer) => this.fill(delivery, answer));
   }
 
-  private fill(answer: InternalDeliveryAnswer): void {
+  private fill(delivery: InternalDelivery, answer: RecordAnswer<InternalDelivery>): void {
     this.global.showAppAlerts(answer);
-    const delivery = answer?.success ? recordOf<InternalDelivery>(answer) : null;
-    if (!delivery) {
-      void this.context.leave();
-      return;
-    }
-    this.context.stored.set(answer);
-    this.delivery.set(delivery);
     this.autosave.forget();
     this.fields.set(headerFields(delivery));
     this.edit.set(editorToggleAfterLoad(delivery.status));
@@ -102,7 +76,7 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
   // --- actions ------------------------------------------------------------------------------------
 
   actionButtons(): Promise<void> | void {
-    if (this.deliveryId() === null) return;
+    if (this.recordId() === null) return;
     return this.dialogs.actions([
       { text: ' Verwijder', icon: 'trash-outline', role: 'destructive', handler: () => void this.removeDelivery() },
       { text: ' Bevestig', icon: 'checkmark-outline', handler: () => void this.confirmDelivery() },
@@ -111,19 +85,16 @@ export class DetailPage extends RecordPage implements ViewWillEnter {
   }
 
   async removeDelivery(): Promise<void> {
-    const id = this.deliveryId();
+    const id = this.recordId();
     if (id !== null && (await this.removing.run(() => this.api.removeInternalDelivery(id)))) void this.context.leave();
   }
 
   async confirmDelivery(): Promise<void> {
-    const id = this.deliveryId();
+    const id = this.recordId();
     if (id !== null && (await this.confirming.run(() => this.api.confirmInternalDelivery(id)))) this.getInternalDelivery();
   }
 
-  async printDelivery(): Promise<void> {
-    const delivery = this.delivery();
-    const id = this.deliveryId();
-    if (!delivery || id === null) return;
-    await this.printer.print('internal_delivery', id, delivery.template, this.busy);
+  printDelivery(): Promise<void> {
+    return this.print('internal_delivery');
   }
 }

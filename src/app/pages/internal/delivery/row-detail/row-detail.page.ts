@@ -2,16 +2,16 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordRowDetail } from '@app/component/record-editor/record-row-detail';
 import type { DeliveryLocationEntry, InternalDeliveryElement, InternalDeliveryElementKey } from '@app/models/internal-delivery';
 import { LocationEntry, LocationSearch } from '@app/component/searchable-select/location-search';
 import type { SearchableSelectSearch } from '@app/component/searchable-select/searchable-select.component';
-import { EditToggle, FieldAutosave } from '@app/shared/autosave';
+import { EditToggle, FieldAutosave, lockedToggle, toggleRefusal } from '@app/shared/autosave';
 import { readQuantity } from '@app/shared/quantity';
 import { LocationPickerComponent } from '@app/pages/stock/shared/location-picker.component';
 
-import { RecordRowDetail } from '../../record-row-detail';
 import { DELIVERY_OVERVIEW } from '../../record-routes';
-import { backorderOf, lockedToggle, toggleRefusal } from '../../record-rules';
+import { backorderOf } from '../../order/order-rules';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, locationOfRow, quantityAnswer } from '../delivery-rules';
 
 /** One delivery row: its quantity and the picking location it is taken from. */

@@ -90,7 +90,7 @@ describe('delivery rows', () => {
   it('only the latest load fills the list', async () => {
     const bed = setup();
     await bed.api.ready();
-    bed.page.deliveryId.set('17');
+    bed.page.recordId.set('17');
     bed.page.getInternalDeliveryElements();
     bed.page.getInternalDeliveryElements();
     const [first, second] = await bed.requests('internal_delivery_element/all/17');
@@ -116,7 +116,7 @@ describe('delivery rows', () => {
   it('"Rij verwijderen" removes at once, ignores presses while it runs, then reloads', async () => {
     const bed = setup();
     await bed.api.ready();
-    bed.page.deliveryId.set('17');
+    bed.page.recordId.set('17');
     bed.page.removeRow(301);
     bed.page.removeRow(301);
     const [removal, ...more] = await bed.requests('internal_delivery_element/remove/301');
@@ -132,7 +132,7 @@ describe('delivery rows', () => {
   it('a failed removal ends the busy bar and frees the press guard', async () => {
     const bed = setup();
     await bed.api.ready();
-    bed.page.deliveryId.set('17');
+    bed.page.recordId.set('17');
     bed.page.removeRow(301);
     await bed.answer('internal_delivery_element/remove/301', {}, { status: 500 });
     expect(bed.page.showProgressBar()).toBe(false);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonText } from '@ionic/angular/ion-text';
@@ -6,8 +6,6 @@ import { addIcons } from 'ionicons';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
-import type { InternalDelivery } from '@app/models/internal-delivery';
-import { RecordContext } from '@app/shared/record-context';
 
 import { DELIVERY_ROW_DETAIL } from '../../record-routes';
 import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
@@ -25,9 +23,6 @@ import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules'
   ],
 })
 export class RowPage extends RecordRowsTab<DeliveryRowEntry> implements ViewWillEnter {
-  private readonly context = inject<RecordContext<InternalDelivery>>(RecordContext);
-
-  readonly deliveryId = signal<string | null>(null);
   readonly internalDeliveryElements = this.rows;
   protected readonly opening = {
     text: 'Rij bekijken',
@@ -44,12 +39,12 @@ export class RowPage extends RecordRowsTab<DeliveryRowEntry> implements ViewWill
     const ticket = this.loads.next();
     const answer = await this.context.resolve((id) => this.api.getInternalDelivery(id), this.busy);
     if (!answer || !ticket.isLatest()) return;
-    this.deliveryId.set(String(answer.data.id));
+    this.recordId.set(String(answer.data.id));
     this.getInternalDeliveryElements();
   }
 
   getInternalDeliveryElements(): void {
-    const id = this.deliveryId();
+    const id = this.recordId();
     if (id === null) return;
     this.loadRows(this.api.getInternalDeliveryElements(id), (answer) => {
       const { rows, skipped } = deliveryRows(answer);

@@ -2,12 +2,11 @@ import { Component, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordSettingTab } from '@app/component/record-editor/record-setting-tab';
 import type { InternalDelivery, InternalDeliverySettingKey } from '@app/models/internal-delivery';
-import { EditToggle } from '@app/shared/autosave';
+import { EditToggle, lockedToggle, toggleRefusal } from '@app/shared/autosave';
 import type { RecordAnswer } from '@app/shared/record-context';
 
-import { lockedToggle, toggleRefusal } from '../../record-rules';
-import { RecordSettingTab } from '../../record-setting-tab';
 import { STATUS_CLOSED, settingsToggleAfterFill } from '../delivery-rules';
 
 /** The delivery's notes and print template, filled from the editor's last load and saved field by field. */

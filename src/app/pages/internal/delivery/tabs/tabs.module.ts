@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { DELIVERY_TABS_OF, recordTabRoutes } from '../../record-routes';
+import { recordTabRoutes } from '@app/component/record-editor/record-tabs';
+
+import { DELIVERY_TABS_OF } from '../../record-routes';
 import { TabsPage } from './tabs.page';
 
 const routes = recordTabRoutes(DELIVERY_TABS_OF, TabsPage, {

@@ -94,7 +94,7 @@ describe('internal order editor', () => {
     second.flush({ success: true, data: { ...ORDER, internal_order_code: 'new' } });
     first.flush({ success: true, data: { ...ORDER, internal_order_code: 'old' } });
     await flush(2);
-    expect(bed.page.order()?.internal_order_code).toBe('new');
+    expect(bed.page.record()?.internal_order_code).toBe('new');
     bed.page.getInternalOrder();
     expect(bed.page.showProgressBar()).toBe(true);
     await bed.answer('internal_order/42', { message: 'kapot' }, { status: 500 });
@@ -152,10 +152,10 @@ describe('internal order editor', () => {
 
   it('refreshes the delivery fields from a pair answer and unlocks the segment switch when a list closes', async () => {
     const bed = await loaded();
-    bed.page.lockSegment('reference_id');
-    expect(bed.page.tabDisabled()).toBe(true);
-    bed.page.unlockSegment();
-    expect(bed.page.tabDisabled()).toBe(false);
+    bed.page.segments.lock('reference_id');
+    expect(bed.page.segments.locked()).toBe(true);
+    bed.page.segments.unlock();
+    expect(bed.page.segments.locked()).toBe(false);
     bed.page.picked('reference_id', { id: 12, name: 'x' });
     await bed.answer('internal_order/update/42', { success: true, data: { ...ORDER, reference_id: 12, delivery_city: 'Gent', delivery_email_address: 'a@b' } });
     expect([bed.page.form.texts().delivery_city, bed.page.form.texts().delivery_email_address]).toEqual(['Gent', 'a@b']);

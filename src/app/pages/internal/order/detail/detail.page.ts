@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import type { RefresherEventDetail, SegmentChangeEventDetail } from '@ionic/core';
+import type { RefresherEventDetail } from '@ionic/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -9,22 +9,20 @@ import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutli
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { localDateTimeText } from '@app/component/date-field/date-field-values';
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
-import type { ApiResponse } from '@app/models/api';
-import type { InternalOrder, InternalOrderFieldKey, WithTemplates } from '@app/models/internal-order';
+import type { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
 import type { Project } from '@app/models/task';
 import type { UserInfo } from '@app/models/user';
-import { DialogService } from '@app/services/dialog.service';
-import { PdfPrintService } from '@app/services/pdf-print.service';
 import { recordOf } from '@app/shared/answers';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { RecordAction, idOf } from '@app/shared/record-action';
-import { RecordContext, editQuery } from '@app/shared/record-context';
+import { editQuery } from '@app/shared/record-context';
 
-import { RecordPage } from '@app/component/record-editor/record-page';
+import { RecordDetail } from '@app/component/record-editor/record-detail';
 import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_RECORD, ORDER_TABS } from '../../record-routes';
 import { ContactEntry, DELIVERY_NOT_MADE, orderToggleRefusal } from '../order-rules';
 import { OrderForm } from './order-form';
 import { OrderPickers } from './order-pickers';
+import { OrderSegments } from './order-segments';
 
 /** The order editor ("Detail"): header data in two segments, field saves, add mode and the actions. */
 @Component({
@@ -37,36 +35,29 @@ import { OrderPickers } from './order-pickers';
     IonCheckbox,
   ],
 })
-export class DetailPage extends RecordPage implements ViewDidEnter {
-  private readonly dialogs = inject(DialogService);
+export class DetailPage extends RecordDetail<InternalOrder> implements ViewDidEnter {
   private readonly nav = inject(NavController);
-  private readonly printing = inject(PdfPrintService);
-  private readonly context = inject<RecordContext<InternalOrder>>(RecordContext);
 
-  readonly orderId = signal<string | null>(null);
   readonly addMode = signal(false);
-  readonly order = signal<InternalOrder | null>(null);
-  readonly segment = signal<'order' | 'delivery'>('order');
   readonly form = new OrderForm();
   readonly pickers = new OrderPickers(this.form);
+  readonly segments = new OrderSegments(this.form, () => this.addMode());
   readonly fieldsDisabled = computed(() => this.addMode() || !this.edit.on());
   /** The contact choices follow the order type as well: an employee order has no project contact. */
   readonly contactDisabled = computed(() => this.fieldsDisabled() || this.form.referenceType() === 5);
-  /** The segment switch is locked while a field with a value or a list is open. */
-  readonly tabDisabled = signal(false);
 
   /** The add of the order and the actions on it: one at a time. */
   private readonly acting = new RecordAction(this.busy);
   /** Set by a send whose answer asks for printing: the load that fills in the record next prints it; a failed load forgets it. */
   private printAfterLoad = false;
 
-  readonly edit = new EditToggle((wanted) => (wanted || !this.order() ? orderToggleRefusal(this.order()?.status, this.orderId() !== null && !!this.order()) : null));
+  readonly edit = new EditToggle((wanted) => (wanted || !this.record() ? orderToggleRefusal(this.record()?.status, this.recordId() !== null && !!this.record()) : null));
 
   readonly autosave = new FieldAutosave<InternalOrderFieldKey>({
     value: (key) => this.form.valueOf(key),
     setValue: (key, value) => this.form.setValue(key, value),
-    send: (body) => this.api.updateInternalOrder(this.orderId() ?? '', body),
-    canSave: () => this.orderId() !== null,
+    send: (body) => this.api.updateInternalOrder(this.recordId() ?? '', body),
+    canSave: () => this.recordId() !== null,
     sendAlways: ['reference_id', 'delivery_contact_id', 'contact_project', 'address_project'],
     body: {
       reference_id: (value) => ({ reference_type: this.form.referenceType(), reference_id: value }),
@@ -92,33 +83,20 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
   ionViewDidEnter(): void {
     if (!this.context.editMode()) return this.startAddMode();
     this.addMode.set(false);
-    const id = this.context.openedOrLeave();
-    if (id === null) return;
-    this.orderId.set(id);
-    this.getInternalOrder();
+    if (this.opened()) this.getInternalOrder();
   }
 
   // --- load ----------------------------------------------------------------------------
 
   getInternalOrder(): void {
-    const id = this.orderId();
+    const id = this.recordId();
     if (id === null) return;
-    this.order.set(null);
     this.form.clear();
     this.autosave.forget();
-    this.loads.load(this.api.getInternalOrder(id), this.busy, (answer) => this.loaded(answer), () => (this.printAfterLoad = false));
+    this.loadRecord(this.api.getInternalOrder(id), (order) => this.loaded(order), () => (this.printAfterLoad = false));
   }
 
-  private loaded(answer: ApiResponse<unknown> & WithTemplates): void {
-    const order = recordOf<InternalOrder>(answer);
-    if (answer?.success !== true || !order) {
-      this.global.showAppAlerts(answer);
-      this.printAfterLoad = false;
-      void this.context.leave();
-      return;
-    }
-    this.order.set(order);
-    this.context.stored.set(answer as ApiResponse<InternalOrder>);
+  private loaded(order: InternalOrder): void {
     this.form.fill(order);
     if (Number(order.status) === 0) this.edit.set(true);
     if (this.printAfterLoad) {
@@ -134,25 +112,10 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   // --- fields ----------------------------------------------------------------------------
 
-  /** A field got focus or a list opened: a present value locks the segment switch. */
-  lockSegment(key: InternalOrderFieldKey): void {
-    const value = this.form.valueOf(key);
-    if (value != null && value !== '') this.tabDisabled.set(true);
-  }
-
-  /** A field was left, or a list or picker closed, with or without a choice. */
-  unlockSegment(): void {
-    if (!this.addMode()) this.tabDisabled.set(false);
-  }
-
   /** A date picked or a box ticked. */
   changed(key: 'order_date' | 'wanted_delivery_date' | 'contact_project' | 'address_project', value: unknown): void {
-    this.unlockSegment();
+    this.segments.unlock();
     this.autosave.change(key, value);
-  }
-
-  segmentChanged(detail: SegmentChangeEventDetail): void {
-    this.segment.set(detail.value === 'delivery' ? 'delivery' : 'order');
   }
 
   /**
@@ -160,7 +123,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
    * add mode, where only the project or employee can be reached, the choice creates the order.
    */
   picked(key: 'reference_id' | 'delivery_contact_id', entry: Project | UserInfo | ContactEntry): void {
-    this.unlockSegment();
+    this.segments.unlock();
     if (!this.addMode()) this.autosave.save(key, entry.id);
     else if (entry.id != null) void this.addNewInternalOrder(entry.id);
   }
@@ -169,15 +132,14 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   startAddMode(): void {
     this.addMode.set(true);
-    this.orderId.set(null);
-    this.order.set(null);
+    this.recordId.set(null);
+    this.record.set(null);
     this.form.clear();
     this.autosave.forget();
     this.edit.set(true);
-    this.segment.set('order');
     this.form.referenceType.set(30);
     this.form.orderDate.set(localDateTimeText(new Date()));
-    this.tabDisabled.set(true);
+    this.segments.startAdding();
   }
 
   /** The first project or employee chosen creates the order; choices while it is created are ignored. */
@@ -192,7 +154,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
   // --- actions ---------------------------------------------------------------------------
 
   async actionButtons(): Promise<void> {
-    if (this.orderId() === null) return;
+    if (this.recordId() === null) return;
     await this.dialogs.actions([
       { text: ' Verzenden', icon: 'paper-plane-outline', handler: () => void this.confirmSend() },
       { text: ' Print', icon: 'print-outline', handler: () => void this.createPDF() },
@@ -203,7 +165,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
 
   async confirmSend(): Promise<void> {
     const yes = await this.dialogs.confirm({ title: 'Verzenden', message: 'Interne bestelling verzenden.', icon: null, yes: 'Verzenden', no: 'Annuleren' });
-    const id = this.orderId();
+    const id = this.recordId();
     if (!yes || id === null) return;
     const answer = await this.acting.run(() => this.api.sendInternalOrder({ id }));
     if (!answer) return;
@@ -211,17 +173,13 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
     this.getInternalOrder();
   }
 
-  /** Prints the held order with its template; nothing while a load is pending. */
-  async createPDF(): Promise<void> {
-    const order = this.order();
-    const id = this.orderId();
-    if (!order || id === null) return;
-    await this.printing.print('internal_order', id, order.template, this.busy);
+  createPDF(): Promise<void> {
+    return this.print('internal_order');
   }
 
   /** Opens the delivery made of the order; an answer without its id leaves the user on the order. */
   async createDelivery(): Promise<void> {
-    const id = this.orderId();
+    const id = this.recordId();
     if (id === null) return;
     const request = () => this.api.createInternalDeliveryFromInternalOrder(id);
     const deliveryId = await this.acting.run(request, { read: (answer) => idOf(answer.data), unread: DELIVERY_NOT_MADE });
@@ -229,7 +187,7 @@ export class DetailPage extends RecordPage implements ViewDidEnter {
   }
 
   async removeOrder(): Promise<void> {
-    const id = this.orderId();
+    const id = this.recordId();
     if (id !== null && (await this.acting.run(() => this.api.removeInternalOrder(id)))) await this.context.leave();
   }
 }

@@ -4,8 +4,8 @@ import { heldDateText } from '@app/component/date-field/date-field-values';
 import type { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
 import type { Project } from '@app/models/task';
 import type { UserInfo } from '@app/models/user';
+import { textsOf } from '@app/shared/answers';
 
-import { textsOf } from '../../record-rules';
 import { ContactEntry, REFRESHED, TEXT_KEYS, TextKey, deliveryContactOf, latestWantedDate } from '../order-rules';
 
 type Texts = Record<TextKey, string>;

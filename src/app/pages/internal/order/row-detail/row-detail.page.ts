@@ -7,14 +7,13 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordRowDetail } from '@app/component/record-editor/record-row-detail';
 import { ElementStockData, InternalOrderElement, InternalOrderElementFieldKey } from '@app/models/internal-order';
 import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { quantityText } from '@app/shared/quantity';
 
-import { RecordRowDetail } from '../../record-row-detail';
 import { ORDER_OVERVIEW, PRODUCT_SEARCH } from '../../record-routes';
-import { backorderOf } from '../../record-rules';
-import { orderToggleRefusal } from '../order-rules';
+import { backorderOf, orderToggleRefusal } from '../order-rules';
 
 /** One row of an internal order: its product (picked through the stock screens), description and quantity. */
 @Component({

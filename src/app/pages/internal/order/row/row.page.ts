@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { RefresherEventDetail, ReorderEndEventDetail } from '@ionic/core';
 import { IonReorder } from '@ionic/angular/ion-reorder';
@@ -9,13 +9,12 @@ import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, remove
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { readNumberedList, recordOf } from '@app/shared/answers';
+import { nextFrame } from '@app/shared/idle';
 import { RecordAction, idOf } from '@app/shared/record-action';
-import { RecordContext } from '@app/shared/record-context';
 
 import { ORDER_ROW_DETAIL } from '../../record-routes';
 import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
-import { backorderOf } from '../../record-rules';
-import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
+import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../order-rules';
 
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
 @Component({
@@ -29,9 +28,6 @@ import { ROW_NOT_ADDED, moved, newOrderElement } from '../order-rules';
   ],
 })
 export class RowPage extends RecordRowsTab<InternalOrderElement> implements ViewDidEnter {
-  private readonly context = inject(RecordContext);
-
-  readonly orderId = signal<string | null>(null);
   readonly reorderDisabled = signal(true);
   private readonly adding = new RecordAction(this.busy);
   private readonly moving = new RecordAction(this.busy);
@@ -50,13 +46,13 @@ export class RowPage extends RecordRowsTab<InternalOrderElement> implements View
   ionViewDidEnter(): void {
     const id = this.context.openedOrLeave();
     if (id === null) return;
-    this.orderId.set(id);
+    this.recordId.set(id);
     this.getInternalOrderElements();
   }
 
   /** Loads the rows; `keep` leaves the shown rows until the answer replaces them (a reload after a failed move). */
   getInternalOrderElements(keep = false): void {
-    const id = this.orderId();
+    const id = this.recordId();
     if (id !== null) this.loadRows(this.api.getInternalOrderElements(id), (answer) => readNumberedList(answer?.data), keep);
   }
 
@@ -82,7 +78,7 @@ export class RowPage extends RecordRowsTab<InternalOrderElement> implements View
 
   /** Presses while the add request runs are ignored; an answer without the new row's id opens nothing. */
   async addRow(): Promise<void> {
-    const id = this.orderId();
+    const id = this.recordId();
     if (id === null) return;
     const rowId = await this.adding.run(() => this.api.addInternalOrderElement(newOrderElement(id)), {
       read: (answer) => idOf(recordOf<InternalOrderElement>(answer)?.id),
@@ -109,15 +105,11 @@ export class RowPage extends RecordRowsTab<InternalOrderElement> implements View
     const { from, to } = detail;
     await detail.complete(false);
     await nextFrame();
-    const id = this.orderId();
+    const id = this.recordId();
     if (id === null || from === to) return;
     this.rows.update((rows) => moved(rows, from, to));
     this.reorderDisabled.set(true);
     if (!(await this.moving.run(() => this.api.reorderInternalOrderElements(id, { from, to })))) this.getInternalOrderElements(true);
     this.reorderDisabled.set(false);
   }
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve)));
 }

@@ -2,11 +2,11 @@ import { Component, computed, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular/common';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordSettingTab } from '@app/component/record-editor/record-setting-tab';
 import { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
 import { EditToggle } from '@app/shared/autosave';
 import type { RecordAnswer } from '@app/shared/record-context';
 
-import { RecordSettingTab } from '../../record-setting-tab';
 import { SEND_METHODS, settingsToggleRefusal } from '../order-rules';
 
 type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_note' | 'template' | 'send_method'>;

@@ -3,9 +3,9 @@ import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import { recordOf } from '@app/shared/answers';
+import { quantitySave } from '@app/shared/quantity';
 
-import { RecordPage } from '@app/component/record-editor/record-page';
-import { quantitySave } from './record-rules';
+import { RecordPage } from './record-page';
 
 /** What an order's and a delivery's row detail share: the row's load, its product, "Aantal" and "Backorder". */
 @Directive()

@@ -6,8 +6,8 @@ import type { FieldUpdate } from '@app/models/field-update';
 import { FieldAutosave } from '@app/shared/autosave';
 import { RecordAnswer, RecordContext } from '@app/shared/record-context';
 
-import { RecordPage } from '@app/component/record-editor/record-page';
-import { PaperKey, RecordPaperwork } from './record-settings';
+import { PaperKey, RecordPaperwork } from './record-paperwork';
+import { RecordPage } from './record-page';
 
 /** What an order's and a delivery's settings tab share: the paperwork and the load from the editor's answer. */
 @Directive()
