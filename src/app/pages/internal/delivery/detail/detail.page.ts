@@ -5,12 +5,12 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, printOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordDetail } from '@app/component/record-editor/record-detail';
 import type { InternalDelivery, InternalDeliveryHeaderKey } from '@app/models/internal-delivery';
 import { EditToggle, FieldAutosave, lockedToggle, toggleRefusal } from '@app/shared/autosave';
 import { RecordAction } from '@app/shared/record-action';
 import type { RecordAnswer } from '@app/shared/record-context';
 
-import { RecordDetail } from '@app/component/record-editor/record-detail';
 import { NOT_A_CONCEPT, STATUS_DELIVERED, editorToggleAfterLoad } from '../delivery-rules';
 import { headerFields, type HeaderFields } from './detail-fields';
 

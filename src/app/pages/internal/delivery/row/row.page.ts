@@ -6,9 +6,9 @@ import { addIcons } from 'ionicons';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
 
 import { DELIVERY_ROW_DETAIL } from '../../record-routes';
-import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
 import { DeliveryRowEntry, ROWS_SKIPPED, deliveryRows } from '../delivery-rules';
 
 /** The rows of the open delivery: each opens in the row detail or is removed. */

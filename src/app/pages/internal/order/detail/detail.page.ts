@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, paperPlaneOutline, person, printOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordDetail } from '@app/component/record-editor/record-detail';
 import { localDateTimeText } from '@app/component/date-field/date-field-values';
 import { SearchableSelectComponent } from '@app/component/searchable-select/searchable-select.component';
 import type { InternalOrder, InternalOrderFieldKey } from '@app/models/internal-order';
@@ -17,7 +18,6 @@ import { EditToggle, FieldAutosave } from '@app/shared/autosave';
 import { RecordAction, idOf } from '@app/shared/record-action';
 import { editQuery } from '@app/shared/record-context';
 
-import { RecordDetail } from '@app/component/record-editor/record-detail';
 import { DELIVERY_RECORD, DELIVERY_TABS, ORDER_RECORD, ORDER_TABS } from '../../record-routes';
 import { ContactEntry, DELIVERY_NOT_MADE, orderToggleRefusal } from '../order-rules';
 import { OrderForm } from './order-form';

@@ -7,13 +7,13 @@ import { addIcons } from 'ionicons';
 import { addOutline, ellipsisHorizontal, ellipsisVertical, pencilOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
 import { RECORD_SCREEN } from '@app/component/record-editor/record-screen';
+import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
 import { InternalOrderElement } from '@app/models/internal-order';
 import { readNumberedList, recordOf } from '@app/shared/answers';
 import { nextFrame } from '@app/shared/idle';
 import { RecordAction, idOf } from '@app/shared/record-action';
 
 import { ORDER_ROW_DETAIL } from '../../record-routes';
-import { RecordRowsTab } from '@app/component/record-editor/record-rows-tab';
 import { ROW_NOT_ADDED, backorderOf, moved, newOrderElement } from '../order-rules';
 
 /** The rows of the open internal order: add, reorder by dragging, open and remove. */
