@@ -6,27 +6,18 @@ import type { RecordKind } from '@app/models/internal-order';
 import { DialogService } from '@app/services/dialog.service';
 import { PdfPrintService } from '@app/services/pdf-print.service';
 import { recordOf } from '@app/shared/answers';
-import { RecordAnswer, RecordContext } from '@app/shared/record-context';
+import type { RecordAnswer } from '@app/shared/record-context';
 
-import { RecordPage } from './record-page';
+import { RecordTab } from './record-page';
 
 /** What a record's editor ("Detail") is built on: the record its container opened, the load that hands it to the other tabs, and its print. */
 @Directive()
-export abstract class RecordDetail<R extends { id?: unknown; template?: unknown }> extends RecordPage {
-  protected readonly context = inject<RecordContext<R>>(RecordContext);
+export abstract class RecordDetail<R extends { id?: unknown; template?: unknown }> extends RecordTab<R> {
   protected readonly dialogs = inject(DialogService);
   private readonly printing = inject(PdfPrintService);
 
-  /** The opened record's id, and the record as last loaded (none while a load is pending). */
-  readonly recordId = signal<string | null>(null);
+  /** The record as last loaded; none while a load is pending. */
   readonly record = signal<R | null>(null);
-
-  /** Takes the id the container was opened for; without one the editor leaves for the overview, and false is returned. */
-  protected opened(): boolean {
-    const id = this.context.openedOrLeave();
-    if (id !== null) this.recordId.set(id);
-    return id !== null;
-  }
 
   /**
    * Loads the record for `fill` and keeps the answer in the context for the other tabs. An answer

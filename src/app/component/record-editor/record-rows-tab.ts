@@ -5,20 +5,16 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@app/models/api';
 import { DialogService } from '@app/services/dialog.service';
 import { RecordAction } from '@app/shared/record-action';
-import { RecordContext } from '@app/shared/record-context';
 
-import { RecordPage } from './record-page';
+import { RecordTab } from './record-page';
 
 /** What a record's rows tab is built on: the list with its empty text, and a row's sheet to open or remove it. */
 @Directive()
-export abstract class RecordRowsTab<E extends { id: string | number }> extends RecordPage {
+export abstract class RecordRowsTab<E extends { id: string | number }> extends RecordTab {
   protected readonly dialogs = inject(DialogService);
   protected readonly nav = inject(NavController);
-  protected readonly context = inject(RecordContext);
   private readonly removing = new RecordAction(this.busy);
 
-  /** The record whose rows are shown. */
-  readonly recordId = signal<string | null>(null);
   readonly rows = signal<E[]>([]);
   private readonly answered = signal(false);
   readonly noRows = computed(() => this.answered() && this.rows().length === 0);

@@ -1,22 +1,18 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 import type { FieldUpdate } from '@app/models/field-update';
 import { FieldAutosave } from '@app/shared/autosave';
-import { RecordAnswer, RecordContext } from '@app/shared/record-context';
+import type { RecordAnswer } from '@app/shared/record-context';
 
 import { PaperKey, RecordPaperwork } from './record-paperwork';
-import { RecordPage } from './record-page';
+import { RecordTab } from './record-page';
 
 /** What an order's and a delivery's settings tab share: the paperwork and the load from the editor's answer. */
 @Directive()
-export abstract class RecordSettingTab<R extends { id?: unknown }, K extends string> extends RecordPage {
-  protected readonly context = inject<RecordContext<R>>(RecordContext);
-
+export abstract class RecordSettingTab<R extends { id?: unknown }, K extends string> extends RecordTab<R> {
   readonly paper = new RecordPaperwork();
-  /** The shown record, to which the saves go. */
-  readonly recordId = signal<string | null>(null);
 
   /** Fills from the editor's answer, or from its own load; an answer overtaken by a later entry is dropped. */
   protected async load(fetch: (id: string) => Observable<RecordAnswer<R>>): Promise<void> {

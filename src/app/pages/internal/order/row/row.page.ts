@@ -44,10 +44,7 @@ export class RowPage extends RecordRowsTab<InternalOrderElement> implements View
   }
 
   ionViewDidEnter(): void {
-    const id = this.context.openedOrLeave();
-    if (id === null) return;
-    this.recordId.set(id);
-    this.getInternalOrderElements();
+    if (this.opened()) this.getInternalOrderElements();
   }
 
   /** Loads the rows; `keep` leaves the shown rows until the answer replaces them (a reload after a failed move). */
