@@ -135,7 +135,7 @@ export interface EditRefusal {
   colour?: string;
 }
 
-export type ToggleDecision = 'ignore' | 'refuse' | 'switch';
+type ToggleDecision = 'ignore' | 'refuse' | 'switch';
 
 /** A tap on an edit toggle: nothing loaded (no status), refused from the status `lockedFrom` on, or switched. */
 export function lockedToggle(status: number | string | null | undefined, lockedFrom: number): ToggleDecision {

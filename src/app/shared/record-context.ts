@@ -1,11 +1,11 @@
 import { Provider, computed, inject, signal } from '@angular/core';
 import type { ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { type Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@app/models/api';
 
-import { recordOf } from './answers';
+import { firstAnswer, recordOf } from './answers';
 import type { Busy } from './busy';
 
 /** The record whose documents a container's documents tab lists. */
@@ -37,7 +37,7 @@ export type RecordAnswer<R> = ApiResponse<R> & Record<string, unknown>;
 /**
  * What a record's tab container hands its tabs: the record it was opened for, the opening mode, the
  * editor's last load answer and the documents tab's owner. The container provides it
- * (`recordContext(names)`) and every tab injects it.
+ * (`RECORD_TABS_CONTEXT` of the record-editor kit, or `recordContext(names)`) and every tab injects it.
  */
 export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
   private readonly nav = inject(NavController);
@@ -99,7 +99,7 @@ export class RecordContext<R extends { id?: unknown } = { id?: unknown }> {
     const stored = this.storedAnswer();
     if (stored) return stored;
     const id = this.openedId();
-    const answer = id === null ? null : await firstValueFrom(busy.track(load(id))).catch(() => undefined);
+    const answer = id === null ? null : await firstAnswer(busy.track(load(id)));
     if (answer === undefined) return undefined;
     if (answer?.success !== true || !recordOf(answer)) {
       void this.leave();

@@ -4,7 +4,9 @@ import { DravolentApiService } from '@app/services/dravolent-api.service';
 import { GlobalService } from '@app/services/global.service';
 import { Busy, LatestOnly } from '@app/shared/busy';
 import { quantityDisplay } from '@app/shared/format';
-import { RecordContext } from '@app/shared/record-context';
+import type { Observable } from 'rxjs';
+
+import { type RecordAnswer, RecordContext } from '@app/shared/record-context';
 
 /** What every screen of a record with rows is built on: the client, one busy bar for its loads and saves, the latest load only. */
 @Directive()
@@ -35,5 +37,17 @@ export abstract class RecordTab<R extends { id?: unknown } = { id?: unknown }> e
     const id = this.context.openedOrLeave();
     if (id !== null) this.recordId.set(id);
     return id !== null;
+  }
+
+  /**
+   * The record the tab shows: the editor's answer when it is of the opened record, else the tab's own
+   * load; null when there is none to show or a later entry of the tab has overtaken this one.
+   */
+  protected async resolved(fetch: (id: string) => Observable<RecordAnswer<R>>): Promise<RecordAnswer<R> | null> {
+    const ticket = this.loads.next();
+    const answer = await this.context.resolve(fetch, this.busy);
+    if (!answer || !ticket.isLatest()) return null;
+    this.recordId.set(String(answer.data.id));
+    return answer;
   }
 }

@@ -16,9 +16,8 @@ export abstract class RecordSettingTab<R extends { id?: unknown }, K extends str
 
   /** Fills from the editor's answer, or from its own load; an answer overtaken by a later entry is dropped. */
   protected async load(fetch: (id: string) => Observable<RecordAnswer<R>>): Promise<void> {
-    const ticket = this.loads.next();
-    const answer = await this.context.resolve(fetch, this.busy);
-    if (answer && ticket.isLatest()) this.fill(answer);
+    const answer = await this.resolved(fetch);
+    if (answer) this.fill(answer);
   }
 
   protected abstract fill(answer: RecordAnswer<R>): void;

@@ -30,7 +30,7 @@ export function containerPath(url: string, tabsSegment: string): string {
 
 /**
  * The tab container's part in handing over its record: the query of its address goes to its record
- * context on opening and at every tab switch. Call it in the container's constructor.
+ * context on opening and at every tab switch.
  */
 function followRecordAddress(tabsSegment: string): RecordContext {
   const context = inject(RecordContext);

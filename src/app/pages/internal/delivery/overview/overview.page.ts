@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
+import { RECORD_OVERVIEW, RecordOverview } from '@app/component/record-editor/record-overview';
 import type { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import type { InternalDeliverySummary } from '@app/models/internal-delivery';
 import type { OverviewQuery } from '@app/models/internal-order';
 
-import { RECORD_OVERVIEW, RecordOverview } from '@app/component/record-editor/record-overview';
 import { DELIVERY_RECORD, DELIVERY_TABS } from '../../record-routes';
 
 /** The internal deliveries, sorted and searched; a card opens its delivery in the tab container. */

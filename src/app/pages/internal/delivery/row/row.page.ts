@@ -36,11 +36,7 @@ export class RowPage extends RecordRowsTab<DeliveryRowEntry> implements ViewWill
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const ticket = this.loads.next();
-    const answer = await this.context.resolve((id) => this.api.getInternalDelivery(id), this.busy);
-    if (!answer || !ticket.isLatest()) return;
-    this.recordId.set(String(answer.data.id));
-    this.getInternalDeliveryElements();
+    if (await this.resolved((id) => this.api.getInternalDelivery(id))) this.getInternalDeliveryElements();
   }
 
   getInternalDeliveryElements(): void {

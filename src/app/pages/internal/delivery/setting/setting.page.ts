@@ -32,7 +32,6 @@ export class SettingPage extends RecordSettingTab<InternalDelivery, InternalDeli
 
   protected override fill(answer: RecordAnswer<InternalDelivery>): void {
     const delivery = answer.data;
-    this.recordId.set(String(delivery.id));
     this.status.set(delivery.status ?? null);
     this.paper.fill(answer);
     this.autosave.forget();

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
+import { RECORD_OVERVIEW, RecordOverview } from '@app/component/record-editor/record-overview';
 import { euroText } from '@app/shared/format';
 import { SortChoice } from '@app/component/sorted-overview/sort-choice';
 import { InternalOrderSummary, OverviewQuery } from '@app/models/internal-order';
 
-import { RECORD_OVERVIEW, RecordOverview } from '@app/component/record-editor/record-overview';
 import { ORDER_RECORD, ORDER_TABS } from '../../record-routes';
 
 /** The internal orders, sorted and searched; a card opens its order. */

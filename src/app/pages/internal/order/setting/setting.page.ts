@@ -20,14 +20,14 @@ type SettingKey = Extract<InternalOrderFieldKey, 'internal_note' | 'external_not
   ],
 })
 export class SettingPage extends RecordSettingTab<InternalOrder, SettingKey> implements ViewDidEnter {
-  readonly order = signal<InternalOrder | null>(null);
+  readonly status = signal<number | null>(null);
   readonly sendMethods = SEND_METHODS;
   readonly sendMethod = signal<number | null>(null);
   readonly templateText = computed(() => this.paper.template()?.description ?? '');
   readonly sendMethodText = computed(() => SEND_METHODS.find((m) => m.id === this.sendMethod())?.description ?? '');
 
   /** Refused, silently, for a closed order. */
-  readonly edit = new EditToggle(() => settingsToggleRefusal(this.order()?.status));
+  readonly edit = new EditToggle(() => settingsToggleRefusal(this.status()));
 
   readonly autosave = this.saves(
     (id, body) => this.api.updateInternalOrder(id, body),
@@ -38,7 +38,7 @@ export class SettingPage extends RecordSettingTab<InternalOrder, SettingKey> imp
   /** Shows the order as the editor loaded it; another order's answer is not shown nor saved to: its own is loaded first. */
   async ionViewDidEnter(): Promise<void> {
     if (!this.context.storedAnswer()) {
-      this.order.set(null);
+      this.status.set(null);
       this.recordId.set(null);
     }
     await this.load((id) => this.api.getInternalOrder(id));
@@ -46,8 +46,7 @@ export class SettingPage extends RecordSettingTab<InternalOrder, SettingKey> imp
 
   protected override fill(answer: RecordAnswer<InternalOrder>): void {
     const order = answer.data;
-    this.order.set(order);
-    this.recordId.set(String(order.id));
+    this.status.set(order.status ?? null);
     this.paper.fill(answer);
     const method = SEND_METHODS.find((m) => m.id === Number(order.send_method));
     this.sendMethod.set(order.send_method != null && method ? method.id : null);
