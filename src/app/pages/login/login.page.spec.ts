@@ -86,6 +86,19 @@ describe('LoginPage', () => {
     expect(core.page.showProgressBar()).toBe(false);
   });
 
+  it('presses while the sign-in is under way send nothing more; after its answer the next press sends', async () => {
+    const core = setup();
+    await flush(5);
+    core.page.loginForm.setValue({ email: 'jan@acme.be', password: 'fout', remember: false });
+    await Promise.all([core.page.onLogin(), core.page.onLogin()]);
+    await core.page.onLogin();
+    await answerRequest(core.http, 'auth', { success: false, data: null, message: 'Fout wachtwoord' });
+    await expectNoRequest(core.http);
+    core.page.loginForm.setValue({ email: 'jan@acme.be', password: 'goed', remember: false });
+    await core.page.onLogin();
+    await answerRequest(core.http, 'auth', { success: false, data: null }, { sent: { username: 'jan@acme.be', password: 'goed' } });
+  });
+
   it.each([
     ['confirmed: the whole store is emptied without a request', true, 0],
     ['cancelled: nothing changes', false, 3],

@@ -57,18 +57,17 @@ export class LoginPage extends SignInScreen implements ViewWillEnter {
     });
   }
 
-  async onLogin(): Promise<void> {
-    this.loginFalse.set(false);
+  onLogin(): Promise<void> {
     const { email, password, remember } = this.loginForm.getRawValue();
     const credentials: UserLogin = { username: email.toLowerCase(), password };
-    void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
-    // The remember flag just stored goes in the request's header: the connection is read again.
-    const loaded = await this.busy.during(() => this.api.setConnection().then(() => true, () => false));
-    if (!loaded) return;
-    this.busy.track(this.api.login(credentials)).subscribe({
-      next: (answer) => this.onLoginAnswer(answer),
-      error: () => undefined, // the interceptor reports it
-    });
+    const send = async () => {
+      this.loginFalse.set(false);
+      void this.storage.set(StoreKey.rememberLogin, remember ? 'true' : 'false');
+      // The remember flag just stored goes in the request's header: the connection is read again.
+      await this.api.setConnection();
+      return this.api.login(credentials);
+    };
+    return this.sendOnce(send, (answer) => this.onLoginAnswer(answer));
   }
 
   private onLoginAnswer(answer: SignInAnswer) {
