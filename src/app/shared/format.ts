@@ -17,7 +17,7 @@ export function numberOf(value: unknown): number | null {
 /** Digits as Angular's number format gives them: at least 1 integer digit, 0 to 3 decimals. */
 export const STOCK_DIGITS = '1.0-3';
 /** Order and delivery quantities: two to four decimals. */
-export const QUANTITY_DIGITS = '1.2-4';
+const QUANTITY_DIGITS = '1.2-4';
 
 /** A figure in the locale's number format; empty for anything but a number. */
 export function figureText(value: unknown, locale: string, digits = STOCK_DIGITS): string {

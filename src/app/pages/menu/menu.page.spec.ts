@@ -79,9 +79,11 @@ function setup(stored: Record<string, unknown>, options: { network?: typeof OFFL
 
 const signedIn = { DravolentURL: address, AuthToken: 'tok', user_id: 3, CompanyLogo: 'logo.png' };
 
-async function createMenu(core: ReturnType<typeof setup>) {
+/** The menu as the app shows it: made, then entered beside the first screen (unless `entered` is false). */
+async function createMenu(core: ReturnType<typeof setup>, entered = true) {
   await core.language.setInitialAppLanguage();
   const page = TestBed.runInInjectionContext(() => new MenuPage());
+  if (entered) page.ionViewDidEnter();
   await flush(5);
   return page;
 }
@@ -181,7 +183,7 @@ describe('MenuPage', () => {
 
   it('draws its contents only once the screen beside it has been shown, and a frame has passed', async () => {
     const core = setup(signedIn);
-    const page = await createMenu(core);
+    const page = await createMenu(core, false);
     await flush(5);
     expect(page.drawn()).toBe(false);
     page.ionViewDidEnter();

@@ -88,7 +88,6 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   constructor() {
     addIcons({ closeOutline, folderOutline });
-    // Not through firstScreenShown: the view, and with it the menu element, does not exist yet.
     void this.screenShown().then(() => this.drawn.set(true));
     void this.start();
   }
@@ -130,7 +129,7 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
 
   private async onUserAnswer(answer: UserAnswer, signedIn: boolean) {
     if (answer?.success === true && answer.rights) {
-      await this.firstScreenShown();
+      await this.screenShown();
       const language = answer.data?.language;
       if (language) await this.applyLanguage(language);
       this.pages.set(fullMenu(answer.rights, this.t));
@@ -145,10 +144,6 @@ export class MenuPage implements ViewWillEnter, ViewDidEnter {
    * being revealed; switching the language or drawing the entries of the closed menu then would keep that screen
    * from the frame it shows in.
    */
-  private async firstScreenShown(): Promise<void> {
-    if (this.menuElement()) await this.screenShown();
-  }
-
   private async screenShown(): Promise<void> {
     await this.entered;
     await nextFrame();
